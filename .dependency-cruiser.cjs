@@ -1,0 +1,73 @@
+// Layer rules: each layer uses only those before it.
+// tool → cache, host → network → constant, views → feature areas.
+const features = '^src/(person|workStand|processInspection|im)/';
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'common-never-imports-features',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: features },
+    },
+    {
+      name: 'tool-is-pure',
+      severity: 'error',
+      from: { path: '^src/common/tool/' },
+      to: { path: '^src/common/(cache|host|network|constant|views)/' },
+    },
+    {
+      name: 'cache-host-below-network',
+      severity: 'error',
+      from: { path: '^src/common/(cache|host)/' },
+      to: { path: '^src/common/(network|constant|views)/' },
+    },
+    {
+      name: 'network-below-views',
+      severity: 'error',
+      from: { path: '^src/common/network/' },
+      to: { path: '^src/common/(constant|views)/' },
+    },
+    {
+      name: 'constant-below-views',
+      severity: 'error',
+      from: { path: '^src/common/constant/' },
+      to: { path: '^src/common/views/' },
+    },
+    {
+      name: 'only-network-imports-axios',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/common/network/' },
+      to: { path: 'node_modules/axios' },
+    },
+    {
+      name: 'only-host-touches-native-modules',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/common/host/' },
+      to: { path: 'node_modules/react-native/Libraries/TurboModule' },
+    },
+    {
+      name: 'features-stay-apart',
+      comment: 'Feature areas do not import each other, except a page that opens another.',
+      severity: 'error',
+      from: { path: '^src/(workStand|processInspection|im)/' },
+      to: { path: features, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'person-stays-in-person',
+      severity: 'error',
+      from: { path: '^src/person/' },
+      to: { path: '^src/(workStand|processInspection|im)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+    exclude: { path: '__tests__' },
+  },
+};

@@ -1,0 +1,14 @@
+// Every check, in order: types, lint and format, layer boundaries, Jest,
+// the production bundles for Android and iOS, then the browser tests.
+import { existsSync } from 'node:fs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { runStep } from './run-step.mjs';
+
+ensureDeps();
+runStep('typecheck');
+runStep('lint');
+runStep('boundaries');
+runStep('jest', ['--ci']);
+runStep('bundle');
+if (existsSync(new URL('../e2e/run.mjs', import.meta.url))) runStep('e2e');
+console.log('\nAll checks passed.');

@@ -1,0 +1,2 @@
+// Shared Jest set-up: nothing global beyond the preset yet.
+export {};

@@ -1,0 +1,43 @@
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// Some React Native libraries ship JSX inside plain .js files.
+function jsxInJs(): Plugin {
+  return {
+    name: 'xo-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules\/(react-native-[^/]+|@react-navigation\/[^/]+)\/.*\.js$/.test(id))
+        return null;
+      if (!/<[A-Za-z>]/.test(code)) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
+export default defineConfig({
+  root: __dirname,
+  base: './',
+  plugins: [jsxInJs()],
+  define: {
+    __DEV__: 'false',
+    'process.env.NODE_ENV': JSON.stringify('production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: path.join(__dirname, 'shim/react-native.ts') }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+  },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: path.join(__dirname, 'index.html'),
+        app: path.join(__dirname, 'app.html'),
+      },
+    },
+  },
+});

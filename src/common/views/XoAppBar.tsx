@@ -1,0 +1,54 @@
+import React, { useId } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { topSafeHeight } from '../constant/TopSafeHeight';
+import { XoColors } from '../constant/XoColors';
+import { AppBarLeading } from './AppBarLeading';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** Top colour of the gradient; colorAppBarStart when not given. */
+  startColor?: string;
+  /** Bottom colour of the gradient; colorAppBarEnd when not given. */
+  endColor?: string;
+  /** The actions at the right end, each normally 44 by 44. */
+  right?: React.ReactNode;
+};
+
+/**
+ * The title bar: 44 high below the status-bar area, on a vertical gradient that also fills the
+ * status-bar area, with white content. Colours are read at every draw, so the palette applies.
+ */
+export function XoAppBar({ title, onBack, startColor, endColor, right }: Props): React.JSX.Element {
+  const top = topSafeHeight();
+  // An SVG gradient id must be a plain name; React's ids hold other characters.
+  const gradientId = `appBar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <View style={[styles.bar, { height: top + 44, paddingTop: top }]}>
+      <StatusBar barStyle="light-content" />
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={startColor ?? XoColors.colorAppBarStart} />
+            <Stop offset="1" stopColor={endColor ?? XoColors.colorAppBarEnd} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+      <View style={styles.content}>
+        <View style={styles.leading}>
+          <AppBarLeading title={title} onBack={onBack} />
+        </View>
+        {right ? <View style={styles.trailing}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', overflow: 'hidden' },
+  content: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  leading: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,182 @@
+// The base of every page state: the loading and prompt fields, the redraw signal for the
+// view, the page lifecycle and the host events. It knows no React; the view subscribes.
+import { storeHostEvent } from '../cache/HostConfigEvent';
+import { applyProductPalette } from '../constant/XoColors';
+import { listenHostEvents } from '../host/HostEvents';
+import { Api } from '../network/Api';
+import type { JsonObject } from '../tool/ExactJson';
+import { JsonKindError, isJsonObject } from '../tool/JsonReaders';
+import type { PageContext } from './PageContext';
+
+/**
+ * What a page's own dispatch made of a host event: false drops the event after the
+ * configuration step (no palette, no redraw); anything else goes on to palette and redraw.
+ */
+export type EventVerdict = boolean | void;
+
+export abstract class BasePageState {
+  isLoading = false;
+  showPrompt = false;
+  /** 0 no data, 404 no network, anything else a server failure. */
+  promptCode = 0;
+  promptMessage = '';
+
+  protected readonly context: PageContext;
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | undefined;
+  private wasCreated = false;
+  private wasShown = false;
+
+  constructor(context: PageContext) {
+    this.context = context;
+  }
+
+  /** Whether the page listens to host events while it is open. */
+  protected get listensToHostEvents(): boolean {
+    return true;
+  }
+
+  // The view's store interface (useSyncExternalStore).
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  /** Applies `change` and tells the view to redraw. */
+  setState(change?: () => void): void {
+    change?.();
+    this.version += 1;
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+
+  // Lifecycle, forwarded by the view.
+
+  /** The page was created (or put back after being closed): starts listening to the host. */
+  handleCreated(): void {
+    if (this.listensToHostEvents && !this.stopListening) {
+      this.stopListening = listenHostEvents(event => this.handleHostEvent(event));
+    }
+    if (!this.wasCreated) {
+      this.wasCreated = true;
+      this.onCreate();
+    }
+  }
+
+  handleFirstShown(): void {
+    if (!this.wasShown) {
+      this.wasShown = true;
+      this.onFirstShown();
+    }
+  }
+
+  /** The page was closed: stops listening. */
+  handleClosed(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.onClose();
+  }
+
+  protected onCreate(): void {}
+
+  protected onFirstShown(): void {}
+
+  protected onClose(): void {}
+
+  // Host events.
+
+  /**
+   * The configuration step of every host event: stores the six configuration keys into
+   * `Cache` (all or none) and applies the proxy. Returns the decoded event for the page's
+   * dispatch, or null when the event is refused whole.
+   */
+  onEvent(event: unknown): JsonObject | null {
+    const json = storeHostEvent(event);
+    if (json === null) {
+      return null;
+    }
+    Api.setProxyAddress();
+    return json;
+  }
+
+  /**
+   * One host event in order: configuration, the page's dispatch, palette, redraw. A record
+   * reader refusing a value in the dispatch drops the event like a false verdict.
+   */
+  handleHostEvent(event: unknown): void {
+    const json = this.onEvent(event);
+    if (json === null) {
+      return;
+    }
+    let verdict: EventVerdict;
+    try {
+      verdict = this.onPageEvent(json);
+    } catch (error) {
+      if (error instanceof JsonKindError) {
+        return;
+      }
+      throw error;
+    }
+    if (verdict === false) {
+      return;
+    }
+    applyProductPalette();
+    this.setState();
+  }
+
+  /** The page's own dispatch; by default every event goes on to palette and redraw. */
+  protected onPageEvent(_json: JsonObject): EventVerdict {
+    return true;
+  }
+
+  /** The text "methodName" of an event, or undefined when absent or not a text. */
+  protected eventMethodName(json: JsonObject): string | undefined {
+    const name = json.methodName;
+    return typeof name === 'string' ? name : undefined;
+  }
+
+  /** The "data" object of an event, or undefined when absent or not an object. */
+  protected eventData(json: JsonObject): JsonObject | undefined {
+    const data = json.data;
+    return isJsonObject(data) ? data : undefined;
+  }
+
+  // What a page can show instead of its content.
+
+  /**
+   * Sets the prompt; shown or removed at the next redraw. With `show` false the message is
+   * shown as a toast at once.
+   */
+  prompt(show: boolean, message: string, code: number): void {
+    this.showPrompt = show;
+    this.promptMessage = message;
+    this.promptCode = code;
+    if (!show) {
+      this.context.toast(message);
+    }
+  }
+
+  /** Shows the loading view in place of the content. */
+  showPageLoading(): void {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+  }
+
+  /** The modal alert: title "提示", the message, one button "确定". */
+  showAlert(message: string): void {
+    this.context.alert(message);
+  }
+
+  toast(message: string): void {
+    this.context.toast(message);
+  }
+}

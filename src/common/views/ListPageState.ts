@@ -1,0 +1,82 @@
+// The base of the paged list pages: the last page loaded and the refresh controller of the
+// page's pull-to-refresh list, with the rule that ends a load.
+import { BasePageState } from './BasePageState';
+import type { PageContext } from './PageContext';
+import { RefreshController } from './refresh/RefreshController';
+
+/** The rows a list page asks for unless its query says otherwise. */
+export const defaultPageSize = 20;
+
+export type ListPageOptions = {
+  /** Refresh by itself when the list is first shown (on by default). */
+  refreshOnStart?: boolean;
+};
+
+export abstract class ListPageState extends BasePageState {
+  /** The last page loaded successfully (see `Paging` for pages that count from 1). */
+  page = 0;
+  readonly refreshController: RefreshController;
+
+  constructor(context: PageContext, options: ListPageOptions = {}) {
+    super(context);
+    this.refreshController = new RefreshController({
+      refreshOnStart: options.refreshOnStart ?? true,
+      timers: context.timers,
+    });
+    this.refreshController.setHandlers({
+      onRefresh: () => this.onRefresh(),
+      onLoad: () => this.onLoadMore(),
+    });
+  }
+
+  /** A pull-down, a retry or the first display: load the first page. */
+  protected abstract onRefresh(): void;
+
+  /** A pull-up: load the next page. Lists without paging have nothing more. */
+  protected onLoadMore(): void {
+    this.endRefresh(false, true, 0);
+  }
+
+  /**
+   * Ends the pull-to-refresh state after a load. `dataLength` is the number of rows this
+   * load returned; fewer than `pageSize` (the size the request asked for) means the last page.
+   */
+  endRefresh(
+    isRefresh: boolean,
+    success: boolean,
+    dataLength = 0,
+    pageSize: number = defaultPageSize,
+  ): void {
+    const controller = this.refreshController;
+    const lastPage = dataLength < pageSize;
+    if (isRefresh) {
+      controller.finishRefresh(success);
+      if (success) {
+        controller.setFooterState(lastPage ? 'noMore' : 'idle');
+      }
+    } else {
+      controller.finishLoad(success, lastPage);
+    }
+  }
+
+  /**
+   * The list's pull-down refresh run by code, with its 250 ms opening; ignored (false)
+   * while a refresh runs. The prompt view's retry uses this.
+   */
+  refreshPullDown(): boolean {
+    return this.refreshController.callRefresh();
+  }
+
+  /**
+   * Reloads from the first page after the query changed (filter, search). A refresh that
+   * is already loading is loaded again, so that its reply, made for the old query, is
+   * dropped instead of shown under the new one.
+   */
+  refreshForNewQuery(): void {
+    if (this.refreshController.isRefreshLoading) {
+      this.onRefresh();
+    } else {
+      this.refreshPullDown();
+    }
+  }
+}

@@ -1,0 +1,143 @@
+// The paging protocol every list page follows: the first page replaces the rows, a later
+// page appends, an empty list prompts "暂无内容", failures prompt or toast, the refresh ends
+// by the rule of ListPageState, the page number moves only on success, and the page redraws
+// when the request completes.
+//
+// Replies can come back in any order, so each request carries a token: a reply to a request
+// that a newer first-page request replaced (new filter, search, event, refresh) is dropped,
+// and so is a load-more reply that arrives after a refresh started.
+import { defaultPageSize } from './ListPageState';
+import type { ListPageState } from './ListPageState';
+
+export type PageRequest = {
+  /** The page to ask for, counted from the paging's first page. */
+  pageIndex: number;
+  /** The rows to ask for; fewer in the reply means the last page. */
+  pageSize: number;
+  /** First page (pull-down) or a further page (pull-up). */
+  isRefresh: boolean;
+};
+
+/** How the page hands the server's answer back; the request callbacks map onto these. */
+export type PageReply<T> = {
+  /**
+   * The rows of this page. `apply` runs only when the reply is still wanted, right after
+   * the rows are taken, for whatever else the page keeps from the answer (totals, ...).
+   */
+  onSuccess(rows: readonly T[], apply?: () => void): void;
+  onFail(code: number, message: string): void;
+  onComplete(): void;
+};
+
+export type PagingOptions<T> = {
+  /** The index of the first page: 0 (default) or 1 for servers that count from 1. */
+  firstPage?: number;
+  /** Rows per request (default 20), or a function read when each request starts. */
+  pageSize?: number | (() => number);
+  /**
+   * Where a failure shows: `whenEmpty` (default) as the prompt view when no rows are shown
+   * and as a toast when rows are; `always` as the prompt view, over the rows too.
+   */
+  failurePrompt?: 'whenEmpty' | 'always';
+  /** Sends the request for `request` and answers through `reply`. */
+  request(request: PageRequest, reply: PageReply<T>): void;
+};
+
+export class Paging<T> {
+  /** The rows shown, in server order; replaced (never changed in place) on every change. */
+  rows: readonly T[] = [];
+
+  readonly firstPage: number;
+  private readonly pageSize: number | (() => number);
+  private readonly failurePrompt: 'whenEmpty' | 'always';
+  private readonly send: PagingOptions<T>['request'];
+  private lastToken = 0;
+  private firstPageToken = 0;
+  private nextPageToken = 0;
+
+  /** Sets the owner's `page` to the first page index. */
+  constructor(
+    private readonly owner: ListPageState,
+    options: PagingOptions<T>,
+  ) {
+    this.firstPage = options.firstPage ?? 0;
+    this.pageSize = options.pageSize ?? defaultPageSize;
+    this.failurePrompt = options.failurePrompt ?? 'whenEmpty';
+    this.send = options.request;
+    owner.page = this.firstPage;
+  }
+
+  /** Loads the first page; any reply still outstanding is dropped when it comes. */
+  loadFirstPage(): void {
+    const token = this.nextToken();
+    this.firstPageToken = token;
+    // A load-more in flight will be dropped; its footer must not wait for it.
+    this.owner.refreshController.cancelLoad();
+    this.load(token, true, this.firstPage);
+  }
+
+  /** Loads the page after the last one loaded. */
+  loadNextPage(): void {
+    const token = this.nextToken();
+    this.nextPageToken = token;
+    this.load(token, false, this.owner.page + 1);
+  }
+
+  /** Replaces the rows without a request (a row the server says is done, ...). */
+  setRows(rows: readonly T[]): void {
+    this.rows = rows;
+  }
+
+  private nextToken(): number {
+    this.lastToken += 1;
+    return this.lastToken;
+  }
+
+  private isWanted(token: number, isRefresh: boolean): boolean {
+    return isRefresh
+      ? token === this.firstPageToken
+      : token === this.nextPageToken && token > this.firstPageToken;
+  }
+
+  private load(token: number, isRefresh: boolean, pageIndex: number): void {
+    const pageSize = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
+    const request: PageRequest = { pageIndex, pageSize, isRefresh };
+    const owner = this.owner;
+    let answered = false;
+    // Only the first answer of a request counts, and only while it is still wanted.
+    const take = (): boolean => {
+      if (answered || !this.isWanted(token, isRefresh)) {
+        return false;
+      }
+      answered = true;
+      return true;
+    };
+    this.send(request, {
+      onSuccess: (received, apply) => {
+        if (!take()) {
+          return;
+        }
+        owner.showPrompt = false;
+        owner.page = pageIndex;
+        this.rows = isRefresh ? [...received] : [...this.rows, ...received];
+        apply?.();
+        if (this.rows.length === 0) {
+          owner.prompt(true, '暂无内容', 0);
+        }
+        owner.endRefresh(isRefresh, true, received.length, pageSize);
+      },
+      onFail: (code, message) => {
+        if (!take()) {
+          return;
+        }
+        owner.prompt(this.failurePrompt === 'always' || this.rows.length === 0, message, code);
+        owner.endRefresh(isRefresh, false);
+      },
+      onComplete: () => {
+        if (this.isWanted(token, isRefresh)) {
+          owner.setState();
+        }
+      },
+    });
+  }
+}

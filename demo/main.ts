@@ -1,34 +1,19 @@
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+import { startDemoServer } from './DemoServer';
 
-// Serves the built web version on loopback only.
-const root = path.resolve(__dirname, '../dist/web');
+// `npm start` runs this after building the web version.
 const port = Number(process.env.PORT ?? 8080);
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
 
-createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-  const file = path.join(root, rel === '/' ? 'index.html' : rel);
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end('not found');
-  }
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Host simulator: http://127.0.0.1:${port}/`);
-});
+startDemoServer({ port }).then(
+  server => {
+    console.log(`\nHost simulator:   ${server.url}/`);
+    console.log(`Demo REST server: ${server.url}/api`);
+    console.log(`Demo H5 pages:    ${server.url}/h5`);
+    console.log('Test switches:    POST /__faults, GET /__requests (see README)\n');
+    for (const sig of ['SIGINT', 'SIGTERM'] as const)
+      process.on(sig, () => void server.close().then(() => process.exit(0)));
+  },
+  err => {
+    console.error(`Could not start on 127.0.0.1:${port}: ${(err as Error).message}`);
+    process.exit(1);
+  },
+);

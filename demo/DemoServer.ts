@@ -1,0 +1,354 @@
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+import { ApiReply, ApiRequest, ApiRoute, BadRequest } from './api/ApiRoute';
+import { examRoutes } from './api/ExamApi';
+import { fileRoutes } from './api/FileApi';
+import { personRoutes } from './api/PersonApi';
+import { processInspectionRoutes } from './api/ProcessInspectionApi';
+import { scoreRoutes } from './api/ScoreApi';
+import { workbenchRoutes } from './api/WorkbenchApi';
+import { createDemoData, DemoData, demoExamples } from './data/DemoData';
+import { encodeDemoJson, fail } from './DemoJson';
+import { FaultBoard } from './FaultBoard';
+import { fileSvg } from './FileArt';
+import { actH5, H5State, renderH5, shellPage } from './h5/H5Site';
+import { queryRecord, RequestLog } from './RequestLog';
+
+// One local port serves everything the simulator needs: the built web version, the demo
+// REST server under /api, the demo H5 pages under /h5, and the test switches /__*.
+
+export type DemoServerOptions = {
+  port?: number;
+  /** Loopback only unless told otherwise. */
+  host?: string;
+  /** The built web version (default dist/web). */
+  webRoot?: string;
+  /** "Today" for the demo dates; default the current day. */
+  anchor?: number;
+};
+
+export type DemoState = {
+  data: DemoData;
+  faults: FaultBoard;
+  requests: RequestLog;
+  expiredTokens: Set<string>;
+  h5: H5State;
+};
+
+export type RunningDemoServer = {
+  url: string;
+  port: number;
+  state: DemoState;
+  close(): Promise<void>;
+};
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+};
+
+const MAX_BODY = 1024 * 1024;
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
+  const webRoot = path.resolve(options.webRoot ?? path.join(__dirname, '../dist/web'));
+  const fresh = (): DemoState => ({
+    data: createDemoData({ anchor: options.anchor }),
+    faults: new FaultBoard(),
+    requests: new RequestLog(),
+    expiredTokens: new Set(),
+    h5: { papers: [] },
+  });
+  const state = fresh();
+  let routes = apiRoutes(state.data);
+  const sockets = new Set<Socket>();
+  let origin = '';
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(err => {
+      console.error(err);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'internal error');
+    });
+  });
+  server.on('connection', s => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', origin);
+    const method = req.method ?? 'GET';
+    const raw = await readBody(req);
+    if (raw === null) return send(res, 413, 'text/plain', 'body too large');
+    const p = url.pathname;
+    if (p === '/api' || p.startsWith('/api/')) return api(req, res, url, raw);
+    if (p.startsWith('/__')) return control(req, res, url, raw);
+    if (p === '/h5' || p.startsWith('/h5/')) return h5(req, res, url, raw);
+    if (p.startsWith('/files/')) return file(res, p.slice('/files/'.length));
+    if (method !== 'GET' && method !== 'HEAD')
+      return send(res, 405, 'text/plain', 'method not allowed');
+    return staticFile(res, p);
+  }
+
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    raw: string,
+  ): Promise<void> {
+    const apiPath = url.pathname.slice(4) || '/';
+    let body: unknown;
+    let unreadable = false;
+    if (raw !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        body = raw;
+        unreadable = true;
+      }
+    }
+    state.requests.add({
+      method: req.method ?? 'GET',
+      path: apiPath,
+      query: queryRecord(url.searchParams),
+      headers: req.headers,
+      body: body ?? null,
+    });
+    const fault = state.faults.take(apiPath);
+    if (fault) {
+      switch (fault.fault) {
+        case '1002':
+          return json(res, 200, fail(1002, '登录已过期，请重新登录'));
+        case '1007':
+          return json(res, 200, fail(1007, '账号未登录'));
+        case 'http500':
+          return send(res, 500, 'text/html; charset=utf-8', '<h1>500 Internal Server Error</h1>');
+        case 'http404':
+          return send(res, 404, 'text/html; charset=utf-8', '<h1>404 Not Found</h1>');
+        case 'timeout':
+          return; // never answered; the socket stays open until the client gives up
+        case 'reset':
+          req.socket.resetAndDestroy();
+          return;
+        case 'unreadable':
+          return send(res, 200, 'application/json; charset=utf-8', '{"code":200,"data":{"items":[');
+        case 'delay':
+          await new Promise(r => setTimeout(r, fault.ms));
+          break;
+      }
+    }
+    const token = headerText(req.headers['access-token']);
+    if (token === '') return json(res, 200, fail(1007, '账号未登录'));
+    if (state.expiredTokens.has(token)) return json(res, 200, fail(1002, '登录已过期，请重新登录'));
+    if (unreadable) return json(res, 200, fail(400, '请求体不是有效的JSON'));
+    const request: ApiRequest = {
+      method: req.method ?? 'GET',
+      path: apiPath,
+      query: url.searchParams,
+      body,
+      origin,
+    };
+    return json(res, 200, route(request));
+  }
+
+  function route(request: ApiRequest): ApiReply {
+    for (const r of routes) {
+      if (typeof r.path === 'string' ? r.path !== request.path : !r.path.test(request.path))
+        continue;
+      if (r.method !== request.method) return fail(405, `请求方法${request.method}不被支持`);
+      const args = typeof r.path === 'string' ? [] : (r.path.exec(request.path)?.slice(1) ?? []);
+      try {
+        return r.handle(request, args);
+      } catch (e) {
+        if (e instanceof BadRequest) return fail(400, e.message);
+        throw e;
+      }
+    }
+    return fail(404, `接口不存在：${request.path}`);
+  }
+
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    raw: string,
+  ): Promise<void> {
+    const method = req.method ?? 'GET';
+    // Writes need a JSON content type, which a cross-site page cannot send without asking first.
+    if (method === 'POST' && !/^application\/json/.test(req.headers['content-type'] ?? ''))
+      return json(res, 415, { error: 'content-type must be application/json' });
+    let body: unknown = null;
+    try {
+      body = raw === '' ? null : JSON.parse(raw);
+    } catch {
+      return json(res, 400, { error: 'body is not JSON' });
+    }
+    const key = `${method} ${url.pathname}`;
+    switch (key) {
+      case 'GET /__faults':
+        return json(res, 200, state.faults.list());
+      case 'POST /__faults':
+        try {
+          const armed = (Array.isArray(body) ? body : [body]).map(s => state.faults.arm(s));
+          return json(res, 200, armed);
+        } catch (e) {
+          return json(res, 400, { error: (e as Error).message });
+        }
+      case 'DELETE /__faults':
+        state.faults.clear();
+        return json(res, 200, []);
+      case 'GET /__requests': {
+        const since = url.searchParams.get('since');
+        return json(
+          res,
+          200,
+          state.requests.list({
+            path: url.searchParams.get('path') ?? undefined,
+            since: since ? Number(since) : undefined,
+          }),
+        );
+      }
+      case 'DELETE /__requests':
+        state.requests.clear();
+        return json(res, 200, []);
+      case 'POST /__tokens': {
+        const b = (body ?? {}) as Record<string, unknown>;
+        if (typeof b.expired === 'string' && b.expired !== '') state.expiredTokens.add(b.expired);
+        if (typeof b.valid === 'string') state.expiredTokens.delete(b.valid);
+        return json(res, 200, { expired: state.expiredTokens.size });
+      }
+      case 'DELETE /__tokens':
+        state.expiredTokens.clear();
+        return json(res, 200, { expired: 0 });
+      case 'POST /__reset': {
+        Object.assign(state, fresh());
+        routes = apiRoutes(state.data);
+        return json(res, 200, { reset: true });
+      }
+      case 'GET /__examples':
+        return json(res, 200, demoExamples(state.data));
+      default:
+        return json(res, 404, { error: `unknown switch ${key}` });
+    }
+  }
+
+  function h5(req: IncomingMessage, res: ServerResponse, url: URL, raw: string): void {
+    const token = headerText(req.headers['access-token']);
+    if (
+      req.method === 'POST' &&
+      (url.pathname === '/h5/__render' || url.pathname === '/h5/__action')
+    ) {
+      if (!/^application\/json/.test(req.headers['content-type'] ?? ''))
+        return json(res, 415, { error: 'json only' });
+      let body: Record<string, unknown>;
+      try {
+        body = JSON.parse(raw) as Record<string, unknown>;
+      } catch {
+        return json(res, 400, { error: 'body is not JSON' });
+      }
+      const href = String(body.href ?? '');
+      return json(
+        res,
+        200,
+        url.pathname === '/h5/__render'
+          ? renderH5(state.data, state.h5, href, token)
+          : actH5(state.data, state.h5, body, token),
+      );
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(res, 405, 'text/plain', 'method not allowed');
+    return send(res, 200, 'text/html; charset=utf-8', shellPage());
+  }
+
+  function file(res: ServerResponse, uuid: string): void {
+    const f = state.data.files.get(decodeURIComponent(uuid));
+    if (!f) return send(res, 404, 'text/plain', 'no such file');
+    res.setHeader('cache-control', 'max-age=3600');
+    return send(res, 200, 'image/svg+xml; charset=utf-8', fileSvg(f));
+  }
+
+  async function staticFile(res: ServerResponse, pathname: string): Promise<void> {
+    let rel: string;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, 'text/plain', 'bad path');
+    }
+    const target = path.resolve(webRoot, '.' + (rel === '/' ? '/index.html' : rel));
+    if (target !== webRoot && !target.startsWith(webRoot + path.sep))
+      return send(res, 403, 'text/plain', 'forbidden');
+    try {
+      const content = await readFile(target);
+      return send(res, 200, types[path.extname(target)] ?? 'application/octet-stream', content);
+    } catch {
+      if (rel === '/' || rel === '/index.html')
+        return send(
+          res,
+          503,
+          'text/plain; charset=utf-8',
+          'The web version is not built yet: run `npm run web` (or `npm start`).',
+        );
+      return send(res, 404, 'text/plain', 'not found');
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  origin = `http://${address.address}:${address.port}`;
+  return {
+    url: origin,
+    port: address.port,
+    state,
+    close: () =>
+      new Promise<void>(resolve => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function apiRoutes(data: DemoData): ApiRoute[] {
+  return [
+    ...personRoutes(data),
+    ...examRoutes(data),
+    ...scoreRoutes(data),
+    ...workbenchRoutes(data),
+    ...processInspectionRoutes(data),
+    ...fileRoutes(data),
+  ];
+}
+
+function headerText(v: string | string[] | undefined): string {
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, { 'content-type': type, 'x-content-type-options': 'nosniff' });
+  res.end(body);
+}
+
+function json(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', encodeDemoJson(value));
+}

@@ -1,0 +1,96 @@
+import { ok, fail } from '../DemoJson';
+import { DemoData } from '../data/DemoData';
+import { Person } from '../data/People';
+import { given, matchesKey, pageOf } from '../Paging';
+import { ApiRoute, bodyObject, field } from './ApiRoute';
+
+const listKeys = [
+  'addr',
+  'areaId',
+  'areaName',
+  'buildType',
+  'cardBack',
+  'cardFront',
+  'certExpire',
+  'certFlag',
+  'code',
+  'education',
+  'enclosures',
+  'epid',
+  'examNum',
+  'id',
+  'idCard',
+  'inTime',
+  'jobOrPostId',
+  'jobOrPostName',
+  'name',
+  'nation',
+  'orgId',
+  'orgName',
+  'orgType',
+  'outTime',
+  'partId',
+  'partName',
+  'phone',
+  'photo',
+  'presenceStatus',
+  'projectId',
+  'projectName',
+  'remark',
+  'score',
+  'sex',
+  'type',
+  'typeExt',
+  'typeName',
+  'urgentPerson',
+  'urgentPhone',
+] as const;
+
+/** A list row carries the person's fields, with certificates that have no record id. */
+export function personRow(p: Person): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  for (const k of listKeys) row[k] = p[k];
+  if (p.enclosures) row.enclosures = p.enclosures.map(({ id: _id, ...rest }) => rest);
+  return row;
+}
+
+export function personRoutes(data: DemoData): ApiRoute[] {
+  return [
+    {
+      method: 'POST',
+      path: '/plinth/personmgr/person/list',
+      handle(req) {
+        const b = bodyObject(req);
+        const projectId = field(b, 'projectId', 'string');
+        const partId = field(b, 'partId', 'string');
+        const buildType = field(b, 'buildType', 'number');
+        const name = field(b, 'name', 'string');
+        const presence = field(b, 'presenceStatus', 'number');
+        const type = field(b, 'type', 'number');
+        const matching = data.people.filter(
+          p =>
+            (!given(projectId) || p.projectId === projectId) &&
+            (!given(partId) || p.partId === partId) &&
+            (buildType === undefined || p.buildType === buildType) &&
+            matchesKey(name, p.name) &&
+            (presence === undefined || p.presenceStatus === presence) &&
+            (type === undefined || p.type === type),
+        );
+        const page = pageOf(matching, b.pageNum, b.pageSize, 20);
+        return ok({
+          personRets: page.rows.map(personRow),
+          totalNum: page.total,
+          totalPageNum: page.totalPages,
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/plinth\/personmgr\/person\/detail\/([^/]*)$/,
+      handle(_req, [id]) {
+        const person = data.people.find(p => p.id === decodeURIComponent(id));
+        return person ? ok(person) : fail(500, '人员不存在或已被删除');
+      },
+    },
+  ];
+}

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// Entry: the host gives the route name as the initial property `route` ("/" when none).
+import React, { useState } from 'react';
+import { MyApp } from './MyApp';
+import { pageForRoute } from './pageForRoute';
+import { fallbackRoute, routeTable } from './routeTable';
 
 export type AppProps = { route?: string };
 
 export function App({ route }: AppProps): React.JSX.Element {
-  return (
-    <View>
-      <Text>{route ?? '/'}</Text>
-    </View>
-  );
+  // The page is chosen once, at start; another page needs a new start by the host.
+  const [app] = useState(() => pageForRoute(route ?? '/', routeTable, fallbackRoute));
+  return <MyApp home={app.home} routes={app.routes} />;
 }

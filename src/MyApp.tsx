@@ -1,0 +1,132 @@
+// The root view: one page stack whose first page is `home`, the named routes of the chosen
+// route, the theme accent, the shared list-refresh look, and the alert and toast hosts.
+import React, { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { XoColors } from './common/constant/XoColors';
+import { XoDialogHost } from './common/tool/XoDialog';
+import type { PageNavigator } from './common/views/PageContext';
+import { PageNavigatorContext } from './common/views/PageNavigatorContext';
+import { ToastHost } from './common/views/Toast';
+import { RefreshConfigContext, defaultRefreshConfig } from './common/views/refresh/RefreshConfig';
+
+/** A named route's page, given the argument it was pushed with. */
+export type NamedRoute = ComponentType<{ argument?: unknown }>;
+
+export type MyAppProps = {
+  home: ComponentType;
+  /** Named routes that pages can push; empty when the route has none. */
+  routes: Readonly<Record<string, NamedRoute>>;
+};
+
+/** Platform strings follow this locale; the pages' own texts are Chinese regardless. */
+export const supportedLocales = ['en-US'] as const;
+
+const HOME = 'home';
+const PAGE = 'page';
+
+type PushedPage = { component: ComponentType<object>; props: object };
+
+const Stack = createNativeStackNavigator();
+
+function navigatorFor(navigation: NavigationProp<ParamListBase>, names: string[]): PageNavigator {
+  return {
+    push: (component, props) =>
+      navigation.dispatch(StackActions.push(PAGE, { component, props } as unknown as PushedPage)),
+    pop: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    canPop: () => navigation.canGoBack(),
+    pushNamed: (name, argument) => {
+      if (!names.includes(name)) {
+        console.warn(`The route ${name} is not registered here.`);
+        return;
+      }
+      navigation.dispatch(StackActions.push(name, { argument }));
+    },
+  };
+}
+
+/** Gives the screen's page its navigator. */
+function Screen({
+  navigation,
+  names,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  names: string[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const navigator = useMemo(() => navigatorFor(navigation, names), [navigation, names]);
+  return (
+    <PageNavigatorContext.Provider value={navigator}>
+      <View style={styles.page}>{children}</View>
+    </PageNavigatorContext.Provider>
+  );
+}
+
+export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
+  const names = useMemo(() => Object.keys(routes), [routes]);
+  // The accent is taken as it is when the root is built.
+  const theme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: XoColors.colorTheme } }),
+    [],
+  );
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RefreshConfigContext.Provider value={defaultRefreshConfig}>
+        <NavigationContainer theme={theme}>
+          <Stack.Navigator
+            initialRouteName={HOME}
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
+            <Stack.Screen name={HOME}>
+              {({ navigation }: NativeStackScreenProps<ParamListBase>) => (
+                <Screen navigation={navigation} names={names}>
+                  <Home />
+                </Screen>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name={PAGE}>
+              {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => {
+                const { component: Page, props } = route.params as PushedPage;
+                return (
+                  <Screen navigation={navigation} names={names}>
+                    <Page {...props} />
+                  </Screen>
+                );
+              }}
+            </Stack.Screen>
+            {names.map(name => {
+              const Named = routes[name];
+              return (
+                <Stack.Screen key={name} name={name}>
+                  {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
+                    <Screen navigation={navigation} names={names}>
+                      <Named argument={(route.params as { argument?: unknown })?.argument} />
+                    </Screen>
+                  )}
+                </Stack.Screen>
+              );
+            })}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <XoDialogHost accentColor={() => XoColors.colorTheme} />
+        <ToastHost />
+      </RefreshConfigContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

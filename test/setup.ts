@@ -1,2 +1,6 @@
-// Shared Jest set-up: nothing global beyond the preset yet.
-export {};
+// Shared Jest set-up. Jest has no window insets to measure, so the safe-area library's own
+// mock gives it fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

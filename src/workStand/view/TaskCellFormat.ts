@@ -1,0 +1,54 @@
+// Texts the task cells derive from a task: dates, the module text, components, the unit path.
+import { format } from 'date-fns';
+import type { JsonLong, WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
+
+/** Milliseconds since 1970-01-01 UTC; the cells take it as a prop so tests can fix the present. */
+export type Clock = () => number;
+
+export const systemClock: Clock = () => Date.now();
+
+/**
+ * The local date and time of a server time as "yyyy.MM.dd HH:mm:ss"; an absent time counts as 0.
+ * A time outside the range a date can hold gives the empty text rather than breaking the list.
+ */
+export function timeStampConversionDate(ms: JsonLong | undefined): string {
+  const date = new Date(ms === undefined ? 0 : Number(ms));
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy.MM.dd HH:mm:ss');
+}
+
+/** The date part shown after a badge. */
+export function badgeDateText(ms: JsonLong | undefined): string {
+  return timeStampConversionDate(ms).slice(0, 10);
+}
+
+/** Whether the instant lies strictly before the present whole millisecond; absent counts as 0. */
+export function compareCurrentTime(ms: JsonLong | undefined, now: number): boolean {
+  const present = Math.trunc(now);
+  if (typeof ms === 'bigint') {
+    return ms < BigInt(present);
+  }
+  return (ms ?? 0) < present;
+}
+
+/** "moduleTitle【categoryTitle】", absent parts empty. */
+export function moduleText(model: WorkListViewResponseModel): string {
+  return `${model.moduleTitle ?? ''}【${model.categoryTitle ?? ''}】`;
+}
+
+/** The component names joined with "/", each name once, at its first place. */
+export function getComponents(model: WorkListViewResponseModel): string {
+  const components = model.taskJsonDetail?.components;
+  if (components === undefined) {
+    return '';
+  }
+  const names = new Set<string>();
+  for (const component of components) {
+    names.add(component.componentName ?? '');
+  }
+  return [...names].join('/');
+}
+
+/** The engineering unit path with its levels separated by ">" instead of "☎". */
+export function wbsPathText(path: string | undefined): string {
+  return (path ?? '').split('☎').join('>');
+}

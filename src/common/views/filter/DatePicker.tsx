@@ -1,0 +1,149 @@
+import { format } from 'date-fns';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { mainTextStyle, subTextStyle } from '../../constant/TextStyles';
+import { XoColors } from '../../constant/XoColors';
+import { DatePickerState } from './DatePickerState';
+import { DatePickerTimeType } from './DatePickerTimeType';
+import { DateView } from './DateView';
+import { useDialogInsets } from './useDialogInsets';
+import { useRedraw } from './useRedraw';
+
+const separator = 0.5;
+const sheetMargin = 8;
+const buttonGap = 8;
+
+/**
+ * The date range picker sheet, drawn as a layer over the dialog area: a tap outside the sheet
+ * cancels, taps on the sheet never do. Put it inside a modal (the filter drawer does).
+ */
+export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Element | null {
+  useRedraw(state);
+  const insets = useDialogInsets();
+  const window = useWindowDimensions();
+  if (state.closed) return null;
+  const areaWidth = window.width - insets.left - insets.right;
+  const hasTitle = state.title !== undefined && state.title !== '';
+  const cardHeight =
+    (hasTitle ? DatePickerState.titleHeight + separator : 0) +
+    DatePickerState.dateRowHeight +
+    separator +
+    DatePickerState.wheelAreaHeight;
+  const sheetHeight = cardHeight + buttonGap + DatePickerState.buttonHeight;
+  const wheelWidth = areaWidth - 2 * sheetMargin;
+  const buttonWidth = (areaWidth - 3 * sheetMargin) / 2;
+  const editing = state.timeType === DatePickerTimeType.start ? state.startView : state.endView;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="关闭日期选择"
+        onPress={() => state.cancel()}
+      />
+      <View
+        style={[
+          styles.sheet,
+          {
+            left: insets.left + sheetMargin,
+            right: insets.right + sheetMargin,
+            bottom: insets.bottom + sheetMargin,
+            height: sheetHeight,
+          },
+        ]}
+      >
+        <View style={[styles.card, { height: cardHeight }]}>
+          {hasTitle ? (
+            <>
+              <View style={styles.titleRow}>
+                <Text style={[styles.title, { color: XoColors.colorTextBlack }]} numberOfLines={1}>
+                  {state.title}
+                </Text>
+              </View>
+              <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+            </>
+          ) : null}
+          <View style={styles.dateRow}>
+            {timeTypeWidget(state, DatePickerTimeType.start)}
+            <View style={[styles.dateDivider, { backgroundColor: XoColors.colorSeparator }]} />
+            {timeTypeWidget(state, DatePickerTimeType.end)}
+          </View>
+          <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+          <View style={styles.wheelArea}>
+            <DateView
+              key={state.timeType}
+              state={editing}
+              width={wheelWidth}
+              height={DatePickerState.wheelAreaHeight - 32}
+            />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, { width: buttonWidth }]}
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            onPress={() => state.cancel()}
+          >
+            <Text style={mainTextStyle}>取消</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, { width: buttonWidth }]}
+            accessibilityRole="button"
+            accessibilityLabel="确定"
+            onPress={() => state.confirm()}
+          >
+            <Text style={mainTextStyle}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The button of one date: its day, or today's while it is absent; grey while edited. */
+function timeTypeWidget(state: DatePickerState, which: DatePickerTimeType): React.JSX.Element {
+  const editing = state.timeType === which;
+  const caption = which === DatePickerTimeType.start ? '开始时间' : '结束时间';
+  const day = format(state.shownDate(which), 'yyyy.MM.dd');
+  return (
+    <Pressable
+      style={[styles.dateButton, { backgroundColor: editing ? XoColors.colorBg : 'white' }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${caption} ${day}`}
+      accessibilityState={{ selected: editing }}
+      onPress={() =>
+        which === DatePickerTimeType.start ? state.startTimeClick() : state.endTimeClick()
+      }
+    >
+      <Text style={[styles.date, { color: XoColors.colorTheme }]}>{day}</Text>
+      <Text style={subTextStyle}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute' },
+  card: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  titleRow: { height: DatePickerState.titleHeight, justifyContent: 'center', paddingLeft: 16 },
+  title: { fontSize: 15 },
+  line: { height: separator },
+  dateRow: { height: DatePickerState.dateRowHeight, flexDirection: 'row' },
+  dateDivider: { width: separator, height: DatePickerState.dateRowHeight },
+  dateButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  date: { fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
+  wheelArea: { height: DatePickerState.wheelAreaHeight, paddingVertical: 16 },
+  buttons: {
+    height: DatePickerState.buttonHeight,
+    marginTop: buttonGap,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  button: {
+    height: DatePickerState.buttonHeight,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

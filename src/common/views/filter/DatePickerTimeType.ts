@@ -1,0 +1,5 @@
+/** Which of the two dates of the picker is being edited. */
+export enum DatePickerTimeType {
+  start = 'start',
+  end = 'end',
+}

@@ -1,0 +1,354 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { mainTextStyle } from '../../constant/TextStyles';
+import { topSafeHeight } from '../../constant/TopSafeHeight';
+import { XoColors } from '../../constant/XoColors';
+import { XoImages } from '../../constant/XoImages';
+import { ToastHost } from '../Toast';
+import { DatePicker } from './DatePicker';
+import { useDialogInsets } from './useDialogInsets';
+import { useRedraw } from './useRedraw';
+import { XoFilterModel } from './XoFilterModel';
+import { XoFilterModelType } from './XoFilterModelType';
+import { XoFilterTextFieldData } from './XoFilterTextFieldData';
+import { XoFilterViewState } from './XoFilterViewState';
+import { XoKeyboardType } from './XoKeyboardType';
+import { XoTree } from './XoTree';
+import type { XoTreeModel } from './XoTreeModel';
+import { XoViewPopupType } from './XoViewPopupType';
+
+export type XoFilterViewProps = { state: XoFilterViewState };
+
+const stripWidth = 45;
+const line = 0.5;
+
+/**
+ * The filter drawer: a modal layer with a closing strip along the leading edge and the panel
+ * (header, optional search bar, the folding sections, "重置" and "确定"). All rules live in
+ * the state; this only draws it.
+ */
+export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | null {
+  const revision = useRedraw(state);
+  const insets = useDialogInsets();
+  const window = useWindowDimensions();
+  const endDrawer = state.popupType === XoViewPopupType.endDrawerType;
+  const [slide] = useState(() => new Animated.Value(endDrawer ? window.width : 0));
+  useEffect(() => {
+    if (!endDrawer) return;
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [endDrawer, slide]);
+  if (state.closed) return null;
+
+  // The dialog keeps the safe areas free; the side drawer takes the whole screen and keeps
+  // only the status bar free, inside its panel.
+  const area = endDrawer
+    ? styles.fill
+    : [
+        styles.fill,
+        {
+          marginTop: insets.top,
+          marginBottom: insets.bottom,
+          marginLeft: insets.left,
+          marginRight: insets.right,
+        },
+      ];
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={endDrawer ? 'none' : 'fade'}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => state.cancel()}
+    >
+      <View style={styles.scrim}>
+        <View style={[area, styles.row]}>
+          <Pressable
+            style={styles.strip}
+            accessibilityRole="button"
+            accessibilityLabel="关闭筛选"
+            onPress={() => state.cancel()}
+          />
+          <Animated.View
+            style={[
+              styles.panel,
+              endDrawer ? { paddingTop: topSafeHeight(), paddingBottom: insets.bottom } : null,
+              { transform: [{ translateX: slide }] },
+            ]}
+          >
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <View style={styles.header}>
+                <Image source={XoImages.pop_ic_screen} style={styles.headerIcon} />
+              </View>
+              <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+              {state.searchPlaceHolder !== '' ? (
+                <>
+                  <SearchBar state={state} />
+                  <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+                </>
+              ) : null}
+              <XoTree
+                style={styles.fill}
+                root={state.root}
+                delegate={state}
+                revision={revision}
+                builder={node => <FilterRow node={node} state={state} />}
+                rowLabel={node => rowLabel(state, node)}
+              />
+              <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
+                <Pressable
+                  style={styles.barButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="重置"
+                  onPress={() => state.reset()}
+                >
+                  <Text style={styles.barText}>重置</Text>
+                </Pressable>
+                <View style={styles.barGap} />
+                <Pressable
+                  style={styles.barButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="确定"
+                  onPress={() => state.sure()}
+                >
+                  <Text style={styles.barText}>确定</Text>
+                </Pressable>
+              </View>
+            </KeyboardAvoidingView>
+          </Animated.View>
+        </View>
+        {state.datePicker !== undefined ? <DatePicker state={state.datePicker} /> : null}
+      </View>
+      {/* Toasts raised while the drawer is open show above it. */}
+      <ToastHost />
+    </Modal>
+  );
+}
+
+/** The static that makes a section's "全部" choice, where the pages look for it. */
+XoFilterView.allItem = XoFilterViewState.allItem;
+
+function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefined {
+  const model = XoFilterModel.of(node);
+  if (model === undefined) return undefined;
+  switch (model.type) {
+    case XoFilterModelType.group:
+    case XoFilterModelType.groupRelation:
+    case XoFilterModelType.groupTime:
+      return `${model.name}：${state.groupChooseName(node)}`;
+    case XoFilterModelType.item:
+      return model.name;
+    default:
+      // A text section's row holds its own text box, which must stay reachable.
+      return undefined;
+  }
+}
+
+function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <View style={[styles.searchBar, { backgroundColor: XoColors.colorListGray }]}>
+      <View style={styles.iconBox}>
+        <Image source={XoImages.pop_ic_search} style={styles.searchIcon} />
+      </View>
+      <TextInput
+        style={[styles.input, styles.searchInput]}
+        value={state.searchText}
+        placeholder={state.searchPlaceHolder}
+        placeholderTextColor={XoColors.colorTextGray}
+        selectionColor={XoColors.colorTheme}
+        cursorColor={XoColors.colorTheme}
+        keyboardType="default"
+        accessibilityLabel={state.searchPlaceHolder}
+        onChangeText={text => {
+          state.searchChanged(text);
+          redraw();
+        }}
+      />
+    </View>
+  );
+}
+
+function FilterRow({
+  node,
+  state,
+}: {
+  node: XoTreeModel;
+  state: XoFilterViewState;
+}): React.JSX.Element {
+  const model = XoFilterModel.of(node);
+  return (
+    <View>
+      {model === undefined ? <View style={styles.rowHeight} /> : rowContent(node, model, state)}
+      <View style={[styles.rowLine, { backgroundColor: XoColors.colorSeparator }]} />
+    </View>
+  );
+}
+
+function rowContent(
+  node: XoTreeModel,
+  model: XoFilterModel,
+  state: XoFilterViewState,
+): React.JSX.Element {
+  switch (model.type) {
+    case XoFilterModelType.group:
+    case XoFilterModelType.groupRelation:
+      return (
+        <View style={[styles.rowHeight, styles.row]}>
+          <Dot />
+          <Text style={mainTextStyle}>{`${model.name}：`}</Text>
+          <Text style={[styles.summary, { color: XoColors.colorTheme }]} numberOfLines={1}>
+            {state.groupChooseName(node)}
+          </Text>
+          <Image
+            source={node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down}
+            style={styles.icon44}
+          />
+        </View>
+      );
+    case XoFilterModelType.item:
+      return (
+        <View
+          style={[
+            styles.rowHeight,
+            styles.row,
+            { backgroundColor: XoColors.colorListGray, paddingLeft: node.level * 18 + 26 },
+          ]}
+        >
+          <Text style={styles.itemText} numberOfLines={1}>
+            {model.name}
+          </Text>
+          {node.isLeaf ? null : (
+            <Image
+              source={node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down}
+              style={styles.icon44}
+            />
+          )}
+        </View>
+      );
+    case XoFilterModelType.groupTextField:
+      return <TextFieldRow node={node} model={model} state={state} />;
+    case XoFilterModelType.groupTime: {
+      const summary = state.groupChooseName(node);
+      return (
+        <View style={[styles.rowHeight, styles.row]}>
+          <Dot />
+          <Text style={mainTextStyle}>{`${model.name}：`}</Text>
+          <Text
+            style={[
+              styles.summary,
+              { color: summary === '全部' ? XoColors.colorTextBlack : XoColors.colorTheme },
+            ]}
+            numberOfLines={1}
+          >
+            {summary}
+          </Text>
+          <Image source={XoImages.ic_date} style={styles.icon44} />
+        </View>
+      );
+    }
+    case XoFilterModelType.itemTime:
+      return <View style={styles.rowHeight} />;
+  }
+}
+
+function TextFieldRow({
+  node,
+  model,
+  state,
+}: {
+  node: XoTreeModel;
+  model: XoFilterModel;
+  state: XoFilterViewState;
+}): React.JSX.Element {
+  // Typing is stored without redrawing the drawer; the row draws its own text again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const data = model.data instanceof XoFilterTextFieldData ? model.data : undefined;
+  const hint = `请输入${model.name}`;
+  return (
+    <View style={[styles.rowHeight, styles.row]}>
+      <Dot />
+      <Text style={mainTextStyle}>{`${model.name}：`}</Text>
+      <TextInput
+        style={[styles.input, styles.fieldInput]}
+        value={data?.value ?? ''}
+        placeholder={hint}
+        placeholderTextColor={XoColors.colorTextGray}
+        selectionColor={XoColors.colorTheme}
+        cursorColor={XoColors.colorTheme}
+        keyboardType={keyboardFor(data?.keyboardType)}
+        accessibilityLabel={hint}
+        onChangeText={text => {
+          state.textChanged(node, text);
+          redraw();
+        }}
+      />
+    </View>
+  );
+}
+
+function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
+  switch (kind) {
+    case XoKeyboardType.number:
+      return 'number-pad';
+    case XoKeyboardType.decimal:
+      return 'decimal-pad';
+    default:
+      return 'default';
+  }
+}
+
+function Dot(): React.JSX.Element {
+  return (
+    <View style={styles.iconBox}>
+      <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  strip: { width: stripWidth, alignSelf: 'stretch' },
+  panel: { flex: 1, backgroundColor: 'white' },
+  header: { height: 58, justifyContent: 'center', paddingLeft: 12 },
+  headerIcon: { width: 24, height: 24 },
+  line: { height: line },
+  searchBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  searchIcon: { width: 18, height: 18 },
+  iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  input: { padding: 0, borderWidth: 0, fontSize: 14, color: '#000000' },
+  searchInput: { flex: 1, height: 44, marginRight: 8 },
+  fieldInput: { flex: 1, height: 44, marginRight: 16 },
+  summary: { flex: 1, fontSize: 14 },
+  icon44: { width: 44, height: 44 },
+  rowHeight: { height: 44 },
+  rowLine: { height: line, marginLeft: 16 },
+  itemText: { flex: 1, fontSize: 14 },
+  bar: { height: 49, flexDirection: 'row' },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barGap: { width: line, backgroundColor: 'rgba(255,255,255,0.6)' },
+  barText: { color: 'white', fontSize: 14 },
+});

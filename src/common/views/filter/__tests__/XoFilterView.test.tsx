@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { treeModelCopy } from '../treeModelCopy';
+import { XoFilterChooseStatus as S } from '../XoFilterChooseStatus';
+import { XoFilterDateData } from '../XoFilterDateData';
+import { XoFilterModel } from '../XoFilterModel';
+import { XoFilterRelationData } from '../XoFilterRelationData';
+import { XoFilterResult } from '../XoFilterResult';
+import { XoFilterTextFieldData } from '../XoFilterTextFieldData';
+import { XoFilterView } from '../XoFilterView';
+import { XoFilterViewState, type XoFilterViewOptions } from '../XoFilterViewState';
+import { XoKeyboardType } from '../XoKeyboardType';
+import { XoTreeModel } from '../XoTreeModel';
+import { XoViewPopupType } from '../XoViewPopupType';
+import { allNodes, byName, choiceSection, modelOf } from './filterTrees';
+
+/** A page's master tree: a choice section, a relation section still empty, text and dates. */
+function masterTree(): XoTreeModel[] {
+  const kinds = choiceSection('人员类型', ['管理人员', '劳务人员'], { id: 0 });
+  const categories = new XoTreeModel({
+    clickable: true,
+    data: XoFilterModel.groupRelation(
+      '类别',
+      new XoFilterRelationData({ prompt: '请先选择奖罚类型' }),
+      1,
+    ),
+  });
+  const score = new XoTreeModel({
+    data: XoFilterModel.groupTextField(
+      '考核分数',
+      new XoFilterTextFieldData({ keyboardType: XoKeyboardType.number, exp: /\d/ }),
+      3,
+    ),
+  });
+  const time = new XoTreeModel({
+    clickable: true,
+    data: XoFilterModel.groupTime('考试时间', new XoFilterDateData(), 5),
+  });
+  return [kinds, categories, score, time];
+}
+
+/** A page that opens the drawer on copies of its master tree and adopts them on confirm. */
+class Page {
+  filterModels = masterTree();
+  filterResult: XoFilterResult | undefined;
+  drawer: XoFilterViewState | undefined;
+  sure(result: XoFilterResult): void {
+    this.filterResult = result;
+    this.filterModels = result.models ?? this.filterModels;
+  }
+  open(options: XoFilterViewOptions = {}): XoFilterViewState {
+    this.drawer = new XoFilterViewState(
+      this,
+      this.filterModels.map(treeModelCopy),
+      this.filterResult?.searchText,
+      {
+        searchPlaceHolder: '请输入姓名查询',
+        now: () => new Date(2021, 2, 15, 10),
+        ...options,
+      },
+    );
+    return this.drawer;
+  }
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows a choice in its section summary, folds it, and hands the copies over on confirm', () => {
+  const page = new Page();
+  const master = page.filterModels;
+  render(<XoFilterView state={page.open()} />);
+  expect(screen.getByRole('button', { name: '人员类型：全部' })).toBeTruthy();
+  expect(screen.queryByText('管理人员')).toBeNull();
+
+  press('人员类型：全部');
+  expect(screen.getByText('管理人员')).toBeTruthy();
+  press('管理人员');
+  expect(screen.getByRole('button', { name: '人员类型：管理人员' })).toBeTruthy();
+  expect(screen.queryByText('劳务人员')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('请输入姓名查询'), '张三');
+
+  press('确定');
+  expect(page.filterResult?.searchText).toBe('张三');
+  expect(page.filterResult?.hasFilter()).toBe(true);
+  const adopted = page.filterResult!.models!;
+  expect(adopted).toHaveLength(4);
+  for (const node of allNodes(adopted)) expect(allNodes(master)).not.toContain(node);
+  expect(modelOf(byName(adopted, '管理人员')).chooseStatus).toBe(S.all);
+  expect(allNodes(master).map(n => modelOf(n).chooseStatus)).not.toContain(S.all);
+  expect(screen.queryByText('重置')).toBeNull();
+});
+
+it('closed by the strip leaves the page’s tree and result untouched, and opens again on them', () => {
+  const page = new Page();
+  page.sure(new XoFilterResult('王'));
+  const master = page.filterModels;
+  const before = allNodes(master).map(n => JSON.stringify(modelOf(n).toJson()));
+  const closes: number[] = [];
+  const first = render(<XoFilterView state={page.open({ onClose: () => closes.push(1) })} />);
+  expect(screen.getByLabelText('请输入姓名查询').props.value).toBe('王');
+  press('人员类型：全部');
+  press('劳务人员');
+  fireEvent.changeText(screen.getByLabelText('请输入考核分数'), '88');
+  press('关闭筛选');
+  expect(closes).toEqual([1]);
+  expect(screen.queryByText('重置')).toBeNull();
+  expect(page.filterModels).toBe(master);
+  expect(page.filterResult?.searchText).toBe('王');
+  expect(allNodes(master).map(n => JSON.stringify(modelOf(n).toJson()))).toEqual(before);
+  first.unmount();
+
+  render(<XoFilterView state={page.open()} />);
+  expect(screen.getByRole('button', { name: '人员类型：全部' })).toBeTruthy();
+  expect(screen.getByLabelText('请输入考核分数').props.value).toBe('');
+});
+
+it('a relation section without choices shows its prompt as a toast above the drawer', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  press('类别：全部');
+  expect(screen.getByText('请先选择奖罚类型')).toBeTruthy();
+});
+
+it('a relation section filled by a choice elsewhere appears in place', async () => {
+  const page = new Page();
+  const categories = choiceSection('类别', ['罚款'], { id: 1 });
+  const types = choiceSection('奖罚类别', ['处罚'], {
+    model: XoFilterModel.groupRelation(
+      '奖罚类别',
+      new XoFilterRelationData({ itemChosen: async () => new Map([[1, categories]]) }),
+      0,
+    ),
+  });
+  page.filterModels = [types, ...page.filterModels.slice(1)];
+  render(<XoFilterView state={page.open()} />);
+  press('奖罚类别：全部');
+  press('处罚');
+  await act(async () => undefined);
+  press('类别：全部');
+  press('罚款');
+  expect(screen.getByRole('button', { name: '类别：罚款' })).toBeTruthy();
+  press('确定');
+  expect(page.filterResult?.models?.[1]).toBe(categories);
+});
+
+it('a text section keeps only what its filter allows and uses its keyboard', () => {
+  const page = new Page();
+  const drawer = page.open();
+  render(<XoFilterView state={drawer} />);
+  const input = screen.getByLabelText('请输入考核分数');
+  expect(input.props.keyboardType).toBe('number-pad');
+  fireEvent.changeText(input, '8a5');
+  expect(screen.getByLabelText('请输入考核分数').props.value).toBe('85');
+  expect(modelOf(drawer.models[2]).chooseStatus).toBe(S.all);
+  fireEvent.changeText(screen.getByLabelText('请输入考核分数'), '');
+  expect(modelOf(drawer.models[2]).chooseStatus).toBe(S.none);
+});
+
+it('a date section opens the picker and shows the confirmed range', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  expect(screen.getByRole('button', { name: '考试时间：' })).toBeTruthy();
+  press('考试时间：');
+  expect(screen.getByText('开始时间')).toBeTruthy();
+  // The sheet's own "确定" is the last one drawn.
+  fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  expect(screen.queryByText('开始时间')).toBeNull();
+  expect(screen.getByRole('button', { name: '考试时间：2021.03.15-2021.03.15' })).toBeTruthy();
+});
+
+it('"重置" brings every section back to 全部 and empties the boxes', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  fireEvent.changeText(screen.getByLabelText('请输入姓名查询'), '李');
+  press('人员类型：全部');
+  press('管理人员');
+  fireEvent.changeText(screen.getByLabelText('请输入考核分数'), '9');
+  press('重置');
+  expect(screen.getByRole('button', { name: '人员类型：全部' })).toBeTruthy();
+  expect(screen.getByLabelText('请输入姓名查询').props.value).toBe('');
+  expect(screen.getByLabelText('请输入考核分数').props.value).toBe('');
+  press('确定');
+  expect(page.filterResult?.hasFilter()).toBe(false);
+});
+
+it('has no search box without a placeholder, and then hands back the initial text', () => {
+  const results: XoFilterResult[] = [];
+  const drawer = new XoFilterViewState({ sure: r => results.push(r) }, masterTree(), '初始');
+  render(<XoFilterView state={drawer} />);
+  expect(screen.queryByLabelText('请输入姓名查询')).toBeNull();
+  press('确定');
+  expect(results.map(r => r.searchText)).toEqual(['初始']);
+});
+
+it('as a side drawer it slides in with the same strip, panel and bar', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open({ popupType: XoViewPopupType.endDrawerType })} />);
+  act(() => jest.advanceTimersByTime(300));
+  press('人员类型：全部');
+  press('劳务人员');
+  press('关闭筛选');
+  expect(page.filterResult).toBeUndefined();
+});

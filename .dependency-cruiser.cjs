@@ -48,10 +48,12 @@ module.exports = {
     },
     {
       name: 'features-stay-apart',
-      comment: 'Feature areas do not import each other, except a page that opens another.',
+      comment:
+        'Feature areas do not import each other, except a page that opens another; the check ' +
+        'item record lives with the workbench records.',
       severity: 'error',
       from: { path: '^src/(workStand|processInspection|im)/' },
-      to: { path: features, pathNot: '^src/$1/' },
+      to: { path: features, pathNot: ['^src/$1/', '^src/workStand/model/CheckItemModel\\.ts$'] },
     },
     {
       name: 'person-stays-in-person',

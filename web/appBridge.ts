@@ -1,0 +1,37 @@
+/// <reference lib="dom" />
+import type { FrameLink } from './simulator/HostSimulator';
+
+// Runs in the app frame before the app: installs `globalThis.xoHostBridge` forwarding to the
+// simulator page around it (same origin), and the status-bar height its frame draws.
+
+type Message = { channel: string; event?: unknown };
+
+const params = new URLSearchParams(location.search);
+const statusBar = Number(params.get('statusBar'));
+if (Number.isFinite(statusBar) && statusBar > 0) {
+  (globalThis as { xoTopSafeHeight?: number }).xoTopSafeHeight = statusBar;
+}
+
+const linkHost = (window.parent !== window ? window.parent : undefined) as
+  (Window & { xoHostSimulatorLink?: () => FrameLink }) | undefined;
+const link =
+  typeof linkHost?.xoHostSimulatorLink === 'function' ? linkHost.xoHostSimulatorLink() : undefined;
+
+if (link) {
+  // Promises, errors and messages are made here, in the app's own window.
+  (globalThis as { xoHostBridge?: unknown }).xoHostBridge = {
+    invokeMethod: (
+      channel: string,
+      method: string,
+      argumentsJson: string | null,
+    ): Promise<string | null> =>
+      new Promise((resolve, reject) =>
+        link.invoke(channel, method, argumentsJson, resolve, m => reject(new Error(m))),
+      ),
+    addListener: (listener: (m: Message) => void): { remove(): void } => {
+      const remove = link.addListener((channel, event) => listener({ channel, event }));
+      return { remove };
+    },
+    setHttpProxy: (directive: string | null): void => link.setHttpProxy(directive),
+  };
+}

@@ -1,0 +1,264 @@
+import { hostMethods } from './HostCatalog';
+
+// The host side of the bridge, without any drawing: the configuration it sends with every
+// event, the answers it gives, and the record of every call the app made.
+
+export type SimulatorConfig = {
+  serverUrl: string;
+  h5BaseUrl: string;
+  token: string;
+  permissionCodes: string;
+  proxyString: string | null;
+  productId: number | null;
+};
+
+export type HostCall = {
+  channel: string;
+  method: string;
+  /** The argument decoded from its JSON text (the text itself when it does not decode). */
+  arguments: unknown;
+  argumentsJson: string | null;
+};
+
+export type LogEntry =
+  | { kind: 'call'; at: number; call: HostCall; outcome: string }
+  | { kind: 'event'; at: number; text: string; delivered: boolean }
+  | { kind: 'proxy'; at: number; directive: string | null }
+  | { kind: 'note'; at: number; text: string };
+
+/** How the host answers a method: with a JSON value, or by failing. */
+export type Answer = { value: unknown } | { error: string };
+
+/** A frame's end of the bridge; the app page builds its promises and messages itself. */
+export type FrameLink = {
+  invoke(
+    channel: string,
+    method: string,
+    argumentsJson: string | null,
+    resolve: (result: string | null) => void,
+    reject: (message: string) => void,
+  ): void;
+  addListener(deliver: (channel: string, event: string) => void): () => void;
+  setHttpProxy(directive: string | null): void;
+};
+
+export const EVENT_CHANNEL = 'native_post';
+export const METHOD_CHANNEL = 'native_get';
+
+/** The token text with every occurrence of the secret replaced, for anything shown. */
+export function maskSecret(text: string, secret: string): string {
+  // Very short tokens would mask ordinary text as well.
+  return secret.length < 4 ? text : text.split(secret).join('***');
+}
+
+export class HostSimulator {
+  config: SimulatorConfig;
+  readonly calls: HostCall[] = [];
+  readonly log: LogEntry[] = [];
+  readonly proxyDirectives: (string | null)[] = [];
+  listening = false;
+  /** Token handed out by the next "handleException" while no explicit answer is set. */
+  nextToken: string;
+  /** When false, "handleException" answers without a token. */
+  renewToken = true;
+
+  private answers = new Map<string, Answer>();
+  private listeners: ((channel: string, event: string) => void)[] = [];
+  private generation = 0;
+  private changeListeners = new Set<() => void>();
+  /** Tokens handed out, so the log masks them too. */
+  private secrets = new Set<string>();
+
+  /** Runs after a native_get call was answered: the page shows the host's screen. */
+  onMethod: (call: HostCall) => void = () => undefined;
+  /** Runs when the app starts listening. */
+  onListen: () => void = () => undefined;
+
+  constructor(config: SimulatorConfig, nextToken = 'demo-token-2') {
+    this.config = { ...config };
+    this.nextToken = nextToken;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of this.changeListeners) l();
+  }
+
+  configure(partial: Partial<SimulatorConfig>): void {
+    this.config = { ...this.config, ...partial };
+    this.changed();
+  }
+
+  /** The text of one event: the whole configuration, then the command when there is one. */
+  eventText(methodName: string | null, data?: unknown): string {
+    const c = this.config;
+    const event: Record<string, unknown> = {
+      token: c.token,
+      serverUrl: c.serverUrl,
+      h5BaseUrl: c.h5BaseUrl,
+      permissionCodes: c.permissionCodes,
+      proxyString: c.proxyString,
+      productId: c.productId,
+    };
+    if (methodName !== null) event.methodName = methodName;
+    if (data !== undefined) event.data = data;
+    return JSON.stringify(event);
+  }
+
+  /** Pushes an event text as it is; false when no page is listening (the host then drops it). */
+  emit(text: string): boolean {
+    const delivered = this.listening && this.listeners.length > 0;
+    this.record({ kind: 'event', at: Date.now(), text, delivered });
+    if (delivered) for (const deliver of [...this.listeners]) deliver(EVENT_CHANNEL, text);
+    return delivered;
+  }
+
+  sendCommand(methodName: string | null, data?: unknown): boolean {
+    return this.emit(this.eventText(methodName, data));
+  }
+
+  answer(method: string, value: unknown): void {
+    this.answers.set(method, { value });
+    this.changed();
+  }
+
+  fail(method: string, message = '宿主未能完成该操作'): void {
+    this.answers.set(method, { error: message });
+    this.changed();
+  }
+
+  clearAnswer(method: string): void {
+    this.answers.delete(method);
+    this.changed();
+  }
+
+  answerFor(method: string): Answer | undefined {
+    return this.answers.get(method);
+  }
+
+  note(text: string): void {
+    this.record({ kind: 'note', at: Date.now(), text });
+  }
+
+  /** A new app frame: calls from older frames are ignored from now on. */
+  link(): FrameLink {
+    const generation = ++this.generation;
+    this.listeners = [];
+    this.listening = false;
+    const current = () => generation === this.generation;
+    return {
+      invoke: (channel, method, argumentsJson, resolve, reject) => {
+        if (!current()) return reject('视图已被宿主收回');
+        const outcome = this.invoke(channel, method, argumentsJson);
+        if ('error' in outcome) reject(outcome.error);
+        else resolve(outcome.result);
+      },
+      addListener: deliver => {
+        if (current()) this.listeners.push(deliver);
+        return () => {
+          this.listeners = this.listeners.filter(l => l !== deliver);
+        };
+      },
+      setHttpProxy: directive => {
+        if (!current()) return;
+        this.proxyDirectives.push(directive);
+        this.record({ kind: 'proxy', at: Date.now(), directive });
+      },
+    };
+  }
+
+  /** The frame was taken away (restart, or the host took the view back). */
+  unlink(): void {
+    this.generation++;
+    this.listeners = [];
+    this.listening = false;
+    this.changed();
+  }
+
+  private invoke(
+    channel: string,
+    method: string,
+    argumentsJson: string | null,
+  ): { result: string | null } | { error: string } {
+    let args: unknown = null;
+    if (argumentsJson !== null) {
+      try {
+        args = JSON.parse(argumentsJson);
+      } catch {
+        args = argumentsJson;
+      }
+    }
+    const call: HostCall = { channel, method, arguments: args, argumentsJson };
+    this.calls.push(call);
+    const outcome = this.outcomeOf(call);
+    this.record({
+      kind: 'call',
+      at: Date.now(),
+      call,
+      outcome: 'error' in outcome ? `失败：${outcome.error}` : `应答：${outcome.result ?? 'null'}`,
+    });
+    if (channel === EVENT_CHANNEL && method === 'listen' && !('error' in outcome)) {
+      // After the answer, like a host whose first event follows the handshake.
+      setTimeout(() => this.onListen(), 0);
+    }
+    if (channel === METHOD_CHANNEL && !('error' in outcome)) this.onMethod(call);
+    return outcome;
+  }
+
+  private outcomeOf(call: HostCall): { result: string | null } | { error: string } {
+    if (call.channel === EVENT_CHANNEL) {
+      if (call.method === 'listen') {
+        this.listening = true;
+        return { result: null };
+      }
+      if (call.method === 'cancel') {
+        this.listening = false;
+        return { result: null };
+      }
+      return { error: `未知的方法 ${call.method}` };
+    }
+    if (call.channel !== METHOD_CHANNEL) return { error: `未知的通道 ${call.channel}` };
+    if (!hostMethods.some(m => m.name === call.method))
+      return { error: `宿主未实现 ${call.method}` };
+    const set = this.answers.get(call.method);
+    if (set && 'error' in set) return { error: set.error };
+    let value = set ? set.value : null;
+    if (!set && call.method === 'handleException')
+      value = this.renewToken ? { token: this.takeToken() } : {};
+    // A host that hands out a new token sends it with its later events too.
+    if (
+      call.method === 'handleException' &&
+      typeof (value as { token?: unknown } | null)?.token === 'string'
+    ) {
+      const token = (value as { token: string }).token;
+      this.secrets.add(token);
+      this.config = { ...this.config, token };
+    }
+    return { result: value === undefined ? null : JSON.stringify(value) };
+  }
+
+  private takeToken(): string {
+    const token = this.nextToken;
+    const m = /^(.*?)(\d+)$/.exec(token);
+    this.nextToken = m ? `${m[1]}${Number(m[2]) + 1}` : `${token}-2`;
+    return token;
+  }
+
+  /** A text safe to show: every token this host has known is masked. */
+  masked(text: string): string {
+    let out = maskSecret(text, this.config.token);
+    for (const s of this.secrets) out = maskSecret(out, s);
+    return out;
+  }
+
+  private record(entry: LogEntry): void {
+    if (entry.kind === 'event') this.secrets.add(this.config.token);
+    this.log.push(entry);
+    if (this.log.length > 500) this.log.shift();
+    this.changed();
+  }
+}

@@ -1,0 +1,133 @@
+/// <reference lib="dom" />
+import { ControlPanel } from './ControlPanel';
+import { h } from './Dom';
+import { DemoExamples, hostMethods, permissionCodes, startCommandFor } from './HostCatalog';
+import { FrameLink, HostSimulator, SimulatorConfig } from './HostSimulator';
+import { PhoneFrame } from './PhoneFrame';
+
+// The host simulator page: the app in a phone frame beside the host panel, plus the
+// automation surface `window.xoHost` that the browser tests drive.
+
+const params = new URLSearchParams(location.search);
+const sim = new HostSimulator({
+  serverUrl: `${location.origin}/api`,
+  h5BaseUrl: `${location.origin}/h5`,
+  token: 'demo-token-1',
+  permissionCodes: permissionCodes.map(p => p.code).join(','),
+  proxyString: null,
+  productId: null,
+});
+
+// Until the demo server tells its ids; these match its seeded data.
+let examples: DemoExamples = {
+  projectId: '1701000000000000001',
+  partId: '1702000000000000001',
+  personId: '1710000000000000004',
+  procedureId: '1745000000000000001',
+  processInspectionId: '1740000000000000002',
+  detailId: '1741000000000000002',
+  centerProcedureFormId: '1742000000000000002',
+};
+const autoCommand = { value: params.get('auto') !== '0' };
+const refreshOnReturn = { value: params.get('refresh') !== '0' };
+
+const phone = new PhoneFrame(sim, method => {
+  const refresh = hostMethods.find(m => m.name === method)?.refreshOnReturn;
+  if (refresh && refreshOnReturn.value) sim.sendCommand(refresh, {});
+});
+
+function start(route: string): void {
+  phone.start(route);
+  panel.showRoute(route);
+  const url = new URL(location.href);
+  url.searchParams.set('route', route);
+  history.replaceState(null, '', url);
+  document.title = `宿主模拟器 · ${route || '（空路由）'}`;
+}
+
+const panel = new ControlPanel(sim, {
+  start,
+  examples: () => examples,
+  autoCommand,
+  refreshOnReturn,
+});
+
+sim.onMethod = call => phone.show(call);
+sim.onListen = () => {
+  const command = startCommandFor(phone.route);
+  if (autoCommand.value && command) sim.sendCommand(command.methodName, command.data(examples));
+};
+
+// The app page in the frame asks for its end of the bridge here (same origin).
+(window as unknown as { xoHostSimulatorLink: () => FrameLink }).xoHostSimulatorLink = () =>
+  sim.link();
+
+const xoHost = {
+  /** Pushes an event text as it is; false when the page is not listening. */
+  emit: (text: string): boolean => sim.emit(text),
+  /** Sends the configuration with a command (methodName null: configuration only). */
+  send: (methodName: string | null, data?: unknown): boolean => sim.sendCommand(methodName, data),
+  eventText: (methodName: string | null, data?: unknown): string => sim.eventText(methodName, data),
+  configure: (partial: Partial<SimulatorConfig>): void => sim.configure(partial),
+  answer: (method: string, value: unknown): void => sim.answer(method, value),
+  fail: (method: string, message?: string): void => sim.fail(method, message),
+  clearAnswer: (method: string): void => sim.clearAnswer(method),
+  start,
+  closeScreen: (): void => phone.closeScreen(),
+  get calls() {
+    return sim.calls.map(c => ({ channel: c.channel, method: c.method, arguments: c.arguments }));
+  },
+  get proxyDirectives() {
+    return [...sim.proxyDirectives];
+  },
+  get config(): SimulatorConfig {
+    return { ...sim.config };
+  },
+  get listening(): boolean {
+    return sim.listening;
+  },
+  get route(): string {
+    return phone.route;
+  },
+  get screen(): string | null {
+    return phone.openScreen;
+  },
+  get examples(): DemoExamples {
+    return { ...examples };
+  },
+  get autoCommand(): boolean {
+    return autoCommand.value;
+  },
+  set autoCommand(on: boolean) {
+    autoCommand.value = on;
+  },
+};
+(window as unknown as { xoHost: typeof xoHost }).xoHost = xoHost;
+
+document
+  .getElementById('root')!
+  .append(
+    h(
+      'header',
+      { class: 'top' },
+      h('h1', {}, '宿主模拟器'),
+      h(
+        'span',
+        { class: 'hint' },
+        '应用页面运行在左侧的手机框里，右侧是宿主：配置、指令、应答、故障和调用记录。',
+      ),
+      h('a', { href: '/h5/', target: '_blank', rel: 'noopener' }, '演示 H5 页面'),
+    ),
+    h('div', { class: 'layout' }, h('div', { class: 'phone-column' }, phone.root), panel.root),
+  );
+
+fetch('/__examples')
+  .then(r =>
+    r.ok ? (r.json() as Promise<DemoExamples>) : Promise.reject(new Error(String(r.status))),
+  )
+  .then(ex => {
+    examples = ex;
+    panel.fillCommand();
+  })
+  .catch(() => sim.note('未连接演示服务器：示例数据使用内置编号'))
+  .finally(() => start(params.get('route') ?? 'workBaseView'));

@@ -23,13 +23,11 @@ export const projects: Project[] = [
 
 const sectionNames = ['一标段', '二标段', '三标段'];
 export const sections: Section[] = projects.flatMap((p, pi) =>
-  sectionNames
-    .slice(0, pi === 2 ? 2 : 3)
-    .map((name, si) => ({
-      id: idOf(2, pi * 10 + si + 1),
-      name: `${p.shortName}${name}`,
-      projectId: p.id,
-    })),
+  sectionNames.slice(0, pi === 2 ? 2 : 3).map((name, si) => ({
+    id: idOf(2, pi * 10 + si + 1),
+    name: `${p.shortName}${name}`,
+    projectId: p.id,
+  })),
 );
 
 type OrgPlan = { name: string; jobs: string[] };

@@ -303,7 +303,7 @@ export class ControlPanel {
     const pages = [...new Set(commands.map(c => c.page))];
     this.commandSelect = h(
       'select',
-      { 'aria-label': '页面指令', onchange: () => this.fillCommand() },
+      { 'aria-label': '指令', onchange: () => this.fillCommand() },
       ...pages.map(page =>
         h(
           'optgroup',

@@ -238,7 +238,8 @@ export class HostSimulator {
       this.secrets.add(token);
       this.config = { ...this.config, token };
     }
-    return { result: value === undefined ? null : JSON.stringify(value) };
+    // Nothing to say is null, not the text "null".
+    return { result: value === undefined || value === null ? null : JSON.stringify(value) };
   }
 
   private takeToken(): string {

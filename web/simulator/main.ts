@@ -52,7 +52,8 @@ const panel = new ControlPanel(sim, {
   refreshOnReturn,
 });
 
-sim.onMethod = call => phone.show(call);
+// After the call has been answered, as a host that switches screens on its own time.
+sim.onMethod = call => setTimeout(() => phone.show(call), 0);
 sim.onListen = () => {
   const command = startCommandFor(phone.route);
   if (autoCommand.value && command) sim.sendCommand(command.methodName, command.data(examples));

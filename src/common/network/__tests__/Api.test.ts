@@ -610,6 +610,21 @@ describe('the callback style', () => {
 });
 
 describe('secrets', () => {
+  it('drops the token when a redirect leaves the server', async () => {
+    const elsewhere = await LocalServer.start(envelope(ok));
+    try {
+      server.handle((_request, response) => {
+        response.writeHead(302, { location: `${elsewhere.url}/landed` }).end();
+      });
+      expect((await Api.syncGetMap('/away')).data).toEqual(okData);
+      expect(elsewhere.requests.map(r => [r.path, r.headers['access-token']])).toEqual([
+        ['/landed', undefined],
+      ]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('keeps the token out of every failure the client raises', async () => {
     const errors: unknown[] = [];
     server.handle(envelope(refusedLogin));

@@ -1,0 +1,48 @@
+// The thin view's hook: creates the page state once per mount with the page context,
+// redraws when the state says so, and forwards created, first shown and closed.
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
+import { HostMethods } from '../host/HostMethods';
+import { XoDialog } from '../tool/XoDialog';
+import type { BasePageState } from './BasePageState';
+import { detachedNavigator, systemTimers } from './PageContext';
+import type { PageContext, PageNavigator } from './PageContext';
+import { NamedRoutesContext, createStackPageNavigator } from './StackPageNavigator';
+import { Toast } from './Toast';
+
+/** A whole page context to use instead of the real one (view tests). */
+export const PageContextOverride = createContext<PageContext | null>(null);
+
+export function usePageState<S extends BasePageState>(create: (context: PageContext) => S): S {
+  const override = useContext(PageContextOverride);
+  const navigation = useContext(NavigationContext);
+  const routes = useContext(NamedRoutesContext);
+  const [state] = useState(() => {
+    if (override) {
+      return create(override);
+    }
+    const navigator: PageNavigator = navigation
+      ? createStackPageNavigator(navigation, routes)
+      : detachedNavigator;
+    return create({
+      host: HostMethods,
+      navigator,
+      toast: message => Toast.showToast(message),
+      alert: message => new XoDialog(message).show(),
+      now: () => Date.now(),
+      timers: systemTimers,
+    });
+  });
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // A layout effect, so the page listens to the host before any child (its list's first
+  // refresh) starts loading.
+  useLayoutEffect(() => {
+    state.handleCreated();
+    return () => state.handleClosed();
+  }, [state]);
+  useEffect(() => {
+    state.handleFirstShown();
+  }, [state]);
+  return state;
+}

@@ -36,7 +36,7 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.veil]}
         accessibilityRole="button"
         accessibilityLabel="关闭日期选择"
         onPress={() => state.cancel()}
@@ -56,19 +56,23 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
           {hasTitle ? (
             <>
               <View style={styles.titleRow}>
-                <Text style={[styles.title, { color: XoColors.colorTextBlack }]} numberOfLines={1}>
+                <Text
+                  style={[styles.title, { color: XoColors.colorTextBlack }]}
+                  numberOfLines={1}
+                  selectable={false}
+                >
                   {state.title}
                 </Text>
               </View>
-              <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
             </>
           ) : null}
           <View style={styles.dateRow}>
             {timeTypeWidget(state, DatePickerTimeType.start)}
-            <View style={[styles.dateDivider, { backgroundColor: XoColors.colorSeparator }]} />
+            <View style={[styles.dateDivider, { borderColor: XoColors.colorSeparator }]} />
             {timeTypeWidget(state, DatePickerTimeType.end)}
           </View>
-          <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+          <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
           <View style={styles.wheelArea}>
             <DateView
               key={state.timeType}
@@ -116,20 +120,26 @@ function timeTypeWidget(state: DatePickerState, which: DatePickerTimeType): Reac
         which === DatePickerTimeType.start ? state.startTimeClick() : state.endTimeClick()
       }
     >
-      <Text style={[styles.date, { color: XoColors.colorTheme }]}>{day}</Text>
-      <Text style={subTextStyle}>{caption}</Text>
+      <Text style={[styles.date, { color: XoColors.colorTheme }]} selectable={false}>
+        {day}
+      </Text>
+      <Text style={subTextStyle} selectable={false}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { position: 'absolute' },
   card: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
   titleRow: { height: DatePickerState.titleHeight, justifyContent: 'center', paddingLeft: 16 },
   title: { fontSize: 15 },
-  line: { height: separator },
+  // Borders, not filled boxes: browsers drop half-unit boxes that fall between pixels.
+  line: { borderTopWidth: separator },
   dateRow: { height: DatePickerState.dateRowHeight, flexDirection: 'row' },
-  dateDivider: { width: separator, height: DatePickerState.dateRowHeight },
+  dateDivider: { borderLeftWidth: separator, height: DatePickerState.dateRowHeight },
   dateButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   date: { fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
   wheelArea: { height: DatePickerState.wheelAreaHeight, paddingVertical: 16 },

@@ -76,14 +76,17 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
       animationType={endDrawer ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => state.cancel()}
+      // The system back gesture closes the date picker first, then the drawer.
+      onRequestClose={() => (state.datePicker ? state.datePicker.cancel() : state.cancel())}
     >
       <View style={styles.scrim}>
-        <View style={[area, styles.row]}>
+        <View style={[area, styles.layer]}>
           <Pressable
             style={styles.strip}
             accessibilityRole="button"
             accessibilityLabel="关闭筛选"
+            // Not a keyboard stop: the browser would ring it on opening; Escape closes instead.
+            focusable={false}
             onPress={() => state.cancel()}
           />
           <Animated.View
@@ -100,11 +103,11 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
               <View style={styles.header}>
                 <Image source={XoImages.pop_ic_screen} style={styles.headerIcon} />
               </View>
-              <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
               {state.searchPlaceHolder !== '' ? (
                 <>
                   <SearchBar state={state} />
-                  <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+                  <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
                 </>
               ) : null}
               <XoTree
@@ -200,7 +203,7 @@ function FilterRow({
   return (
     <View>
       {model === undefined ? <View style={styles.rowHeight} /> : rowContent(node, model, state)}
-      <View style={[styles.rowLine, { backgroundColor: XoColors.colorSeparator }]} />
+      <View style={[styles.rowLine, { borderColor: XoColors.colorSeparator }]} />
     </View>
   );
 }
@@ -329,12 +332,13 @@ function Dot(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  layer: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   strip: { width: stripWidth, alignSelf: 'stretch' },
   panel: { flex: 1, backgroundColor: 'white' },
   header: { height: 58, justifyContent: 'center', paddingLeft: 12 },
   headerIcon: { width: 24, height: 24 },
-  line: { height: line },
+  line: { borderTopWidth: line },
   searchBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: 18, height: 18 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -345,10 +349,11 @@ const styles = StyleSheet.create({
   summary: { flex: 1, fontSize: 14 },
   icon44: { width: 44, height: 44 },
   rowHeight: { height: 44 },
-  rowLine: { height: line, marginLeft: 16 },
+  // A border, not a filled box: browsers drop half-unit boxes that fall between pixels.
+  rowLine: { borderTopWidth: line, marginLeft: 16 },
   itemText: { flex: 1, fontSize: 14 },
   bar: { height: 49, flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barGap: { width: line, backgroundColor: 'rgba(255,255,255,0.6)' },
+  barGap: { borderLeftWidth: line, borderColor: 'rgba(255,255,255,0.6)' },
   barText: { color: 'white', fontSize: 14 },
 });

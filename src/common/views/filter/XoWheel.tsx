@@ -141,10 +141,17 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
       if (pause !== undefined) clearTimeout(pause);
       pause = setTimeout(() => motion.settle(Math.round(live.current.value)), 120);
     };
+    // A drag on the wheel turns it; it must neither select text (which scrolls the page at its
+    // edge) nor scroll the page under a finger.
+    const keep = (event: Event): void => event.preventDefault();
     node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('mousedown', keep);
+    node.addEventListener('touchmove', keep, { passive: false });
     return () => {
       if (pause !== undefined) clearTimeout(pause);
       node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('mousedown', keep);
+      node.removeEventListener('touchmove', keep);
     };
   }, [position, motion]);
 
@@ -185,7 +192,12 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
           },
         ]}
       >
-        <Text style={entry === index ? selectedStyle : normalStyle} numberOfLines={1}>
+        <Text
+          style={entry === index ? selectedStyle : normalStyle}
+          numberOfLines={1}
+          // A mouse drag on the wheel must not select text in the browser.
+          selectable={false}
+        >
           {label(entry)}
         </Text>
       </Animated.View>,

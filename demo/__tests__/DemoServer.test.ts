@@ -1,0 +1,303 @@
+import { DemoData } from '../data/DemoData';
+import { RunningDemoServer, startDemoServer } from '../DemoServer';
+import { maskToken } from '../RequestLog';
+import { api, send } from './DemoHttp';
+
+// The demo server over real HTTP on 127.0.0.1: tokens, paging and filters, faults, the
+// request log and the H5 approval that the workbench judge sees.
+
+let server: RunningDemoServer;
+let data: DemoData;
+const ANCHOR = Date.UTC(2024, 5, 1);
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, anchor: ANCHOR, webRoot: __dirname });
+  data = server.state.data;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await send(`${server.url}/__reset`, { method: 'POST', body: {} });
+  data = server.state.data;
+});
+
+type PersonPage = {
+  personRets: {
+    id: string;
+    name: string;
+    presenceStatus: number;
+    type: number;
+    projectId: string;
+  }[];
+  totalNum: number;
+  totalPageNum: number;
+};
+const personList = '/plinth/personmgr/person/list';
+const projectId = '1701000000000000001';
+
+describe('access token', () => {
+  it.each([
+    ['an empty token', '', 1007],
+    ['a token the simulator expired', 'old-token', 1002],
+    ['any other token', 'new-token', 200],
+  ])('%s (%p) gets envelope code %i', async (_what, token, code) => {
+    await send(`${server.url}/__tokens`, { body: { expired: 'old-token' } });
+    const reply = await api(server.url, personList, { buildType: 0 }, token);
+    expect(reply.code).toBe(code);
+    expect(reply.success).toBe(code === 200);
+  });
+});
+
+describe('person list', () => {
+  it('pages through every matching person exactly once', async () => {
+    const seen: string[] = [];
+    let pages = 0;
+    for (let pageNum = 1; ; pageNum++) {
+      const { data: page } = await api<PersonPage>(server.url, personList, {
+        buildType: 0,
+        pageNum,
+        pageSize: 20,
+        projectId,
+      });
+      pages = page.totalPageNum;
+      seen.push(...page.personRets.map(p => p.id));
+      if (page.personRets.length < 20) {
+        expect(page.totalNum).toBe(seen.length);
+        break;
+      }
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(pages).toBe(Math.ceil(seen.length / 20));
+    expect(seen.length).toBe(
+      data.people.filter(p => p.projectId === projectId && p.buildType === 0).length,
+    );
+  });
+
+  it.each([
+    ['name', { name: '王' }, (p: PersonPage['personRets'][0]) => p.name.includes('王')],
+    ['presence', { presenceStatus: 0 }, (p: PersonPage['personRets'][0]) => p.presenceStatus === 0],
+    ['kind', { type: 1 }, (p: PersonPage['personRets'][0]) => p.type === 1],
+  ])('honours the %s filter', async (_what, filter, holds) => {
+    const { data: page } = await api<PersonPage>(server.url, personList, {
+      buildType: 0,
+      pageSize: 500,
+      projectId,
+      ...filter,
+    });
+    expect(page.personRets.length).toBeGreaterThan(0);
+    expect(page.personRets.every(holds)).toBe(true);
+    const all = data.people.filter(p => p.projectId === projectId && p.buildType === 0);
+    expect(page.totalNum).toBe(all.filter(p => holds(p)).length);
+  });
+
+  it('refuses a filter of the wrong kind instead of ignoring it', async () => {
+    const reply = await api(server.url, personList, { buildType: 0, type: '1' });
+    expect(reply).toMatchObject({ code: 400, success: false });
+  });
+});
+
+describe('exam list', () => {
+  it('writes exam results as fractions, as a double-typed server does', async () => {
+    const reply = await send(`${server.url}/api/plinth/personmgr/exam/list`, {
+      body: { buildType: 0, deptId: projectId, pageSize: 50 },
+      headers: { 'access-token': 't' },
+    });
+    expect(reply.text).toMatch(/"totalScore":100\.0[,}]/);
+    expect(reply.text).not.toMatch(/"examScore":\d+[,}]/);
+  });
+
+  it('narrows by exam number, person and the whole end day of a time range', async () => {
+    const record = data.exams.find(r => r.projectId === projectId && r.examTime !== undefined)!;
+    const day = Math.floor((record.examTime! + 8 * 3600e3) / 86400e3) * 86400e3 - 8 * 3600e3;
+    const body = {
+      buildType: 0,
+      deptId: projectId,
+      examSN: record.sn,
+      personId: record.personId,
+      examStartTime: day,
+      examEndTime: day,
+    };
+    const { data: page } = await api<{ items: { scoreId: string }[]; totalCount: number }>(
+      server.url,
+      '/plinth/personmgr/exam/list',
+      body,
+    );
+    expect(page.items.map(i => i.scoreId)).toContain(record.scoreId);
+    expect(page.totalCount).toBe(page.items.length);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['1002', (r: { status: number; text: string }) => JSON.parse(r.text).code === 1002],
+    ['1007', (r: { status: number; text: string }) => JSON.parse(r.text).code === 1007],
+    ['http500', (r: { status: number }) => r.status === 500],
+    ['http404', (r: { status: number }) => r.status === 404],
+    ['unreadable', (r: { status: number; text: string }) => r.status === 200 && !isJson(r.text)],
+    ['delay', (r: { status: number; text: string }) => JSON.parse(r.text).code === 200],
+  ])('%s is served to the next request of its path only', async (fault, served) => {
+    await send(`${server.url}/__faults`, { body: { path: personList, fault, ms: 0 } });
+    const other = await send(`${server.url}/api/plinth/personmgr/exam/list`, {
+      body: { buildType: 0 },
+      headers: { 'access-token': 't' },
+    });
+    expect(other.json().code).toBe(200);
+    const hit = await send(`${server.url}/api${personList}`, {
+      body: { buildType: 0 },
+      headers: { 'access-token': 't' },
+    });
+    expect(served(hit)).toBe(true);
+    const after = await send(`${server.url}/api${personList}`, {
+      body: { buildType: 0 },
+      headers: { 'access-token': 't' },
+    });
+    expect(after.json().code).toBe(200);
+  });
+
+  it('counts "times" and keeps "always" until cleared', async () => {
+    await send(`${server.url}/__faults`, { body: [{ fault: 'http500', times: 2 }] });
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push(
+        (
+          await send(`${server.url}/api${personList}`, {
+            body: {},
+            headers: { 'access-token': 't' },
+          })
+        ).status,
+      );
+    expect(statuses).toEqual([500, 500, 200]);
+
+    await send(`${server.url}/__faults`, {
+      body: { path: '/plinth/personmgr/person/detail/*', fault: '1007', times: 'always' },
+    });
+    for (let i = 0; i < 3; i++)
+      expect((await api(server.url, '/plinth/personmgr/person/detail/x')).code).toBe(1007);
+    await send(`${server.url}/__faults`, { method: 'DELETE' });
+    expect((await api(server.url, '/plinth/personmgr/person/detail/x')).code).toBe(500);
+  });
+
+  it('resets the connection, or never answers until the server closes', async () => {
+    await send(`${server.url}/__faults`, { body: { fault: 'reset' } });
+    await expect(
+      send(`${server.url}/api${personList}`, { body: {}, headers: { 'access-token': 't' } }),
+    ).rejects.toThrow();
+
+    const other = await startDemoServer({ port: 0, anchor: ANCHOR, webRoot: __dirname });
+    await send(`${other.url}/__faults`, { body: { fault: 'timeout' } });
+    let answered = false;
+    const pending = send(`${other.url}/api${personList}`, {
+      body: {},
+      headers: { 'access-token': 't' },
+    }).then(
+      () => (answered = true),
+      () => 'no answer',
+    );
+    while (other.state.requests.list().length === 0) await new Promise(r => setImmediate(r));
+    await new Promise(r => setImmediate(r));
+    expect(answered).toBe(false);
+    await other.close();
+    expect(await pending).toBe('no answer');
+  });
+
+  it('refuses a malformed fault and a write without a JSON content type', async () => {
+    expect((await send(`${server.url}/__faults`, { body: { fault: 'explode' } })).status).toBe(400);
+    expect(
+      (
+        await send(`${server.url}/__faults`, {
+          body: '{"fault":"http500"}',
+          headers: { 'content-type': 'text/plain' },
+        })
+      ).status,
+    ).toBe(415);
+    expect((await send(`${server.url}/__faults`)).json()).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path, repeated query keys and body, with the token masked', async () => {
+    await send(
+      `${server.url}/api/plinth/personmgr/center/querySectionList?buildType=0&parentId=a&parentId=b`,
+      {
+        headers: { 'access-token': 'very-secret-token' },
+      },
+    );
+    const [entry] = (
+      await send(`${server.url}/__requests?path=/plinth/personmgr/center/querySectionList`)
+    ).json<unknown[]>() as {
+      method: string;
+      query: unknown;
+      headers: Record<string, string>;
+    }[];
+    expect(entry.method).toBe('GET');
+    expect(entry.query).toEqual({ buildType: '0', parentId: ['a', 'b'] });
+    expect(entry.headers['access-token']).toBe(maskToken('very-secret-token'));
+    expect(JSON.stringify(entry)).not.toContain('very-secret-token');
+  });
+});
+
+describe('workbench and H5 pages', () => {
+  it('drops a task from the pending list and the judge once it is approved in the H5 page', async () => {
+    const task = data.tasks.find(t => t.module === 'ARCHIVES')!;
+    const judge = `/corrib-archives/volume/group/form/approval/judge?id=${task.taskId}`;
+    expect((await api(server.url, judge)).data).toBe(true);
+    const action = await send(`${server.url}/h5/__action`, {
+      body: { action: 'approve', result: 'agree', taskId: task.taskId, href: '' },
+    });
+    expect(action.json().message).toBe('已同意');
+    expect((await api(server.url, judge)).data).toBe(false);
+    const { data: page } = await api<{ items: { taskId: string }[] }>(
+      server.url,
+      '/quarro/work-bench/un-deal-task',
+      {
+        moduleType: 'ARCHIVES',
+        page: 1,
+        size: 20,
+        searchKey: task.taskTitle,
+      },
+    );
+    expect(page.items.map(i => i.taskId)).not.toContain(task.taskId);
+  });
+
+  it('filters meter tasks by the business types of the screening list', async () => {
+    const { data: page } = await api<{ items: { categoryTitle: string }[] }>(
+      server.url,
+      '/quarro/work-bench/un-deal-task',
+      {
+        moduleType: 'METER',
+        page: 1,
+        searchMap: { type: null, businessTypes: '[2]' },
+      },
+    );
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(new Set(page.items.map(i => i.categoryTitle)).size).toBe(1);
+  });
+
+  it('hands out a form address with a space and Chinese in it, which the H5 site serves once encoded', async () => {
+    const inspection = data.inspections[0];
+    const { data: reply } = await api<{ url: string }>(
+      server.url,
+      `/process-inspection/advanced_form/page_url_by_process_inspection?processInspectionId=${inspection.processInspectionId}&detailId=&centerProcedureFormId=`,
+    );
+    expect(reply.url).toMatch(/ /);
+    expect(reply.url).toMatch(/[\u4e00-\u9fff]/);
+    expect((await send(encodeURI(reply.url))).status).toBe(200);
+    const rendered = await send(`${server.url}/h5/__render`, {
+      body: { href: encodeURI(reply.url) },
+    });
+    expect(rendered.json<{ html: string }>().html).toContain(inspection.batchName);
+  });
+
+  it('keeps requests for the web version inside its folder', async () => {
+    const reply = await send(server.url, { rawPath: '/..%2f..%2fpackage.json' });
+    expect(reply.status).toBe(403);
+  });
+});
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

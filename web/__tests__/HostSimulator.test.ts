@@ -1,0 +1,109 @@
+import { joinCodes, splitCodes } from '../simulator/ControlPanel';
+import { HostSimulator, SimulatorConfig } from '../simulator/HostSimulator';
+
+// The host side of the bridge without a browser: events, answers, tokens, frames.
+
+const config: SimulatorConfig = {
+  serverUrl: 'http://127.0.0.1:1/api',
+  h5BaseUrl: 'http://127.0.0.1:1/h5',
+  token: 'tok-1111',
+  permissionCodes: 'A,B',
+  proxyString: null,
+  productId: 244,
+};
+
+function invoke(
+  link: ReturnType<HostSimulator['link']>,
+  method: string,
+  args: unknown,
+  channel = 'native_get',
+) {
+  return new Promise<string | null>((resolve, reject) =>
+    link.invoke(channel, method, args === undefined ? null : JSON.stringify(args), resolve, m =>
+      reject(new Error(m)),
+    ),
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HostSimulator', () => {
+  it('sends the whole configuration with a command, in the host key order', () => {
+    const sim = new HostSimulator(config);
+    expect(sim.eventText('loadWorkStand', { type: '3' })).toBe(
+      '{"token":"tok-1111","serverUrl":"http://127.0.0.1:1/api","h5BaseUrl":"http://127.0.0.1:1/h5","permissionCodes":"A,B",' +
+        '"proxyString":null,"productId":244,"methodName":"loadWorkStand","data":{"type":"3"}}',
+    );
+    expect(JSON.parse(sim.eventText(null))).not.toHaveProperty('methodName');
+  });
+
+  it('delivers events only while the frame listens, as the event-stream handshake says', async () => {
+    const sim = new HostSimulator(config);
+    const link = sim.link();
+    const got: string[] = [];
+    link.addListener((_c, e) => got.push(e));
+    expect(sim.emit('first')).toBe(false);
+    await invoke(link, 'listen', undefined, 'native_post');
+    expect(sim.emit('second')).toBe(true);
+    await invoke(link, 'cancel', undefined, 'native_post');
+    expect(sim.emit('third')).toBe(false);
+    expect(got).toEqual(['second']);
+  });
+
+  it('renews the token for handleException and carries it in later events', async () => {
+    const sim = new HostSimulator(config, 'fresh-7');
+    const link = sim.link();
+    expect(await invoke(link, 'handleException', { code: 1002 })).toBe('{"token":"fresh-7"}');
+    expect(await invoke(link, 'handleException', { code: 1002 })).toBe('{"token":"fresh-8"}');
+    expect(JSON.parse(sim.eventText(null)).token).toBe('fresh-8');
+    sim.renewToken = false;
+    expect(await invoke(link, 'handleException', { code: 1007 })).toBe('{}');
+    expect(sim.calls.map(c => c.arguments)).toEqual([
+      { code: 1002 },
+      { code: 1002 },
+      { code: 1007 },
+    ]);
+  });
+
+  it.each([
+    ['a set answer', (s: HostSimulator) => s.answer('openWeb', { ok: 1 }), '{"ok":1}'],
+    ['no answer', () => undefined, null],
+  ])('answers a method with %s', async (_what, arrange, expected) => {
+    const sim = new HostSimulator(config);
+    arrange(sim);
+    expect(await invoke(sim.link(), 'openWeb', { url: 'http://x' })).toBe(expected);
+  });
+
+  it('fails set failures, unknown methods and calls from a frame that was replaced', async () => {
+    const sim = new HostSimulator(config);
+    const old = sim.link();
+    sim.fail('previewPics', 'broken');
+    const current = sim.link();
+    await expect(invoke(current, 'previewPics', { photoList: [] })).rejects.toThrow('broken');
+    await expect(invoke(current, 'noSuchMethod', null)).rejects.toThrow();
+    await expect(invoke(old, 'openWeb', { url: 'http://x' })).rejects.toThrow();
+    expect(sim.calls.map(c => c.method)).toEqual(['previewPics', 'noSuchMethod']);
+  });
+
+  it('masks every token it has known in what it shows', async () => {
+    const sim = new HostSimulator(config, 'fresh-token-9');
+    sim.sendCommand(null);
+    await invoke(sim.link(), 'handleException', { code: 1002 });
+    const shown = sim.masked('a tok-1111 b fresh-token-9 c');
+    expect(shown).toBe('a *** b *** c');
+  });
+});
+
+describe('permission code tick boxes', () => {
+  it('tick only whole known codes and keep the rest as free text', () => {
+    const { ticked, rest } = splitCodes(
+      'App-NewSecurity-Exam-View,App-NewSecurity-Exam-View2, X:Y',
+    );
+    expect([...ticked]).toEqual(['App-NewSecurity-Exam-View']);
+    expect(rest).toBe('App-NewSecurity-Exam-View2,X:Y');
+    expect(joinCodes(ticked, rest)).toBe(
+      'App-NewSecurity-Exam-View,App-NewSecurity-Exam-View2,X:Y',
+    );
+  });
+});

@@ -85,8 +85,6 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
             style={styles.strip}
             accessibilityRole="button"
             accessibilityLabel="关闭筛选"
-            // Not a keyboard stop: the browser would ring it on opening; Escape closes instead.
-            focusable={false}
             onPress={() => state.cancel()}
           />
           <Animated.View

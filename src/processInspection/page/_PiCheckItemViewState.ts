@@ -1,0 +1,69 @@
+// The check items of one inspection procedure, named by the host in an event.
+import { Api } from '../../common/network/Api';
+import type { JsonObject } from '../../common/tool/ExactJson';
+import { readRecord, readText } from '../../common/tool/JsonReaders';
+import { BasePageState } from '../../common/views/BasePageState';
+import type { EventVerdict } from '../../common/views/BasePageState';
+import { CheckItemModel } from '../../workStand/model/CheckItemModel';
+
+export const checkItemsPath = '/corrib-infrastructure-center/process/inspection/find/checkItems';
+
+export class _PiCheckItemViewState extends BasePageState {
+  procedureId = '';
+  /** In the server's order; replaced whole by every successful load. */
+  checkItems: readonly CheckItemModel[] = [];
+
+  // Every load takes the next number; a reply to a load that a newer one replaced (a later
+  // event, a retry) is dropped, so an older procedure's items never show under a newer one.
+  private _latestLoad = 0;
+
+  /** Any event whose "data" carries a text "procedureId" loads that procedure. */
+  protected override onPageEvent(json: JsonObject): EventVerdict {
+    const data = this.eventData(json);
+    const procedureId = data ? readText(data, 'procedureId') : undefined;
+    if (procedureId === undefined) {
+      return false;
+    }
+    this.procedureId = procedureId;
+    this.getListData();
+    return true;
+  }
+
+  getListData(): void {
+    const load = ++this._latestLoad;
+    const isLatest = () => load === this._latestLoad;
+    this.showPageLoading();
+    void Api.getList(
+      checkItemsPath,
+      { procedureId: this.procedureId },
+      data => {
+        if (!isLatest()) {
+          return;
+        }
+        // Read whole before anything changes: an unreadable item fails the load.
+        const items = data.map(item => readRecord(item, CheckItemModel.fromJson));
+        this.showPrompt = false;
+        this.checkItems = items;
+        if (items.length === 0) {
+          this.prompt(true, '暂无内容', 0);
+        }
+      },
+      (code, message) => {
+        if (isLatest()) {
+          this.prompt(true, message, code);
+        }
+      },
+      () => {
+        if (isLatest()) {
+          this.setState(() => {
+            this.isLoading = false;
+          });
+        }
+      },
+    );
+  }
+
+  _navBack(): void {
+    void this.context.host.backToViewController();
+  }
+}

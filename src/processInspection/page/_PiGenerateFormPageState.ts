@@ -1,0 +1,82 @@
+// The advanced form of one process inspection: the server names the form's H5 page, which
+// the page shows inside the app.
+import { Api } from '../../common/network/Api';
+import type { JsonObject } from '../../common/tool/ExactJson';
+import { JsonKindError, readText } from '../../common/tool/JsonReaders';
+import { encodeFullAddress } from '../../common/tool/encodeFullAddress';
+import { BasePageState } from '../../common/views/BasePageState';
+import type { EventVerdict } from '../../common/views/BasePageState';
+
+export const advancedFormUrlPath =
+  '/process-inspection/advanced_form/page_url_by_process_inspection';
+
+export class _PiGenerateFormPageState extends BasePageState {
+  processInspectionId = '';
+  detailId = '';
+  centerProcedureFormId = '';
+  /** The form's address, encoded; empty until the server has named one. */
+  formUrl = '';
+
+  // As on every page that loads per event: a reply to a fetch that a newer one replaced is
+  // dropped, so the form shown is always the one the latest event asked for.
+  private _latestFetch = 0;
+
+  /** Any event with a "data" object loads the form; an absent id is sent as "". */
+  protected override onPageEvent(json: JsonObject): EventVerdict {
+    const data = this.eventData(json);
+    if (!data) {
+      return false;
+    }
+    // All three are read before any is kept: an id of the wrong kind drops the whole event.
+    const processInspectionId = readText(data, 'processInspectionId') ?? '';
+    const detailId = readText(data, 'detailId') ?? '';
+    const centerProcedureFormId = readText(data, 'centerProcedureFormId') ?? '';
+    this.processInspectionId = processInspectionId;
+    this.detailId = detailId;
+    this.centerProcedureFormId = centerProcedureFormId;
+    this.getAdvancedFormUrl();
+    return true;
+  }
+
+  getAdvancedFormUrl(): void {
+    const fetch = ++this._latestFetch;
+    const isLatest = () => fetch === this._latestFetch;
+    this.showPageLoading();
+    void Api.getMap(
+      advancedFormUrlPath,
+      {
+        processInspectionId: this.processInspectionId,
+        detailId: this.detailId,
+        centerProcedureFormId: this.centerProcedureFormId,
+      },
+      data => {
+        if (!isLatest()) {
+          return;
+        }
+        const url = readText(data, 'url');
+        if (url === undefined) {
+          // Reported like any unreadable answer.
+          throw new JsonKindError('url: missing');
+        }
+        this.showPrompt = false;
+        this.formUrl = encodeFullAddress(url);
+      },
+      (code, message) => {
+        if (isLatest()) {
+          this.prompt(true, message, code);
+        }
+      },
+      () => {
+        if (isLatest()) {
+          this.setState(() => {
+            this.isLoading = false;
+          });
+        }
+      },
+    );
+  }
+
+  _navBack(): void {
+    void this.context.host.backToViewController();
+  }
+}

@@ -177,6 +177,7 @@ describe('host simulator', () => {
   });
 });
 
+// The complaint pages make no requests of their own, so nothing else meets the faults.
 describe('demo server switches', () => {
   const list = '/plinth/personmgr/person/list';
 
@@ -207,7 +208,7 @@ describe('demo server switches', () => {
 
   it('serves an armed fault once and lists the requests with the token masked', async () => {
     const s = sim();
-    const frame = await s.open('personalInformation');
+    const frame = await s.open('complaints');
     await s.arm({ path: list, fault: 'http500', times: 1 });
     const url = `${s.url}/api${list}`;
     assert.deepEqual(await postFromApp(frame, url, 'secret-token-42'), {
@@ -228,7 +229,7 @@ describe('demo server switches', () => {
 
   it('arms a fault from the panel and expires a token until the host gives a new one', async () => {
     const s = sim();
-    const frame = await s.open('personalInformation');
+    const frame = await s.open('complaints');
     await listenInFrame(frame);
     const url = `${s.url}/api${list}`;
     await s.page.getByLabel('故障接口').selectOption(list);

@@ -155,7 +155,7 @@ export class PhoneFrame {
     const body = this.open(
       method,
       '宿主网页',
-      h('div', { class: 'address' }, this.sim.masked(text)),
+      h('div', { class: 'address' }, this.sim.masked(readable(text))),
       frame,
     );
     body.classList.add('web');
@@ -325,5 +325,14 @@ export class PhoneFrame {
       // No file service reachable: the screen shows the ids.
     }
     return out;
+  }
+}
+
+/** An address as a person reads it: percent-escapes of text decoded where they decode. */
+function readable(url: string): string {
+  try {
+    return decodeURI(url);
+  } catch {
+    return url;
   }
 }

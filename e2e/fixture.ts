@@ -23,6 +23,7 @@ type XoHost = {
   start(route: string): void;
   closeScreen(): void;
   calls: { channel: string; method: string; arguments: unknown }[];
+  events: { text: string; delivered: boolean }[];
   config: SimulatorConfig;
   listening: boolean;
   route: string;

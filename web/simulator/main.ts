@@ -78,6 +78,12 @@ const xoHost = {
   get calls() {
     return sim.calls.map(c => ({ channel: c.channel, method: c.method, arguments: c.arguments }));
   },
+  /** Every event the host pushed (or tried to), oldest first; texts as sent. */
+  get events() {
+    return sim.log.flatMap(e =>
+      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered }] : [],
+    );
+  },
   get proxyDirectives() {
     return [...sim.proxyDirectives];
   },

@@ -11,6 +11,9 @@ ensureDeps();
 console.log('Building the web version...');
 const build = spawnSync('npm', ['run', '--silent', 'web'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts'], { cwd: root, stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 server.on('exit', code => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

@@ -1,14 +1,13 @@
 // The thin view's hook: creates the page state once per mount with the page context,
 // redraws when the state says so, and forwards created, first shown and closed.
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useSyncExternalStore } from 'react';
 import { HostMethods } from '../host/HostMethods';
 import { XoDialog } from '../tool/XoDialog';
 import type { BasePageState } from './BasePageState';
-import { detachedNavigator, systemTimers } from './PageContext';
-import type { PageContext, PageNavigator } from './PageContext';
-import { NamedRoutesContext, createStackPageNavigator } from './StackPageNavigator';
+import { systemTimers } from './PageContext';
+import type { PageContext } from './PageContext';
+import { PageNavigatorContext } from './PageNavigatorContext';
 import { Toast } from './Toast';
 
 /** A whole page context to use instead of the real one (view tests). */
@@ -16,15 +15,12 @@ export const PageContextOverride = createContext<PageContext | null>(null);
 
 export function usePageState<S extends BasePageState>(create: (context: PageContext) => S): S {
   const override = useContext(PageContextOverride);
-  const navigation = useContext(NavigationContext);
-  const routes = useContext(NamedRoutesContext);
+  // The root provides one per screen of its page stack.
+  const navigator = useContext(PageNavigatorContext);
   const [state] = useState(() => {
     if (override) {
       return create(override);
     }
-    const navigator: PageNavigator = navigation
-      ? createStackPageNavigator(navigation, routes)
-      : detachedNavigator;
     return create({
       host: HostMethods,
       navigator,

@@ -1,16 +1,13 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { BasePageState } from '../BasePageState';
 import type { PageContext } from '../PageContext';
 import { PageBody } from '../PageBody';
-import { PageRouteScreen } from '../PageRouteScreen';
-import { NamedRoutesContext, pageRouteName } from '../StackPageNavigator';
-import type { NamedRoutes } from '../StackPageNavigator';
+import { MyApp } from '../../../MyApp';
+import type { NamedRoute } from '../../../MyApp';
 import { PageContextOverride, usePageState } from '../usePageState';
 
 class CounterPageState extends BasePageState {
@@ -152,23 +149,14 @@ describe('usePageState', () => {
   });
 });
 
-describe('the page stack', () => {
-  const Stack = createNativeStackNavigator();
-  const routes: NamedRoutes = {
-    '/named': argument => <Text>{(argument as { label: string }).label}</Text>,
+describe('the page stack of the root', () => {
+  const routes: Record<string, NamedRoute> = {
+    '/named': ({ argument }) => <Text>{(argument as { label: string }).label}</Text>,
   };
+  const Home = () => <CounterPage name="home" />;
 
-  function App({ named = routes }: { named?: NamedRoutes }): React.JSX.Element {
-    return (
-      <NamedRoutesContext.Provider value={named}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home">{() => <CounterPage name="home" />}</Stack.Screen>
-            <Stack.Screen name={pageRouteName} component={PageRouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NamedRoutesContext.Provider>
-    );
+  function App({ named = routes }: { named?: Record<string, NamedRoute> }): React.JSX.Element {
+    return <MyApp home={Home} routes={named} />;
   }
 
   beforeEach(() => {

@@ -81,6 +81,8 @@ export class ControlPanel {
     sim.subscribe(() => this.refresh());
     this.refresh();
     void this.loadFaults();
+    // Served faults count down on the server; keep the list current.
+    setInterval(() => void this.loadFaults(), 2000);
   }
 
   refresh(): void {

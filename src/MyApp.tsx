@@ -1,6 +1,6 @@
 // The root view: one page stack whose first page is `home`, the named routes of the chosen
 // route, the theme accent, the shared list-refresh look, and the alert and toast hosts.
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -38,12 +38,38 @@ const PAGE = 'page';
 
 type PushedPage = { component: ComponentType<object>; props: object };
 
+// Route params hold only a key: pages and arguments are live objects (components, records),
+// which the navigation state should not carry.
+const parked = new Map<string, unknown>();
+let nextKey = 0;
+
+function park(value: unknown): { key: string } {
+  const key = String(nextKey++);
+  parked.set(key, value);
+  return { key };
+}
+
+/** The parked value of a screen, released when the screen goes away. */
+function useParked<T>(params: unknown): T | undefined {
+  const key = (params as { key?: string } | undefined)?.key;
+  const [value] = useState(() => (key === undefined ? undefined : (parked.get(key) as T)));
+  useEffect(
+    () => () => {
+      if (key !== undefined) parked.delete(key);
+    },
+    [key],
+  );
+  return value;
+}
+
 const Stack = createNativeStackNavigator();
 
 function navigatorFor(navigation: NavigationProp<ParamListBase>, names: string[]): PageNavigator {
   return {
-    push: (component, props) =>
-      navigation.dispatch(StackActions.push(PAGE, { component, props } as unknown as PushedPage)),
+    push: (component, props) => {
+      const page = { component, props } as unknown as PushedPage;
+      navigation.dispatch(StackActions.push(PAGE, park(page)));
+    },
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -53,7 +79,7 @@ function navigatorFor(navigation: NavigationProp<ParamListBase>, names: string[]
         console.warn(`The route ${name} is not registered here.`);
         return;
       }
-      navigation.dispatch(StackActions.push(name, { argument }));
+      navigation.dispatch(StackActions.push(name, park(argument)));
     },
   };
 }
@@ -74,6 +100,18 @@ function Screen({
       <View style={styles.page}>{children}</View>
     </PageNavigatorContext.Provider>
   );
+}
+
+function PushedScreen({ params }: { params: unknown }): React.JSX.Element | null {
+  const page = useParked<PushedPage>(params);
+  if (!page) return null;
+  const { component: Page, props } = page;
+  return <Page {...props} />;
+}
+
+function NamedScreen({ page: Named, params }: { page: NamedRoute; params: unknown }) {
+  const argument = useParked<unknown>(params);
+  return <Named argument={argument} />;
 }
 
 export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
@@ -99,27 +137,21 @@ export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
               )}
             </Stack.Screen>
             <Stack.Screen name={PAGE}>
-              {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => {
-                const { component: Page, props } = route.params as PushedPage;
-                return (
-                  <Screen navigation={navigation} names={names}>
-                    <Page {...props} />
-                  </Screen>
-                );
-              }}
+              {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
+                <Screen navigation={navigation} names={names}>
+                  <PushedScreen params={route.params} />
+                </Screen>
+              )}
             </Stack.Screen>
-            {names.map(name => {
-              const Named = routes[name];
-              return (
-                <Stack.Screen key={name} name={name}>
-                  {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
-                    <Screen navigation={navigation} names={names}>
-                      <Named argument={(route.params as { argument?: unknown })?.argument} />
-                    </Screen>
-                  )}
-                </Stack.Screen>
-              );
-            })}
+            {names.map(name => (
+              <Stack.Screen key={name} name={name}>
+                {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
+                  <Screen navigation={navigation} names={names}>
+                    <NamedScreen page={routes[name]} params={route.params} />
+                  </Screen>
+                )}
+              </Stack.Screen>
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <XoDialogHost accentColor={() => XoColors.colorTheme} />

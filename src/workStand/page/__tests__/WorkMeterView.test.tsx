@@ -1,0 +1,81 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PageContextOverride } from '../../../common/views/usePageState';
+import { WorkMeterView } from '../WorkMeterView';
+import { WorkMeterScreenModel } from '../../model/WorkMeterScreenModel';
+import { loadMeterScreeningText } from '../../model/MeterScreeningAsset';
+import {
+  WorkbenchServer,
+  h5Base,
+  harness,
+  openedAddresses,
+  taskJson,
+  until,
+  type Harness,
+} from './workbenchTestKit';
+
+let server: WorkbenchServer;
+let kit: Harness;
+
+beforeAll(async () => {
+  server = await WorkbenchServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  kit = harness(server);
+});
+
+afterEach(() => {
+  kit.restore();
+});
+
+/** Renders the page and lets what it started on creation (reading an asset) finish. */
+async function show(page: React.ReactElement): Promise<void> {
+  render(<PageContextOverride.Provider value={kit.context}>{page}</PageContextOverride.Provider>);
+  await act(async () => undefined);
+}
+
+/** Lets the list's first refresh (or a reload) run and waits for the request. */
+async function loaded(requests: number): Promise<void> {
+  act(() => jest.advanceTimersByTime(250));
+  await act(() => until(() => server.lists.length === requests, `request ${requests}`));
+  await act(() => until(() => true));
+}
+
+describe('WorkMeterView', () => {
+  it('shows "投资" with meter cells and filters by the asset’s business types', async () => {
+    server.autoItems = () => [taskJson('1', { moduleTitle: '计量', categoryTitle: '工程变更' })];
+    await show(<WorkMeterView />);
+    await loaded(1);
+    expect(screen.getByRole('header').props.children).toBe('投资');
+    expect(await screen.findByText('计量【工程变更】')).toBeTruthy();
+    const screening = WorkMeterScreenModel.listFromText(await loadMeterScreeningText());
+    expect(server.lastBody.searchMap).toEqual({
+      type: null,
+      businessTypes: `[${screening.map(entry => String(entry.businessType)).join(', ')}]`,
+    });
+    const changes = screening.find(entry => entry.name === '工程变更')!;
+
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
+    fireEvent.press(screen.getByRole('button', { name: '工程变更' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await loaded(2);
+    expect(server.lastBody.searchMap).toEqual({
+      type: null,
+      businessTypes: `[${String(changes.businessType)}]`,
+    });
+  });
+
+  it('opens a tapped task with model type 0', async () => {
+    server.autoItems = () => [taskJson('1', { taskId: 'M-3', taskTitle: '中间计量单' })];
+    await show(<WorkMeterView />);
+    await loaded(1);
+    fireEvent.press(await screen.findByRole('button', { name: '中间计量单' }));
+    expect(openedAddresses(kit.host)).toEqual([
+      `${h5Base}/im4app-h5-approvalsign/?modelType=0&id=M-3`,
+    ]);
+  });
+});

@@ -1,0 +1,69 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { XoColors } from '../../common/constant/XoColors';
+import { XoImages } from '../../common/constant/XoImages';
+import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';
+
+type Props = {
+  /** The page's search text, shown when the page draws it anew. */
+  text: string;
+  delegate?: SearchTextFieldViewDelegate;
+};
+
+/**
+ * The search field of the workbench pages: hint "搜索", the keyboard's search key submits the
+ * text to the delegate; typing alone does nothing else.
+ */
+export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Element {
+  // The typed text survives the page's redraws and follows the page when its text changes.
+  const input = useRef<TextInput>(null);
+  const [value, setValue] = useState(text);
+  const [shown, setShown] = useState(text);
+  if (text !== shown) {
+    setShown(text);
+    setValue(text);
+  }
+  return (
+    <View style={styles.strip}>
+      {/* A tap on the field's frame goes to the field instead of hiding the keyboard. */}
+      <Pressable
+        style={[styles.field, { backgroundColor: XoColors.colorBg }]}
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+      >
+        <Image source={XoImages.pop_ic_search} style={styles.icon} />
+        <TextInput
+          ref={input}
+          style={[styles.input, { color: XoColors.colorTextBlack }]}
+          value={value}
+          onChangeText={setValue}
+          onSubmitEditing={() => delegate?.searchString(value)}
+          placeholder="搜索"
+          placeholderTextColor={XoColors.colorTextGray}
+          selectionColor={XoColors.colorTheme}
+          cursorColor={XoColors.colorTheme}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          submitBehavior="blurAndSubmit"
+          accessibilityLabel="搜索"
+          accessibilityRole="search"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
+  field: {
+    height: 36,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  icon: { width: 16, height: 16, marginRight: 6 },
+  input: { flex: 1, height: 36, padding: 0, fontSize: 14, borderWidth: 0 },
+});

@@ -240,6 +240,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   function h5(req: IncomingMessage, res: ServerResponse, url: URL, raw: string): void {
     const token = headerText(req.headers['access-token']);
+    // The app's embedded web page on web is a sandboxed frame with an origin of its own
+    // ("null"), so the H5 shell in it asks for its content across origins.
+    const content = url.pathname === '/h5/__render' || url.pathname === '/h5/__action';
+    if (content && req.headers.origin === 'null') {
+      res.setHeader('access-control-allow-origin', 'null');
+      res.setHeader('vary', 'origin');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-methods': 'POST',
+          'access-control-allow-headers': 'content-type, access-token',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
     if (
       req.method === 'POST' &&
       (url.pathname === '/h5/__render' || url.pathname === '/h5/__action')

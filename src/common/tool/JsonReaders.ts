@@ -1,39 +1,207 @@
 // Record readers: missing and null count as absent; a present value of the wrong kind
 // throws a JsonKindError, so a record reads whole or not at all.
+import { JsonFloat } from './ExactJson';
 import type { JsonObject, JsonValue } from './ExactJson';
 
-export class JsonKindError extends Error {}
+export class JsonKindError extends Error {
+  override name = 'JsonKindError';
+}
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const MIN_SAFE = -MAX_SAFE;
+
+/** How a value is named in an error message. */
+function kindOf(value: JsonValue): string {
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return 'a boolean';
+    case 'bigint':
+      return 'a 64-bit integer';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a fraction';
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (value instanceof JsonFloat) {
+    return 'a whole fraction';
+  }
+  return Array.isArray(value) ? 'a list' : 'an object';
+}
+
+function refuse(where: string, expected: string, value: JsonValue): never {
+  throw new JsonKindError(`${where}: expected ${expected}, found ${kindOf(value)}`);
+}
+
+/** A plain JSON object (not a list, not a JsonFloat). */
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFloat)
+  );
+}
+
+// Value readers: one present value; `where` names it in the error.
+
+export function asInt(value: JsonValue, where = 'value'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    // `+ 0` turns a -0 of a caller's own object into 0: an integer has no sign of zero.
+    return value + 0;
+  }
+  return refuse(where, 'an integer', value);
+}
+
+export function asLong(value: JsonValue, where = 'value'): number | bigint {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) {
+      return value + 0;
+    }
+    if (Number.isInteger(value)) {
+      return BigInt(value);
+    }
+  } else if (typeof value === 'bigint') {
+    return value > MAX_SAFE || value < MIN_SAFE ? value : Number(value);
+  }
+  return refuse(where, 'an integer', value);
+}
+
+export function asDouble(value: JsonValue, where = 'value'): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (value instanceof JsonFloat) {
+    return value.value;
+  }
+  if (typeof value === 'bigint') {
+    return Number(value);
+  }
+  return refuse(where, 'a number', value);
+}
+
+export function asText(value: JsonValue, where = 'value'): string {
+  return typeof value === 'string' ? value : refuse(where, 'a text', value);
+}
+
+export function asBool(value: JsonValue, where = 'value'): boolean {
+  return typeof value === 'boolean' ? value : refuse(where, 'a boolean', value);
+}
+
+/** The value itself when it is a JSON object, else a JsonKindError. */
+export function asObject(value: JsonValue, where = 'value'): JsonObject {
+  return isJsonObject(value) ? value : refuse(where, 'an object', value);
+}
+
+// Member readers. The expected kind is tested first and the rest is left to the value
+// readers, so these stay small enough to be inlined in every record reader.
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * A member that is not of the expected kind: undefined when null or missing (where a name
+ * such as "constructor" finds an inherited value), else the value.
+ */
+function present(json: JsonObject, key: string): JsonValue | undefined {
+  const value = json[key];
+  return value == null || !hasOwn.call(json, key) ? undefined : value;
+}
 
 /** A safe integer (a whole number written without fraction part or exponent). */
-export function readInt(_json: JsonObject, _key: string): number | undefined {
-  throw new Error('not built yet');
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    // `+ 0` turns a -0 of a caller's own object into 0.
+    return value + 0;
+  }
+  const other = present(json, key);
+  return other === undefined ? undefined : asInt(other, key);
 }
 /** Any integer; bigint beyond the safe range. */
-export function readLong(_json: JsonObject, _key: string): number | bigint | undefined {
-  throw new Error('not built yet');
+export function readLong(json: JsonObject, key: string): number | bigint | undefined {
+  const other = present(json, key);
+  return other === undefined ? undefined : asLong(other, key);
 }
 /** Any number, integer or fraction, as a JS number. */
-export function readDouble(_json: JsonObject, _key: string): number | undefined {
-  throw new Error('not built yet');
+export function readDouble(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number') {
+    return value;
+  }
+  const other = present(json, key);
+  return other === undefined ? undefined : asDouble(other, key);
 }
-export function readText(_json: JsonObject, _key: string): string | undefined {
-  throw new Error('not built yet');
+export function readText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') {
+    return value;
+  }
+  const other = present(json, key);
+  return other === undefined ? undefined : refuse(key, 'a text', other);
 }
-export function readBool(_json: JsonObject, _key: string): boolean | undefined {
-  throw new Error('not built yet');
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  const other = present(json, key);
+  return other === undefined ? undefined : refuse(key, 'a boolean', other);
 }
-export function readObject(_json: JsonObject, _key: string): JsonObject | undefined {
-  throw new Error('not built yet');
+export function readObject(json: JsonObject, key: string): JsonObject | undefined {
+  const other = present(json, key);
+  return other === undefined ? undefined : asObject(other, key);
 }
 /** A list, each element read by `item` (which throws on a wrong kind). */
 export function readList<T>(
-  _json: JsonObject,
-  _key: string,
-  _item: (value: JsonValue) => T,
+  json: JsonObject,
+  key: string,
+  item: (value: JsonValue) => T,
 ): T[] | undefined {
-  throw new Error('not built yet');
+  const value = present(json, key);
+  if (value === undefined) {
+    return undefined;
+  }
+  if (!Array.isArray(value)) {
+    return refuse(key, 'a list', value);
+  }
+  const list: T[] = new Array(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      list[i] = item(value[i]);
+    }
+  } catch (error) {
+    throw new JsonKindError(`${key}[${i}]: ${messageOf(error)}`);
+  }
+  return list;
 }
-/** The value itself when it is a JSON object, else a JsonKindError. */
-export function asObject(_value: JsonValue): JsonObject {
-  throw new Error('not built yet');
+/** A list of texts; a null or other element fails the whole list. */
+export function readTextList(json: JsonObject, key: string): string[] | undefined {
+  return readList(json, key, asText);
+}
+/** A list of safe integers; a null or other element fails the whole list. */
+export function readIntList(json: JsonObject, key: string): number[] | undefined {
+  return readList(json, key, asInt);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Reads a whole record: the value must be an object, and whatever `read` throws comes out as
+ * a JsonKindError, so callers have one error to treat as "unreadable".
+ */
+export function readRecord<T>(value: JsonValue, read: (json: JsonObject) => T): T {
+  const json = asObject(value, 'record');
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof JsonKindError) {
+      throw error;
+    }
+    throw new JsonKindError(`record: ${messageOf(error)}`);
+  }
 }

@@ -136,33 +136,45 @@ function plainUntilByLoop(text: string, from: number): number {
 // The same with one regular expression, which runs several times faster than any loop over
 // characters. It steps over strings whole, over characters that cannot start a number, and
 // over the numbers JSON.parse reads exactly: integers of up to 15 digits other than -0, and
-// fractions of up to 15 digits with a non-zero fraction digit and no exponent. One match
-// takes at most 1000 steps, so that the engine's backtracking stack stays small on a huge
-// text (it overflows at a few million steps).
+// fractions of up to 15 digits with a non-zero fraction digit and no exponent.
 const STRING = String.raw`"[^"\\]*(?:\\[^][^"\\]*)*"`;
 const PLAIN_NUMBER = String.raw`(?:-?[1-9]\d{0,14}|0)(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?:[1-9]\d*|0)\.0*[1-9]\d*(?![\d.eE])`;
-const PLAIN_STEPS = String.raw`(?:${STRING}:?|[^"\d-]+|${PLAIN_NUMBER}){0,1000}`;
-const PLAIN_RUN = new RegExp(PLAIN_STEPS, 'y');
-// The same steps, then the number token the run stopped at (if any): the run stops at a
-// blurred number, at a stray character (the text is invalid) or after 1000 steps (and then
-// the token taken, if any, may be a plain one, which marking leaves unchanged in value).
-const RUN_AND_NUMBER = new RegExp(String.raw`(${PLAIN_STEPS})(-?\d[\d.eE+-]*)?`, 'gy');
+const PLAIN_STEP = String.raw`(?:${STRING}:?|[^"\d-]+|${PLAIN_NUMBER})`;
+// One match of many steps goes fastest, but the engine's backtracking stack overflows after
+// a few million steps, so a long text is taken in matches of at most 1000 steps.
+const PLAIN_RUN = new RegExp(`${PLAIN_STEP}*`, 'y');
+const PLAIN_STEPS = `${PLAIN_STEP}{0,1000}`;
+const PLAIN_RUN_BOUNDED = new RegExp(PLAIN_STEPS, 'y');
+// The steps, then the number token the run stopped at (if any): the run stops at a blurred
+// number, at a stray character (the text is invalid) or after the last step allowed (and
+// then the token taken, if any, may be a plain one, which marking leaves unchanged in value).
+const RUN_AND_NUMBER = new RegExp(String.raw`(${PLAIN_STEP}*)(-?\d[\d.eE+-]*)?`, 'gy');
+const RUN_AND_NUMBER_BOUNDED = new RegExp(String.raw`(${PLAIN_STEPS})(-?\d[\d.eE+-]*)?`, 'gy');
+// Texts below this length (no more steps than characters) go in one match.
+const WHOLE_RUN_LENGTH = 65536;
 
-function plainUntil(text: string, from: number): number {
-  let at = from;
+/** How the text is scanned: one match, matches of bounded steps, or the character loop. */
+export type JsonScan = 'whole' | 'bounded' | 'loop';
+
+function plainUntil(text: string, scan: JsonScan): number {
+  if (scan === 'loop') {
+    return plainUntilByLoop(text, 0);
+  }
+  const run = scan === 'whole' ? PLAIN_RUN : PLAIN_RUN_BOUNDED;
+  let at = 0;
   for (;;) {
-    PLAIN_RUN.lastIndex = at;
-    PLAIN_RUN.test(text);
-    if (PLAIN_RUN.lastIndex === at) {
+    run.lastIndex = at;
+    run.test(text);
+    if (run.lastIndex === at) {
       return at;
     }
-    at = PLAIN_RUN.lastIndex;
+    at = run.lastIndex;
   }
 }
 
 /** True when JSON.parse would give the exact value of every number in the text. */
 export function isPlainJson(text: string): boolean {
-  return plainUntil(text, 0) === text.length;
+  return plainUntil(text, 'bounded') === text.length;
 }
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
@@ -257,10 +269,13 @@ class Unmarker {
 }
 
 /** The text with every number token that JSON.parse would blur turned into a marked text. */
-function mark(text: string): { marked: string; marks: number } {
+function mark(text: string, scan: JsonScan, start: number): { marked: string; marks: number } {
+  if (scan === 'loop') {
+    return markByLoop(text, start);
+  }
   let marks = 0;
   const marked = text.replace(
-    RUN_AND_NUMBER,
+    scan === 'whole' ? RUN_AND_NUMBER : RUN_AND_NUMBER_BOUNDED,
     (run: string, plain: string, token: string | undefined, at: number) => {
       if (token !== undefined) {
         marks++;
@@ -278,18 +293,29 @@ function mark(text: string): { marked: string; marks: number } {
 }
 
 /**
- * Decoding by JSON.parse, with the number tokens it would blur read exactly. `byLoop` scans
- * with the loop over characters instead of the regular expressions, to cross-check them.
+ * Decoding by JSON.parse, with the number tokens it would blur read exactly. `scan` is chosen
+ * by the length of the text unless given (tests give each in turn).
  */
-export function decodeJsonFast(text: string, byLoop = false): JsonValue {
-  const start = byLoop ? plainUntilByLoop(text, 0) : plainUntil(text, 0);
+export function decodeJsonFast(text: string, scan?: JsonScan): JsonValue {
+  if (scan === undefined) {
+    try {
+      return decodeJsonFast(text, text.length < WHOLE_RUN_LENGTH ? 'whole' : 'bounded');
+    } catch (error) {
+      if (error instanceof RangeError) {
+        // An engine with less backtracking room than expected.
+        return decodeJsonFast(text, 'loop');
+      }
+      throw error;
+    }
+  }
+  const start = plainUntil(text, scan);
   if (start === text.length) {
     return JSON.parse(text) as JsonValue;
   }
   if (text.indexOf(MARK_ESCAPE) >= 0) {
     return decodeJsonExact(text);
   }
-  const { marked, marks } = byLoop ? markByLoop(text, start) : mark(text);
+  const { marked, marks } = mark(text, scan, start);
   const value = JSON.parse(marked) as JsonValue;
   if (typeof value === 'string') {
     return exactNumber(value.slice(1));

@@ -9,11 +9,14 @@ import {
 } from '../ExactJson';
 import type { JsonInput, JsonObject, JsonValue } from '../ExactJson';
 
-// Every way of decoding must give the same value: JSON.parse behind the regular-expression
-// scan (the one in use), the same behind the character loop, and our own parser.
+// Every way of decoding must give the same value: JSON.parse behind each way of scanning,
+// and our own parser.
 const decoders: [string, (text: string) => JsonValue][] = [
   ['decodeJson', decodeJson],
-  ['the character loop', text => decodeJsonFast(text, true)],
+  ...(['whole', 'bounded', 'loop'] as const).map((scan): [string, (text: string) => JsonValue] => [
+    scan,
+    text => decodeJsonFast(text, scan),
+  ]),
   ['the exact parser', decodeJsonExact],
 ];
 
@@ -86,6 +89,30 @@ describe('decodeJson', () => {
   it('tells safe and blurred numbers apart before parsing', () => {
     expect(isPlainJson('{"a":"9007199254740993 1e5 1.0 -0","b":[87,87.5,-1]}')).toBe(true);
     expect(isPlainJson('{"a":1,"b":[87.0]}')).toBe(false);
+    // Long enough to take many bounded matches.
+    const long = JSON.stringify(Array.from({ length: 20000 }, (_, i) => ({ id: `${i}`, n: i })));
+    expect(isPlainJson(long)).toBe(true);
+    expect(isPlainJson(long.replace(/}]$/, ',"x":-0}]'))).toBe(false);
+  });
+
+  it('scans a long text in bounded steps to the same value', () => {
+    // Over 1000 steps between blurred numbers, so that some matches end at the step limit.
+    const items = Array.from({ length: 30000 }, (_, i) =>
+      i % 2 === 1
+        ? `"${i}"`
+        : [`${i}`, `1${i}0000000000000000`, `${i}.0`, '-0', `${i}.25`, `{"e":${i}e3}`][(i / 2) % 6],
+    );
+    const text = `[${items.join(',')}]`;
+    expect(text.length).toBeGreaterThan(200000);
+    const expected = decodeJsonExact(text) as JsonValue[];
+    expect(expected[2]).toBe(120000000000000000n);
+    for (const [name, decode] of decoders) {
+      expect([name, decode(text)]).toStrictEqual([name, expected]);
+    }
+    // And a text left open at the end, after all that.
+    expect(outcomes(`${text.slice(0, -1)},"open`)).toStrictEqual(
+      decoders.map(() => ({ thrown: 'SyntaxError' })),
+    );
   });
 
   it('keeps the last of repeated keys at the place of the first, as JSON.parse does', () => {

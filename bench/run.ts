@@ -1,8 +1,9 @@
 // Decoding and reading a person list reply, against JSON.parse of the same text.
 //
-// Every figure is the median of interleaved samples (the contenders take turns, so a slow
-// spell of the machine hits them alike; each sample lasts about SAMPLE_MS), after warm-up
-// rounds. Garbage collection is left to run as it would in the app: it is part of the cost.
+// The contenders take turns in rounds (each sample lasts about SAMPLE_MS), after warm-up
+// rounds. Times are medians over the rounds; a ratio is the median over the rounds of the
+// two times of the same round, so that a slow spell of the machine hits both alike. Garbage
+// collection runs as it would in the app: it is part of the cost.
 import { decodeJson, decodeJsonExact } from '../src/common/tool/ExactJson';
 import type { JsonValue } from '../src/common/tool/ExactJson';
 import { personPageText } from './personPage';
@@ -14,17 +15,13 @@ const SAMPLE_MS = 25;
 
 type Task = (text: string) => unknown;
 
-let sink = 0;
-
-function consume(result: unknown): void {
-  // Keeps every result observable so the engine cannot drop the work.
-  sink = (sink + (typeof result === 'object' && result !== null ? 1 : 2)) | 0;
-}
+// Every result is kept here, so the engine cannot drop the work as unused.
+export let lastResult: unknown;
 
 function run(task: Task, text: string, count: number): number {
   const start = performance.now();
   for (let i = 0; i < count; i++) {
-    consume(task(text));
+    lastResult = task(text);
   }
   return performance.now() - start;
 }
@@ -43,8 +40,11 @@ function median(list: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median milliseconds per call of each task; the tasks take turns in every round. */
-function measure(tasks: Task[], text: string): number[] {
+/**
+ * Median milliseconds per call of each task, and the median over rounds of each task's time
+ * divided by the first task's time in the same round; the tasks take turns in every round.
+ */
+function measure(tasks: Task[], text: string): { times: number[]; ratios: number[] } {
   const counts = tasks.map(task => countFor(task, text));
   const samples: number[][] = tasks.map(() => []);
   for (let round = 0; round < WARM_UP_ROUNDS + SAMPLES; round++) {
@@ -55,7 +55,10 @@ function measure(tasks: Task[], text: string): number[] {
       }
     });
   }
-  return samples.map(median);
+  return {
+    times: samples.map(median),
+    ratios: samples.map(list => median(list.map((time, round) => time / samples[0][round]))),
+  };
 }
 
 const parseOnly: Task = text => JSON.parse(text);
@@ -92,7 +95,9 @@ const line = (cells: string[]): string =>
     .join('');
 
 console.log('Person list reply: our decoding (and record reading) against JSON.parse alone.');
-console.log('ratio = time / JSON.parse time of the same text; the target is for decode.');
+console.log(
+  'ratio: against JSON.parse of the same text in the same round; the target is for decode.',
+);
 console.log(line(columns.map(([name]) => name)));
 let missed = 0;
 for (const { rows, longIds, target } of cases) {
@@ -104,11 +109,12 @@ for (const { rows, longIds, target } of cases) {
   if (page.personRets?.length !== rows || typeof epid !== (longIds ? 'bigint' : 'number')) {
     throw new Error('the reply did not read back as built');
   }
-  const [parse, decode, read, plainRead, exactRead] = measure(
+  const { times, ratios } = measure(
     [parseOnly, decodeOnly, decodeAndRead, parseAndRead, exactAndRead],
     text,
   );
-  if (decode / parse > target) {
+  const [parse, decode, read] = times;
+  if (ratios[1] > target) {
     missed++;
   }
   console.log(
@@ -116,12 +122,12 @@ for (const { rows, longIds, target } of cases) {
       `${rows} rows, ${longIds ? '64-bit ids' : 'clean'}, ${Math.round(text.length / 1024)} KiB`,
       time(parse),
       time(decode),
-      ratio(decode / parse),
+      ratio(ratios[1]),
       ratio(target),
       time(read),
-      ratio(read / parse),
-      ratio(plainRead / parse),
-      ratio(exactRead / parse),
+      ratio(ratios[2]),
+      ratio(ratios[3]),
+      ratio(ratios[4]),
     ]),
   );
 }
@@ -130,4 +136,3 @@ console.log(
 );
 console.log('own exact parser, without the JSON.parse fast path.');
 console.log(missed === 0 ? 'All decode targets met.' : `${missed} decode target(s) missed.`);
-process.exitCode = sink === -1 ? 1 : 0;

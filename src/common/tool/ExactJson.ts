@@ -4,8 +4,10 @@
 // - integers as `number` while within ±(2^53−1), as `bigint` beyond; "-0" is the integer 0;
 // - numbers written with a fraction part or an exponent as `number` when the value is not
 //   whole (87.5), and as a `JsonFloat` when it is whole (87.0, 1e2, -0.0), so a reader that
-//   wants an integer can refuse them;
-// - texts, booleans, null, arrays and plain objects as usual.
+//   wants an integer can refuse them; one too large for a double (1e400) as Infinity, like
+//   JSON.parse (encodeJson refuses to write it);
+// - texts, booleans, null, arrays and plain objects as usual (repeated keys and "__proto__"
+//   as JSON.parse has them).
 
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue =

@@ -5,6 +5,8 @@ import { ComplaintsPage } from './im/page/ComplaintsPage';
 import type { RouteEntry, RouteTable } from './pageForRoute';
 import { PiCheckItemView } from './processInspection/page/PiCheckItemView';
 import { PiGenerateFormPage } from './processInspection/page/PiGenerateFormPage';
+import { WorkBaseView } from './workStand/page/WorkBaseView';
+import { WorkMeterView } from './workStand/page/WorkMeterView';
 
 export const routeTable: RouteTable = [
   [
@@ -14,9 +16,11 @@ export const routeTable: RouteTable = [
       routes: { '/complaints': ComplaintsPage, '/complaintsCommit': ComplaintsCommitPage },
     },
   ],
+  ['workBaseView', { home: WorkBaseView }],
   ['piCheckItemView', { home: PiCheckItemView }],
   ['piGenerateFormPage', { home: PiGenerateFormPage }],
+  ['workMeterView', { home: WorkMeterView }],
 ];
 
 /** The page for every name that no entry claims. */
-export const fallbackRoute: RouteEntry = { home: () => null };
+export const fallbackRoute: RouteEntry = { home: WorkBaseView };

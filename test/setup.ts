@@ -4,3 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Nor a native web view.
+jest.mock('react-native-webview', () => require('./FakeWebView'));

@@ -38,3 +38,38 @@ describe('pageForRoute', () => {
     expect(pageForRoute('unknown', table, fallback).routes).toEqual({});
   });
 });
+
+describe('the route table', () => {
+  // Imported late so the table's pages load only for this block.
+  const { routeTable, fallbackRoute } = require('../routeTable') as typeof import('../routeTable');
+  const { ComplaintsPage } = require('../im/page/ComplaintsPage');
+  const { ComplaintsCommitPage } = require('../im/page/ComplaintsCommitPage');
+  const { PiCheckItemView } = require('../processInspection/page/PiCheckItemView');
+  const { PiGenerateFormPage } = require('../processInspection/page/PiGenerateFormPage');
+  const { WorkBaseView } = require('../workStand/page/WorkBaseView');
+  const { WorkMeterView } = require('../workStand/page/WorkMeterView');
+
+  it.each([
+    ['complaints', ComplaintsPage],
+    ['workBaseView', WorkBaseView],
+    ['piCheckItemView', PiCheckItemView],
+    ['piGenerateFormPage', PiGenerateFormPage],
+    ['workMeterView', WorkMeterView],
+    ['', WorkBaseView],
+    ['/', WorkBaseView],
+    ['PersonDetail', WorkBaseView],
+    ['WorkMeterView', WorkBaseView],
+  ])('%j starts on its page', (name, page) => {
+    expect(pageForRoute(name, routeTable, fallbackRoute).home).toBe(page);
+  });
+
+  it('registers the complaint routes under "complaints" only', () => {
+    expect(pageForRoute('complaints', routeTable, fallbackRoute).routes).toEqual({
+      '/complaints': ComplaintsPage,
+      '/complaintsCommit': ComplaintsCommitPage,
+    });
+    for (const [name] of routeTable.filter(([n]) => n !== 'complaints')) {
+      expect(pageForRoute(name, routeTable, fallbackRoute).routes).toEqual({});
+    }
+  });
+});

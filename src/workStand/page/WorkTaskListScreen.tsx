@@ -62,6 +62,8 @@ export function WorkTaskListScreen({ state, renderCell }: Props): React.JSX.Elem
       />
       <SearchTextFieldView text={state.searchText} delegate={state} />
       <RefreshList
+        // A new query's tasks are shown from their top, not where the old list was scrolled to.
+        key={state.queryGeneration}
         testID="workTaskList"
         controller={state.refreshController}
         data={state.tasks}
@@ -81,5 +83,5 @@ export function WorkTaskListScreen({ state, renderCell }: Props): React.JSX.Elem
 const styles = StyleSheet.create({
   page: { flex: 1 },
   filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  filterIcon: { width: 22, height: 22 },
+  filterIcon: { width: 44, height: 44 },
 });

@@ -106,6 +106,8 @@ export abstract class WorkTaskListState
   currentTask: WorkListViewResponseModel | undefined;
   /** The filter drawer while it is open. */
   filterDrawer: XoFilterViewState | undefined;
+  /** Counts the searches and confirmed filters: a new query's list starts at its top. */
+  queryGeneration = 0;
 
   readonly paging: Paging<WorkListViewResponseModel>;
   private readonly dismissKeyboard: KeyboardDismisser;
@@ -214,6 +216,7 @@ export abstract class WorkTaskListState
   searchString(text: string): void {
     this.disMissKeyBorder();
     this.searchText = text;
+    this.queryGeneration += 1;
     this.refreshForNewQuery();
   }
 
@@ -221,6 +224,7 @@ export abstract class WorkTaskListState
   sure(result: XoFilterResult): void {
     this.setState(() => {
       this.filterResult = result;
+      this.queryGeneration += 1;
       if (result.models !== undefined) {
         this.filterModels = result.models;
       }

@@ -48,7 +48,6 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
           inputMode="search"
           submitBehavior="blurAndSubmit"
           accessibilityLabel="搜索"
-          accessibilityRole="search"
         />
       </Pressable>
     </View>

@@ -97,7 +97,8 @@ describe('host simulator', () => {
     const args = { personId: '1710000000000000004', deptId: null, partId: '1702000000000000001' };
     assert.equal(await callHost(frame, 'AddRewardOrPunishmentViewController', args), null);
 
-    const calls = await s.calls();
+    // The page in the frame may open its own event stream meanwhile; look at page calls only.
+    const calls = (await s.calls()).filter(call => call.channel === 'native_get');
     assert.deepEqual(calls.at(-1), {
       channel: 'native_get',
       method: 'AddRewardOrPunishmentViewController',

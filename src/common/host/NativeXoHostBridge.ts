@@ -1,5 +1,5 @@
 // The native module the host app implements. Codegen reads this file (Native*.ts in
-// the codegenConfig source folder), so keep it to the spec and the lookup.
+// the codegenConfig source folder), so keep it to the interface and the lookup.
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 

@@ -33,10 +33,16 @@ export default defineConfig({
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
+    // One app bundle is what the simulator frame loads; splitting it gains nothing here.
+    chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: {
         index: path.join(__dirname, 'index.html'),
         app: path.join(__dirname, 'app.html'),
+      },
+      // react-native-web marks its modules "use client", which means nothing in this build.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
     },
   },

@@ -284,3 +284,34 @@ describe('meter workbench', () => {
     });
   });
 });
+
+describe('pull to refresh', () => {
+  it('walks the header through its states under a mouse drag', async () => {
+    const s = sim();
+    const frame = await s.open('workBaseView');
+    await s.send('loadWorkStand', { type: '5' });
+    await firstCellTitle(frame, pending(s, 'QUALITY')[0].taskTitle).waitFor();
+    // The first load's "加载完成" closes before the user pulls again.
+    await frame.getByText('加载完成').waitFor({ state: 'hidden' });
+    // Hold the next answer back long enough to see the refreshing state.
+    await s.arm({ path: listPath, fault: 'delay', ms: 1500 });
+
+    const box = await frame.getByTestId('workTaskList').boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await s.page.mouse.move(x, y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 6; i++) await s.page.mouse.move(x, y + i * 10);
+    await frame.getByText('下拉可以刷新').waitFor();
+    await phoneShot(s, 'pull-to-refresh-idle');
+    for (let i = 3; i <= 14; i++) await s.page.mouse.move(x, y + i * 25);
+    await frame.getByText('松开立即刷新').waitFor();
+    await phoneShot(s, 'pull-to-refresh-release');
+    await s.page.mouse.up();
+    await frame.getByText('正在加载数据...').waitFor();
+    await phoneShot(s, 'pull-to-refresh-loading');
+    await frame.getByText('加载完成').waitFor();
+    await firstCellTitle(frame, pending(s, 'QUALITY')[0].taskTitle).waitFor();
+  });
+});

@@ -1,8 +1,8 @@
 // The activity indicator of the refresh header and footer: the platform's own spinner on
 // iOS, elsewhere a thin turning arc.
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import React from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { TurningArc } from '../TurningArc';
 import type { RefreshConfig } from './RefreshConfig';
 
 export function RefreshSpinner({
@@ -18,43 +18,15 @@ export function RefreshSpinner({
       </View>
     );
   }
-  return <TurningArc spinner={spinner} />;
-}
-
-function TurningArc({ spinner }: { spinner: RefreshConfig['spinner'] }): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (spinner.box - spinner.strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View
-      style={{ width: spinner.box, height: spinner.box, transform: [{ rotate }] }}
+    <TurningArc
+      size={spinner.box}
+      strokeWidth={spinner.strokeWidth}
+      color={spinner.color}
+      periodMs={900}
+      drawn={0.75}
       accessibilityRole="progressbar"
-    >
-      <Svg width={spinner.box} height={spinner.box}>
-        <Circle
-          cx={spinner.box / 2}
-          cy={spinner.box / 2}
-          r={radius}
-          stroke={spinner.color}
-          strokeWidth={spinner.strokeWidth}
-          strokeDasharray={`${circumference * 0.75} ${circumference * 0.25}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+    />
   );
 }
 

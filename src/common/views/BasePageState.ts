@@ -171,6 +171,13 @@ export abstract class BasePageState {
     });
   }
 
+  /** Takes the loading view away again. */
+  hidePageLoading(): void {
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
   /** The modal alert: title "提示", the message, one button "确定". */
   showAlert(message: string): void {
     this.context.alert(message);

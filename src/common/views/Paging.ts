@@ -6,6 +6,7 @@
 // Replies can come back in any order, so each request carries a token: a reply to a request
 // that a newer first-page request replaced (new filter, search, event, refresh) is dropped,
 // and so is a load-more reply that arrives after a refresh started.
+import { LatestRequest } from './LatestRequest';
 import { defaultPageSize } from './ListPageState';
 import type { ListPageState } from './ListPageState';
 
@@ -51,9 +52,8 @@ export class Paging<T> {
   private readonly pageSize: number | (() => number);
   private readonly failurePrompt: 'whenEmpty' | 'always';
   private readonly send: PagingOptions<T>['request'];
-  private lastToken = 0;
-  private firstPageToken = 0;
-  private nextPageToken = 0;
+  private readonly firstPages = new LatestRequest();
+  private readonly nextPages = new LatestRequest();
 
   /** Sets the owner's `page` to the first page index. */
   constructor(
@@ -69,18 +69,16 @@ export class Paging<T> {
 
   /** Loads the first page; any reply still outstanding is dropped when it comes. */
   loadFirstPage(): void {
-    const token = this.nextToken();
-    this.firstPageToken = token;
+    const isWanted = this.firstPages.start();
+    this.nextPages.drop();
     // A load-more in flight will be dropped; its footer must not wait for it.
     this.owner.refreshController.cancelLoad();
-    this.load(token, true, this.firstPage);
+    this.load(isWanted, true, this.firstPage);
   }
 
   /** Loads the page after the last one loaded. */
   loadNextPage(): void {
-    const token = this.nextToken();
-    this.nextPageToken = token;
-    this.load(token, false, this.owner.page + 1);
+    this.load(this.nextPages.start(), false, this.owner.page + 1);
   }
 
   /** Replaces the rows without a request (a row the server says is done, ...). */
@@ -88,25 +86,14 @@ export class Paging<T> {
     this.rows = rows;
   }
 
-  private nextToken(): number {
-    this.lastToken += 1;
-    return this.lastToken;
-  }
-
-  private isWanted(token: number, isRefresh: boolean): boolean {
-    return isRefresh
-      ? token === this.firstPageToken
-      : token === this.nextPageToken && token > this.firstPageToken;
-  }
-
-  private load(token: number, isRefresh: boolean, pageIndex: number): void {
+  private load(isWanted: () => boolean, isRefresh: boolean, pageIndex: number): void {
     const pageSize = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
     const request: PageRequest = { pageIndex, pageSize, isRefresh };
     const owner = this.owner;
     let answered = false;
     // Only the first answer of a request counts, and only while it is still wanted.
     const take = (): boolean => {
-      if (answered || !this.isWanted(token, isRefresh)) {
+      if (answered || !isWanted()) {
         return false;
       }
       answered = true;
@@ -134,7 +121,7 @@ export class Paging<T> {
         owner.endRefresh(isRefresh, false);
       },
       onComplete: () => {
-        if (this.isWanted(token, isRefresh)) {
+        if (isWanted()) {
           owner.setState();
         }
       },

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../common/tool/ExactJson';
 import { readRecord, readText } from '../../common/tool/JsonReaders';
 import { BasePageState } from '../../common/views/BasePageState';
 import type { EventVerdict } from '../../common/views/BasePageState';
+import { LatestRequest } from '../../common/views/LatestRequest';
 import { CheckItemModel } from '../../workStand/model/CheckItemModel';
 
 export const checkItemsPath = '/corrib-infrastructure-center/process/inspection/find/checkItems';
@@ -13,9 +14,9 @@ export class _PiCheckItemViewState extends BasePageState {
   /** In the server's order; replaced whole by every successful load. */
   checkItems: readonly CheckItemModel[] = [];
 
-  // Every load takes the next number; a reply to a load that a newer one replaced (a later
-  // event, a retry) is dropped, so an older procedure's items never show under a newer one.
-  private _latestLoad = 0;
+  // A reply to a load that a newer one replaced (a later event, a retry) is dropped, so an
+  // older procedure's items never show under a newer one.
+  private readonly _loads = new LatestRequest();
 
   /** Any event whose "data" carries a text "procedureId" loads that procedure. */
   protected override onPageEvent(json: JsonObject): EventVerdict {
@@ -30,8 +31,7 @@ export class _PiCheckItemViewState extends BasePageState {
   }
 
   getListData(): void {
-    const load = ++this._latestLoad;
-    const isLatest = () => load === this._latestLoad;
+    const isLatest = this._loads.start();
     this.showPageLoading();
     void Api.getList(
       checkItemsPath,
@@ -55,9 +55,7 @@ export class _PiCheckItemViewState extends BasePageState {
       },
       () => {
         if (isLatest()) {
-          this.setState(() => {
-            this.isLoading = false;
-          });
+          this.hidePageLoading();
         }
       },
     );

@@ -6,6 +6,7 @@ import { JsonKindError, readText } from '../../common/tool/JsonReaders';
 import { encodeFullAddress } from '../../common/tool/encodeFullAddress';
 import { BasePageState } from '../../common/views/BasePageState';
 import type { EventVerdict } from '../../common/views/BasePageState';
+import { LatestRequest } from '../../common/views/LatestRequest';
 
 export const advancedFormUrlPath =
   '/process-inspection/advanced_form/page_url_by_process_inspection';
@@ -19,7 +20,7 @@ export class _PiGenerateFormPageState extends BasePageState {
 
   // As on every page that loads per event: a reply to a fetch that a newer one replaced is
   // dropped, so the form shown is always the one the latest event asked for.
-  private _latestFetch = 0;
+  private readonly _loads = new LatestRequest();
 
   /** Any event with a "data" object loads the form; an absent id is sent as "". */
   protected override onPageEvent(json: JsonObject): EventVerdict {
@@ -39,8 +40,7 @@ export class _PiGenerateFormPageState extends BasePageState {
   }
 
   getAdvancedFormUrl(): void {
-    const fetch = ++this._latestFetch;
-    const isLatest = () => fetch === this._latestFetch;
+    const isLatest = this._loads.start();
     this.showPageLoading();
     void Api.getMap(
       advancedFormUrlPath,
@@ -68,9 +68,7 @@ export class _PiGenerateFormPageState extends BasePageState {
       },
       () => {
         if (isLatest()) {
-          this.setState(() => {
-            this.isLoading = false;
-          });
+          this.hidePageLoading();
         }
       },
     );

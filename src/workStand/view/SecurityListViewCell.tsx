@@ -1,10 +1,9 @@
 import React from 'react';
 import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import type { SecurityListViewCellDelegate } from './SecurityListViewCellDelegate';
-import { DeadlineBadge, StartBadge } from './TaskBadge';
-import { TaskCard } from './TaskCard';
+import { ScheduledTaskCard } from './ScheduledTaskCard';
 import { TaskCardLine } from './TaskCardLine';
-import { badgeDateText, compareCurrentTime, systemClock, type Clock } from './TaskCellFormat';
+import { systemClock, type Clock } from './TaskCellFormat';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -21,32 +20,21 @@ export function SecurityListViewCell({
   searchText = '',
   now = systemClock,
 }: Props): React.JSX.Element {
-  const detail = model.taskJsonDetail;
   return (
-    <TaskCard
-      header={model.taskDept}
-      headerSearchText={searchText}
+    <ScheduledTaskCard
+      model={model}
+      searchText={searchText}
+      now={now}
       bodyLines={3}
       accessibilityLabel={model.taskTitle || '质检任务'}
       onPress={delegate && (() => delegate.touchSecurityModel(model))}
-      footer={
-        <>
-          <StartBadge date={badgeDateText(detail?.startDate)} />
-          <DeadlineBadge
-            date={badgeDateText(detail?.finishDate)}
-            overdue={compareCurrentTime(detail?.finishDate, now())}
-          />
-        </>
-      }
     >
-      <TaskCardLine label="标段名称：" value={model.taskNode} searchText={searchText} />
-      <TaskCardLine label="表单名称：" value={model.taskTitle} searchText={searchText} />
       <TaskCardLine
         label="质检分类："
         value={model.categoryTitle}
         searchText={searchText}
         oneLine
       />
-    </TaskCard>
+    </ScheduledTaskCard>
   );
 }

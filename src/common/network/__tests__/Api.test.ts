@@ -1,9 +1,9 @@
 import http from 'node:http';
 import { inspect } from 'node:util';
-import { FakeHost } from '../../../../test/FakeHost';
 import type { HostAnswer } from '../../../../test/FakeHost';
 import { LocalServer, reply } from '../../../../test/LocalServer';
 import type { Handler } from '../../../../test/LocalServer';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../cache/Cache';
 import { decodeJson, JsonFloat } from '../../tool/ExactJson';
 import type { JsonObject, JsonValue } from '../../tool/ExactJson';
@@ -17,29 +17,13 @@ import { RetryError } from '../RetryError';
 const oldToken = 'tok-old-5f1e';
 const newToken = 'tok-new-93ac';
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
+const kit = setUpServerTestKit({
+  config: { token: oldToken, h5BaseUrl: '', permissionCodes: '', proxyString: '', productId: 0 },
+  applyProxy: true,
+});
 let consoleSpies: jest.SpyInstance[];
 
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.clear();
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({
-    token: oldToken,
-    serverUrl: server.url,
-    h5BaseUrl: '',
-    permissionCodes: '',
-    proxyString: '',
-    productId: 0,
-  });
-  Api.setProxyAddress();
   consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(method =>
     jest.spyOn(console, method).mockImplementation(() => undefined),
   );
@@ -47,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restoreHost();
   const printed = consoleSpies
     .flatMap(spy => spy.mock.calls)
     .map(args => inspect(args, { depth: 10 }))
@@ -285,7 +268,7 @@ const rows: Row[] = [
 // With fake time, lets the request reach the server and then passes our deadline.
 async function passDeadline(row: Row): Promise<void> {
   if (row.deadline) {
-    await server.waitForRequests(1);
+    await kit.server.waitForRequests(1);
     jest.advanceTimersByTime(requestDeadlineMs);
   }
 }
@@ -321,15 +304,15 @@ async function viaAwait(row: Row): Promise<Outcome> {
 }
 
 function expectRequests(row: Row): void {
-  expect(server.requests).toHaveLength(row.requests);
-  expect(server.requests.every(r => r.method === 'GET' && r.url === '/plinth/thing?id=a')).toBe(
+  expect(kit.server.requests).toHaveLength(row.requests);
+  expect(kit.server.requests.every(r => r.method === 'GET' && r.url === '/plinth/thing?id=a')).toBe(
     true,
   );
   if (row.tokens) {
-    expect(server.requests.map(r => r.headers['access-token'])).toEqual(row.tokens);
+    expect(kit.server.requests.map(r => r.headers['access-token'])).toEqual(row.tokens);
   }
   // The host gets the whole body, decoded exactly, once per lost login.
-  const asked = host.callsTo('handleException');
+  const asked = kit.host.callsTo('handleException');
   expect(asked.map(call => call.channel)).toEqual(Array(row.hostCalls ?? 0).fill('native_get'));
   for (const call of asked) {
     expect(call.arguments).toEqual(decodeJson(row.hostBody ?? ''));
@@ -338,11 +321,11 @@ function expectRequests(row: Row): void {
 
 describe('one request, every outcome, both styles', () => {
   it.each(rows)('$name', async row => {
-    server.handle((request, response, index) =>
+    kit.server.handle((request, response, index) =>
       row.replies[Math.min(index, row.replies.length - 1)](request, response, index),
     );
     if (row.host !== undefined) {
-      host.answer('handleException', row.host);
+      kit.host.answer('handleException', row.host);
     }
     if (row.deadline) {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -360,8 +343,8 @@ describe('one request, every outcome, both styles', () => {
     expectRequests(row);
     expect(Cache.token).toBe(row.tokenAfter ?? oldToken);
 
-    server.clear();
-    host.calls.length = 0;
+    kit.server.clear();
+    kit.host.calls.length = 0;
     Cache.token = oldToken;
     expect(await viaAwait(row)).toStrictEqual(row.awaited);
     expectRequests(row);
@@ -372,7 +355,7 @@ describe('one request, every outcome, both styles', () => {
 function ping(): Promise<void> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${server.url}/ping`, { agent: false }, response => {
+      .get(`${kit.server.url}/ping`, { agent: false }, response => {
         response.resume();
         response.on('end', () => resolve());
       })
@@ -410,13 +393,13 @@ describe('configuration', () => {
   });
 
   it('ends a request without answer at 60000 ms of its own deadline, not before', async () => {
-    server.handle((request, response) =>
+    kit.server.handle((request, response) =>
       request.path === '/ping' ? reply(response, 200, 'pong') : undefined,
     );
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const seen = newSeen();
     const returned = Api.get('/slow', undefined, DataKind.object, ...callbacks(seen));
-    await server.waitForRequests(1);
+    await kit.server.waitForRequests(1);
     jest.advanceTimersByTime(59999);
     await ping();
     expect(seen.completes).toBe(0);
@@ -430,12 +413,12 @@ describe('the request step', () => {
   it('reads the server address and the token when each request is sent', async () => {
     const other = await LocalServer.start(envelope(ok));
     try {
-      server.handle(envelope(ok));
+      kit.server.handle(envelope(ok));
       await Api.syncGetMap('/a');
       Cache.serverUrl = other.url;
       Cache.token = '';
       await Api.syncGetMap('/b');
-      expect(server.requests.map(r => [r.path, r.headers['access-token']])).toEqual([
+      expect(kit.server.requests.map(r => [r.path, r.headers['access-token']])).toEqual([
         ['/a', oldToken],
       ]);
       // An empty token is sent as an empty header value.
@@ -446,39 +429,39 @@ describe('the request step', () => {
   });
 
   it('sends nothing without a server address, and never to an address given as path', async () => {
-    server.handle(envelope(ok));
+    kit.server.handle(envelope(ok));
     Cache.serverUrl = '';
     const seen = newSeen();
     await Api.get('/a', undefined, DataKind.object, ...callbacks(seen));
     expect(seen).toEqual({ successes: [], fails: [[404, net]], completes: 1 });
 
-    Cache.serverUrl = `${server.url}/base`;
+    Cache.serverUrl = `${kit.server.url}/base`;
     const other = await LocalServer.start(envelope(ok));
     try {
       await Api.syncGetMap(`${other.url}/elsewhere`);
       expect(other.requests).toEqual([]);
-      expect(server.requests.map(r => r.path)).toEqual([`/base/${other.url}/elsewhere`]);
+      expect(kit.server.requests.map(r => r.path)).toEqual([`/base/${other.url}/elsewhere`]);
     } finally {
       await other.close();
     }
   });
 
   it('repeats the key of a list value, writes an absent value as the bare key, continues a path query', async () => {
-    server.handle(envelope('{"code":200,"success":true,"data":[]}'));
+    kit.server.handle(envelope('{"code":200,"success":true,"data":[]}'));
     await Api.syncGetList('/center/querySectionList', {
       buildType: 1,
       parentId: ['p1', 'p 2&x'],
       partId: null,
     });
     await Api.syncGetList('/center/queryPostList?orgId=o%201', { extra: 'y' });
-    expect(server.requests.map(r => r.url)).toEqual([
+    expect(kit.server.requests.map(r => r.url)).toEqual([
       '/center/querySectionList?buildType=1&parentId=p1&parentId=p%202%26x&partId',
       '/center/queryPostList?orgId=o%201&extra=y',
     ]);
   });
 
   it('sends bodies as exact JSON, in both styles', async () => {
-    server.handle(envelope('{"code":200,"success":true,"data":[{"k":1}]}'));
+    kit.server.handle(envelope('{"code":200,"success":true,"data":[{"k":1}]}'));
     const body: JsonObject = { id: 9007199254740993n, score: new JsonFloat(87), name: '张三' };
     const seen = newSeen();
     await Api.post('/p1', body, DataKind.list, ...callbacks(seen));
@@ -487,7 +470,7 @@ describe('the request step', () => {
     expect(seen).toEqual({ successes: [[{ k: 1 }]], fails: [], completes: 1 });
     expect(listed.data).toEqual([{ k: 1 }]);
     expect(posted.data).toEqual([{ k: 1 }]);
-    for (const request of server.requests) {
+    for (const request of kit.server.requests) {
       expect(request.method).toBe('POST');
       expect(request.headers['content-type']).toMatch(/^application\/json/);
       expect(request.body).toBe('{"id":9007199254740993,"score":87.0,"name":"张三"}');
@@ -501,7 +484,7 @@ describe('the data kinds of the family', () => {
     ['an object', '{"a":1}', { fail: [404, net] }, { success: { a: 1 } }],
     ['a boolean', 'true', { fail: [404, net] }, { fail: [404, net] }],
   ] as const)('with data %s, getList and getMap', async (_name, data, asList, asMap) => {
-    server.handle(envelope(`{"code":200,"success":true,"data":${data}}`));
+    kit.server.handle(envelope(`{"code":200,"success":true,"data":${data}}`));
     const expected = (e: { success: unknown } | { fail: readonly [number, string] }) =>
       'success' in e
         ? { successes: [e.success], fails: [], completes: 1 }
@@ -522,7 +505,7 @@ describe('the data kinds of the family', () => {
   });
 
   it('gives a boolean to a request for a boolean, and refuses any other kind', async () => {
-    server.handle((request, response) =>
+    kit.server.handle((request, response) =>
       reply(response, 200, `{"code":200,"data":${request.query === 'k=yes' ? 'true' : '"true"'}}`),
     );
     const seen = newSeen();
@@ -537,7 +520,7 @@ describe('the callback style', () => {
   it('getMap, postMap and getList return at once; the request goes on', async () => {
     let release!: () => void;
     const gate = new Promise<void>(resolve => (release = resolve));
-    server.handle(async (request, response) => {
+    kit.server.handle(async (request, response) => {
       await gate;
       reply(response, 200, `{"code":200,"data":${request.path === '/list' ? '[]' : '{}'}}`);
     });
@@ -555,7 +538,7 @@ describe('the callback style', () => {
   });
 
   it('reports an onSuccess that throws as an unreadable answer, once', async () => {
-    server.handle(envelope(ok));
+    kit.server.handle(envelope(ok));
     const seen = newSeen();
     const [, onFail, onComplete] = callbacks(seen);
     await Api.get(
@@ -572,7 +555,7 @@ describe('the callback style', () => {
   });
 
   it('still completes when onFail throws, and passes the error to whoever waits', async () => {
-    server.handle(answer(500, ''));
+    kit.server.handle(answer(500, ''));
     const fault = new Error('page fault in onFail');
     const seen = newSeen();
     const [onSuccess, , onComplete] = callbacks(seen);
@@ -600,12 +583,14 @@ describe('the callback style', () => {
   });
 
   it('lets two requests that meet 1002 together each ask the host and repeat', async () => {
-    server.handle((_request, response, index) => reply(response, 200, index < 2 ? lostLogin : ok));
-    host.answer('handleException', { token: newToken });
+    kit.server.handle((_request, response, index) =>
+      reply(response, 200, index < 2 ? lostLogin : ok),
+    );
+    kit.host.answer('handleException', { token: newToken });
     const [first, second] = await Promise.all([Api.syncGetMap('/one'), Api.syncGetMap('/two')]);
     expect([first.data, second.data]).toEqual([okData, okData]);
-    expect(host.callsTo('handleException')).toHaveLength(2);
-    expect(server.requests.map(r => r.path).sort()).toEqual(['/one', '/one', '/two', '/two']);
+    expect(kit.host.callsTo('handleException')).toHaveLength(2);
+    expect(kit.server.requests.map(r => r.path).sort()).toEqual(['/one', '/one', '/two', '/two']);
   });
 });
 
@@ -613,7 +598,7 @@ describe('secrets', () => {
   it('drops the token when a redirect leaves the server', async () => {
     const elsewhere = await LocalServer.start(envelope(ok));
     try {
-      server.handle((_request, response) => {
+      kit.server.handle((_request, response) => {
         response.writeHead(302, { location: `${elsewhere.url}/landed` }).end();
       });
       expect((await Api.syncGetMap('/away')).data).toEqual(okData);
@@ -627,11 +612,11 @@ describe('secrets', () => {
 
   it('keeps the token out of every failure the client raises', async () => {
     const errors: unknown[] = [];
-    server.handle(envelope(refusedLogin));
+    kit.server.handle(envelope(refusedLogin));
     await sharedClient()
       .get('/a')
       .catch(error => errors.push(error));
-    server.handle(reset);
+    kit.server.handle(reset);
     await sharedClient()
       .get('/a')
       .catch(error => errors.push(error));

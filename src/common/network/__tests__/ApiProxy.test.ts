@@ -1,6 +1,7 @@
 import { FakeHost } from '../../../../test/FakeHost';
 import { ForwardProxy } from '../../../../test/ForwardProxy';
 import { LocalServer, reply } from '../../../../test/LocalServer';
+import { installFakeHost } from '../../../../test/ServerTestKit';
 import { Cache } from '../../cache/Cache';
 import { Api } from '../Api';
 import { DataKind } from '../DataKind';
@@ -29,16 +30,15 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({
-    token: 'tok-proxy',
-    serverUrl: server.url,
-    h5BaseUrl: '',
-    permissionCodes: '',
-    proxyString: '',
-    productId: 0,
-  });
+  ({ host, restore: restoreHost } = installFakeHost(server.url, {
+    config: {
+      token: 'tok-proxy',
+      h5BaseUrl: '',
+      permissionCodes: '',
+      proxyString: '',
+      productId: 0,
+    },
+  }));
 });
 afterEach(() => {
   restoreHost();

@@ -1,34 +1,14 @@
-import { FakeHost } from '../../../../test/FakeHost';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+import { reply } from '../../../../test/LocalServer';
 import type { Handler } from '../../../../test/LocalServer';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../cache/Cache';
 import { decodeJson } from '../../tool/ExactJson';
 import { FileDownloadInfo } from '../FileDownloadInfo';
 import { FileMgr } from '../FileMgr';
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
+const kit = setUpServerTestKit({
+  config: { token: 'tok-file', h5BaseUrl: '', permissionCodes: '', proxyString: '', productId: 0 },
 });
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.clear();
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({
-    token: 'tok-file',
-    serverUrl: server.url,
-    h5BaseUrl: '',
-    permissionCodes: '',
-    proxyString: '',
-    productId: 0,
-  });
-});
-afterEach(() => restoreHost());
 
 function info(fields: Partial<FileDownloadInfo>): FileDownloadInfo {
   return Object.assign(new FileDownloadInfo(), fields);
@@ -71,29 +51,29 @@ describe('FileMgr.fetchUrl', () => {
     ['a body that is no JSON', (_q, r) => reply(r, 200, 'oops'), undefined],
     ['connection reset', (_q, r) => void r.socket?.destroy(), undefined],
   ])('%s', async (_name, handler, expected) => {
-    server.handle(handler);
+    kit.server.handle(handler);
     const got: FileDownloadInfo[][] = [];
     const lookup = FileMgr.fetchUrl(['f-1', 'f-2']).then(infos => got.push(infos));
     await lookup.finished;
 
     expect(got).toEqual(expected === undefined ? [] : [expected]);
     got.flat().forEach(entry => expect(entry).toBeInstanceOf(FileDownloadInfo));
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(kit.server.requests).toHaveLength(1);
+    const [request] = kit.server.requests;
     expect([request.method, request.path, request.headers['access-token']]).toEqual([
       'POST',
       '/tovcommon/rs/fileaddress/downloadURLs',
       'tok-file',
     ]);
     expect(decodeJson(request.body)).toEqual({ fileUUIDList: ['f-1', 'f-2'] });
-    expect(host.calls).toEqual([]);
+    expect(kit.host.calls).toEqual([]);
   });
 
   it('gives each of two overlapping lookups its own answer', async () => {
     // The first request is held until the second has arrived, and answered after it.
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>(resolve => (releaseFirst = resolve));
-    server.handle(async (request, response, index) => {
+    kit.server.handle(async (request, response, index) => {
       const [id] = (decodeJson(request.body) as { fileUUIDList: string[] }).fileUUIDList;
       if (index === 0) {
         await firstHeld;
@@ -104,7 +84,7 @@ describe('FileMgr.fetchUrl', () => {
     const alice = FileMgr.fetchUrl(['photo-alice']).then(infos =>
       got.alice.push(...infos.map(i => i.fileUUID)),
     );
-    await server.waitForRequests(1);
+    await kit.server.waitForRequests(1);
     const bob = FileMgr.fetchUrl(['photo-bob']).then(infos =>
       got.bob.push(...infos.map(i => i.fileUUID)),
     );
@@ -115,7 +95,7 @@ describe('FileMgr.fetchUrl', () => {
   });
 
   it('delivers to a callback given after the answer came', async () => {
-    server.handle((_q, r) => reply(r, 200, '[{"fileUUID":"f-9"}]'));
+    kit.server.handle((_q, r) => reply(r, 200, '[{"fileUUID":"f-9"}]'));
     const lookup = FileMgr.fetchUrl(['f-9']);
     await lookup.finished;
     const got: FileDownloadInfo[][] = [];
@@ -128,7 +108,7 @@ describe('FileMgr.fetchUrl', () => {
     const got: unknown[] = [];
     await FileMgr.fetchUrl(['f-1']).then(infos => got.push(infos)).finished;
     expect(got).toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(kit.server.requests).toEqual([]);
   });
 });
 

@@ -3,10 +3,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeHost } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
-import { Cache } from '../../cache/Cache';
+import { reply } from '../../../../test/LocalServer';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Api } from '../../network/Api';
 import { decodeJson } from '../../tool/ExactJson';
 import type { JsonObject } from '../../tool/ExactJson';
@@ -69,32 +68,22 @@ function NamesPage(): React.JSX.Element {
   );
 }
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
+const kit = setUpServerTestKit({
+  config: { token: 'tok-list', proxyString: '' },
+  applyProxy: true,
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.clear();
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({ ...Cache, serverUrl: server.url, token: 'tok-list', proxyString: '' });
-  Api.setProxyAddress();
 });
 
 afterEach(() => {
-  restoreHost();
   jest.useRealTimers();
 });
 
 /** Answers the list by the page number asked: `pages[pageNum - 1]` names, or a failure. */
 function serve(pages: (number | 'fail')[]): void {
-  server.handle((request, response) => {
+  kit.server.handle((request, response) => {
     const asked = asObject(decodeJson(request.body));
     const pageNum = Number(asked.pageNum);
     const page = pages[pageNum - 1] ?? 0;
@@ -124,7 +113,11 @@ describe('a list page', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(await screen.findByText('name 1-0')).toBeTruthy();
     expect(screen.getByText('加载完成')).toBeTruthy();
-    expect(JSON.parse(server.requests[0].body)).toEqual({ pageNum: 1, pageSize: 20, keyword: '' });
+    expect(JSON.parse(kit.server.requests[0].body)).toEqual({
+      pageNum: 1,
+      pageSize: 20,
+      keyword: '',
+    });
 
     const list = screen.getByTestId('names');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
@@ -140,7 +133,7 @@ describe('a list page', () => {
     expect(screen.getByText('正在加载数据...')).toBeTruthy();
     expect(await screen.findByText('name 2-2')).toBeTruthy();
     expect(screen.getByText('没有更多数据')).toBeTruthy();
-    expect(JSON.parse(server.requests[1].body)).toMatchObject({ pageNum: 2 });
+    expect(JSON.parse(kit.server.requests[1].body)).toMatchObject({ pageNum: 2 });
   });
 
   it('shows a failure with nothing listed as the prompt view inside the list, a later empty page as no data', async () => {
@@ -176,6 +169,6 @@ describe('a list page', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.getByText('name 1-4')).toBeTruthy();
     expect(fake.toasts).toEqual(['服务器连接失败，请稍候再试']);
-    expect(JSON.parse(server.requests[1].body)).toMatchObject({ keyword: 'x' });
+    expect(JSON.parse(kit.server.requests[1].body)).toMatchObject({ keyword: 'x' });
   });
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stop } from 'react-native-svg';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
+import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+import { reply } from '../../../../test/LocalServer';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { Api } from '../../../common/network/Api';
 import { encodeJson } from '../../../common/tool/ExactJson';
 import type { JsonValue } from '../../../common/tool/ExactJson';
 import { PageContextOverride } from '../../../common/views/usePageState';
@@ -15,18 +15,10 @@ import { PiCheckItemView } from '../PiCheckItemView';
 
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
+const kit = setUpServerTestKit({ config: { productId: 0 }, applyProxy: true });
 
 beforeEach(() => {
-  server.clear();
-  server.handle((_request, response) =>
+  kit.server.handle((_request, response) =>
     reply(
       response,
       200,
@@ -36,15 +28,10 @@ beforeEach(() => {
       ]),
     ),
   );
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({ ...Cache, serverUrl: server.url, productId: 0 });
-  Api.setProxyAddress();
   applyProductPalette();
 });
 
 afterEach(() => {
-  restoreHost();
   Cache.store({ ...Cache, productId: 0 });
   applyProductPalette();
 });
@@ -59,7 +46,7 @@ function renderPage(): void {
 
 const emit = (fields: ConfigEventFields) =>
   act(() => {
-    host.emit(configEvent({ serverUrl: server.url, ...fields }));
+    kit.host.emit(configEvent({ serverUrl: kit.server.url, ...fields }));
   });
 
 const barColours = () =>
@@ -88,24 +75,24 @@ describe('PiCheckItemView', () => {
   });
 
   it('shows the 404 prompt, and the items after "重试"', async () => {
-    server.handle((_request, response) => reply(response, 404, ''));
+    kit.server.handle((_request, response) => reply(response, 404, ''));
     renderPage();
     emit({ data: { procedureId: 'p-1' } });
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
     expect(screen.getByTestId('net_404')).toBeTruthy();
 
-    server.handle((_request, response) =>
+    kit.server.handle((_request, response) =>
       reply(response, 200, envelope([{ content: '模板安装' }])),
     );
     fireEvent.press(retry);
     expect(await screen.findByText('模板安装')).toBeTruthy();
     expect(screen.queryByText('网络连接不可用')).toBeNull();
-    expect(server.requests).toHaveLength(2);
+    expect(kit.server.requests).toHaveLength(2);
   });
 
   it('shows "暂无内容" without a retry for an empty reply', async () => {
-    server.handle((_request, response) => reply(response, 200, envelope([])));
+    kit.server.handle((_request, response) => reply(response, 200, envelope([])));
     renderPage();
     emit({ data: { procedureId: 'p-1' } });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
@@ -127,6 +114,6 @@ describe('PiCheckItemView', () => {
   it('asks the host to go back', () => {
     renderPage();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
+    expect(kit.host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
   });
 });

@@ -1,38 +1,24 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
+import { configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
-import { Cache } from '../../../common/cache/Cache';
+import { reply } from '../../../../test/LocalServer';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { Api } from '../../../common/network/Api';
 import { encodeJson } from '../../../common/tool/ExactJson';
 import { PageContextOverride } from '../../../common/views/usePageState';
 import { PiGenerateFormPage } from '../PiGenerateFormPage';
 
 jest.mock('react-native-webview', () => require('../../../../test/FakeWebView'));
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
-
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
+const kit = setUpServerTestKit({ config: { productId: 0 }, applyProxy: true });
 
 beforeEach(() => {
-  server.clear();
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({ ...Cache, serverUrl: server.url, productId: 0 });
-  Api.setProxyAddress();
   applyProductPalette();
 });
-afterEach(() => restoreHost());
 
 const serveForm = (url: string) =>
-  server.handle((_request, response) =>
+  kit.server.handle((_request, response) =>
     reply(response, 200, encodeJson({ code: 200, success: true, msg: '', data: { url } })),
   );
 
@@ -52,7 +38,7 @@ function renderPage(): void {
 
 const emit = (data: { [key: string]: string }) =>
   act(() => {
-    host.emit(configEvent({ serverUrl: server.url, data }));
+    kit.host.emit(configEvent({ serverUrl: kit.server.url, data }));
   });
 
 describe('PiGenerateFormPage', () => {
@@ -74,7 +60,7 @@ describe('PiGenerateFormPage', () => {
   });
 
   it('shows the 404 prompt, and the form after "重试"', async () => {
-    server.handle((_request, response) => reply(response, 404, ''));
+    kit.server.handle((_request, response) => reply(response, 404, ''));
     renderPage();
     emit({ processInspectionId: 'p', detailId: 'd' });
     const retry = await screen.findByRole('button', { name: '重试' });
@@ -83,7 +69,7 @@ describe('PiGenerateFormPage', () => {
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     await waitFor(() => expect(webViewAddress()).toBe('http://127.0.0.1:1/h5/form'));
     expect(screen.queryByText('网络连接不可用')).toBeNull();
-    expect(server.requests.map(request => request.query)).toEqual([
+    expect(kit.server.requests.map(request => request.query)).toEqual([
       'processInspectionId=p&detailId=d&centerProcedureFormId=',
       'processInspectionId=p&detailId=d&centerProcedureFormId=',
     ]);
@@ -92,6 +78,6 @@ describe('PiGenerateFormPage', () => {
   it('asks the host to go back', () => {
     renderPage();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
+    expect(kit.host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
   });
 });

@@ -1,12 +1,12 @@
 import type { ServerResponse } from 'node:http';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
+import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+import { reply } from '../../../../test/LocalServer';
 import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageLoads';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { XoColors, applyProductPalette } from '../../../common/constant/XoColors';
-import { Api } from '../../../common/network/Api';
 import { encodeJson } from '../../../common/tool/ExactJson';
 import type { JsonValue } from '../../../common/tool/ExactJson';
 import { _PiCheckItemViewState, checkItemsPath } from '../_PiCheckItemViewState';
@@ -16,25 +16,13 @@ const items = (...contents: string[]) =>
 
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
+const kit = setUpServerTestKit({ config: { productId: 0 }, applyProxy: true });
 let context: FakePageContext;
 let state: _PiCheckItemViewState;
 let redraws: number;
 
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.clear();
-  server.handle((_request, response) => reply(response, 200, envelope(items('钢筋规格'))));
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({ ...Cache, serverUrl: server.url, productId: 0 });
-  Api.setProxyAddress();
+  kit.server.handle((_request, response) => reply(response, 200, envelope(items('钢筋规格'))));
   applyProductPalette();
   context = new FakePageContext();
   state = new _PiCheckItemViewState(context);
@@ -47,17 +35,16 @@ beforeEach(() => {
 
 afterEach(() => {
   state.handleClosed();
-  restoreHost();
   Cache.store({ ...Cache, productId: 0 });
   applyProductPalette();
 });
 
-const event = (fields: ConfigEventFields) => configEvent({ serverUrl: server.url, ...fields });
+const event = (fields: ConfigEventFields) => configEvent({ serverUrl: kit.server.url, ...fields });
 
 /** Emits an event and waits for the load it starts. */
 async function load(data: JsonValue): Promise<void> {
   const settled = loadSettled(state);
-  host.emit(event({ methodName: 'any', data }));
+  kit.host.emit(event({ methodName: 'any', data }));
   await settled;
 }
 
@@ -70,11 +57,11 @@ describe('events', () => {
     ['a procedure, without a method name', { data: { procedureId: 'p-7', other: 1 } }],
   ])('%s loads its check items', async (_name, fields) => {
     const settled = loadSettled(state);
-    host.emit(event(fields));
+    kit.host.emit(event(fields));
     expect(state.isLoading).toBe(true);
     await settled;
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(kit.server.requests).toHaveLength(1);
+    const [request] = kit.server.requests;
     expect(request.method).toBe('GET');
     expect(request.path).toBe(checkItemsPath);
     expect(request.query).toBe('procedureId=p-7');
@@ -92,28 +79,28 @@ describe('events', () => {
     ['an object procedure id', { data: { procedureId: { id: 'p-7' } } }],
   ])('an event with %s stops after the configuration step', async (_name, fields) => {
     state.procedureId = 'p-before';
-    host.emit(event({ token: 'tok-stored', productId: 244, ...fields }));
+    kit.host.emit(event({ token: 'tok-stored', productId: 244, ...fields }));
     await earlierRepliesHandled();
     expect(Cache.token).toBe('tok-stored');
     expect(redraws).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
     expect(state.procedureId).toBe('p-before');
     // The palette is not re-derived either: no redraw would show it.
     expect(XoColors.colorAppBarStart).toBe('#2833A6');
   });
 
   it('changes nothing for an event that fails the configuration step', async () => {
-    host.emit(event({ token: 7, data: { procedureId: 'p-7' } }));
+    kit.host.emit(event({ token: 7, data: { procedureId: 'p-7' } }));
     await earlierRepliesHandled();
     expect(redraws).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
   });
 
   it('takes the palette of each event', async () => {
     await load({ procedureId: 'p-1' });
     expect(XoColors.colorAppBarStart).toBe('#2833A6');
     const settled = loadSettled(state);
-    host.emit(event({ productId: 244, data: { procedureId: 'p-1' } }));
+    kit.host.emit(event({ productId: 244, data: { procedureId: 'p-1' } }));
     expect(XoColors.colorAppBarMiddle).toBe('#469C8E');
     await settled;
     await load({ procedureId: 'p-1' });
@@ -122,15 +109,15 @@ describe('events', () => {
 
   it('stops listening when closed', async () => {
     state.handleClosed();
-    host.emit(event({ data: { procedureId: 'p-7' } }));
+    kit.host.emit(event({ data: { procedureId: 'p-7' } }));
     await earlierRepliesHandled();
-    expect(server.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
   });
 });
 
 describe('replies', () => {
   it('shows the items in the server order, an absent text as absent', async () => {
-    server.handle((_request, response) =>
+    kit.server.handle((_request, response) =>
       reply(
         response,
         200,
@@ -177,7 +164,7 @@ describe('replies', () => {
     ],
   ])('%s shows the prompt view', async (_name, answer, code, message) => {
     await load({ procedureId: 'p-1' });
-    server.handle((_request, response) => answer(response));
+    kit.server.handle((_request, response) => answer(response));
     await load({ procedureId: 'p-2' });
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
@@ -190,15 +177,15 @@ describe('replies', () => {
   });
 
   it('loads again on retry and replaces the prompt with the items', async () => {
-    server.handle((_request, response) => reply(response, 404, ''));
+    kit.server.handle((_request, response) => reply(response, 404, ''));
     await load({ procedureId: 'p-3' });
     expect([state.showPrompt, state.promptCode]).toEqual([true, 404]);
-    server.handle((_request, response) => reply(response, 200, envelope(items('模板支撑'))));
+    kit.server.handle((_request, response) => reply(response, 200, envelope(items('模板支撑'))));
     const settled = loadSettled(state);
     state.getListData();
     expect(state.isLoading).toBe(true);
     await settled;
-    expect(server.requests.map(request => request.query)).toEqual([
+    expect(kit.server.requests.map(request => request.query)).toEqual([
       'procedureId=p-3',
       'procedureId=p-3',
     ]);
@@ -210,7 +197,7 @@ describe('replies', () => {
 describe('two procedures in a row', () => {
   it('never shows the older procedure once the newer one is asked for', async () => {
     const held = new Map<string, ServerResponse>();
-    server.handle((request, response) => {
+    kit.server.handle((request, response) => {
       held.set(new URLSearchParams(request.query).get('procedureId') ?? '', response);
     });
     const shown: string[][] = [];
@@ -219,9 +206,9 @@ describe('two procedures in a row', () => {
       shown.push(state.checkItems.map(item => item.content ?? ''));
       loading.push(state.isLoading);
     });
-    host.emit(event({ data: { procedureId: 'old' } }));
-    host.emit(event({ data: { procedureId: 'new' } }));
-    await server.waitForRequests(2);
+    kit.host.emit(event({ data: { procedureId: 'old' } }));
+    kit.host.emit(event({ data: { procedureId: 'new' } }));
+    await kit.server.waitForRequests(2);
 
     // The older reply comes first, while the newer request is still out: the page keeps
     // waiting for the newer one.
@@ -241,12 +228,12 @@ describe('two procedures in a row', () => {
 
   it('drops an older reply that comes after the newer one', async () => {
     const held = new Map<string, ServerResponse>();
-    server.handle((request, response) => {
+    kit.server.handle((request, response) => {
       held.set(new URLSearchParams(request.query).get('procedureId') ?? '', response);
     });
-    host.emit(event({ data: { procedureId: 'old' } }));
-    host.emit(event({ data: { procedureId: 'new' } }));
-    await server.waitForRequests(2);
+    kit.host.emit(event({ data: { procedureId: 'old' } }));
+    kit.host.emit(event({ data: { procedureId: 'new' } }));
+    await kit.server.waitForRequests(2);
     const settled = loadSettled(state);
     reply(held.get('new')!, 200, envelope(items('新工序检查项')));
     await settled;
@@ -263,7 +250,7 @@ describe('two procedures in a row', () => {
 describe('back', () => {
   it('asks the host to go back', () => {
     state._navBack();
-    expect(host.methodCalls.map(call => [call.method, call.arguments])).toEqual([
+    expect(kit.host.methodCalls.map(call => [call.method, call.arguments])).toEqual([
       ['backToViewController', null],
     ]);
   });

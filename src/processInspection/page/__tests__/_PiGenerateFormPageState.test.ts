@@ -1,12 +1,12 @@
 import type { ServerResponse } from 'node:http';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
+import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+import { reply } from '../../../../test/LocalServer';
 import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageLoads';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { Api } from '../../../common/network/Api';
 import { encodeJson } from '../../../common/tool/ExactJson';
 import type { JsonValue } from '../../../common/tool/ExactJson';
 import { _PiGenerateFormPageState, advancedFormUrlPath } from '../_PiGenerateFormPageState';
@@ -14,24 +14,12 @@ import { _PiGenerateFormPageState, advancedFormUrlPath } from '../_PiGenerateFor
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });
 const formAt = (url: string) => envelope({ url });
 
-let server: LocalServer;
-let host: FakeHost;
-let restoreHost: () => void;
+const kit = setUpServerTestKit({ config: { productId: 0 }, applyProxy: true });
 let state: _PiGenerateFormPageState;
 let redraws: number;
 
-beforeAll(async () => {
-  server = await LocalServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.clear();
-  server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/form')));
-  host = new FakeHost();
-  restoreHost = host.install();
-  Cache.store({ ...Cache, serverUrl: server.url, productId: 0 });
-  Api.setProxyAddress();
+  kit.server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/form')));
   applyProductPalette();
   state = new _PiGenerateFormPageState(new FakePageContext());
   redraws = 0;
@@ -43,14 +31,13 @@ beforeEach(() => {
 
 afterEach(() => {
   state.handleClosed();
-  restoreHost();
 });
 
-const event = (fields: ConfigEventFields) => configEvent({ serverUrl: server.url, ...fields });
+const event = (fields: ConfigEventFields) => configEvent({ serverUrl: kit.server.url, ...fields });
 
 async function load(data: JsonValue): Promise<void> {
   const settled = loadSettled(state);
-  host.emit(event({ methodName: 'any', data }));
+  kit.host.emit(event({ methodName: 'any', data }));
   await settled;
 }
 
@@ -79,9 +66,9 @@ describe('events', () => {
     ],
   ])('%s: fetches the form address', async (_name, data, query) => {
     await load(data);
-    expect(server.requests.map(request => [request.method, request.path, request.query])).toEqual([
-      ['GET', advancedFormUrlPath, query],
-    ]);
+    expect(
+      kit.server.requests.map(request => [request.method, request.path, request.query]),
+    ).toEqual([['GET', advancedFormUrlPath, query]]);
     expect(state.formUrl).toBe('http://h5.test/form');
   });
 
@@ -94,13 +81,13 @@ describe('events', () => {
     ['a list as form id', { data: { processInspectionId: 'p', centerProcedureFormId: ['f'] } }],
   ])('an event with %s stops after the configuration step', async (_name, fields) => {
     await load({ processInspectionId: 'kept', detailId: 'kept-d' });
-    server.clear();
+    kit.server.clear();
     redraws = 0;
-    host.emit(event({ token: 'tok-stored', ...fields }));
+    kit.host.emit(event({ token: 'tok-stored', ...fields }));
     await earlierRepliesHandled();
     expect(Cache.token).toBe('tok-stored');
     expect(redraws).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
     expect([state.processInspectionId, state.detailId, state.centerProcedureFormId]).toEqual([
       'kept',
       'kept-d',
@@ -119,7 +106,7 @@ describe('replies', () => {
     ],
     ['with an encoded space', 'http://h5.test/a%20b', 'http://h5.test/a%2520b'],
   ])('shows the address %s, percent-encoded', async (_name, url, shown) => {
-    server.handle((_request, response) => reply(response, 200, formAt(url)));
+    kit.server.handle((_request, response) => reply(response, 200, formAt(url)));
     await load({ processInspectionId: 'p' });
     expect(state.formUrl).toBe(shown);
     expect(state.showPrompt).toBe(false);
@@ -149,7 +136,7 @@ describe('replies', () => {
       '网络连接不可用',
     ],
   ])('%s shows the prompt view', async (_name, answer, code, message) => {
-    server.handle((_request, response) => answer(response));
+    kit.server.handle((_request, response) => answer(response));
     await load({ processInspectionId: 'p' });
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
@@ -160,14 +147,14 @@ describe('replies', () => {
   });
 
   it('fetches again on retry with the ids it holds', async () => {
-    server.handle((_request, response) => reply(response, 404, ''));
+    kit.server.handle((_request, response) => reply(response, 404, ''));
     await load({ processInspectionId: 'p', detailId: 'd', centerProcedureFormId: 'f' });
     expect(state.showPrompt).toBe(true);
-    server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/ok')));
+    kit.server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/ok')));
     const settled = loadSettled(state);
     state.getAdvancedFormUrl();
     await settled;
-    expect(server.requests.map(request => request.query)).toEqual([
+    expect(kit.server.requests.map(request => request.query)).toEqual([
       'processInspectionId=p&detailId=d&centerProcedureFormId=f',
       'processInspectionId=p&detailId=d&centerProcedureFormId=f',
     ]);
@@ -176,12 +163,12 @@ describe('replies', () => {
 
   it('shows the form of the newer event when the older reply comes last', async () => {
     const held = new Map<string, ServerResponse>();
-    server.handle((request, response) => {
+    kit.server.handle((request, response) => {
       held.set(new URLSearchParams(request.query).get('processInspectionId') ?? '', response);
     });
-    host.emit(event({ data: { processInspectionId: 'old' } }));
-    host.emit(event({ data: { processInspectionId: 'new' } }));
-    await server.waitForRequests(2);
+    kit.host.emit(event({ data: { processInspectionId: 'old' } }));
+    kit.host.emit(event({ data: { processInspectionId: 'new' } }));
+    await kit.server.waitForRequests(2);
     const older = held.get('old')!;
     reply(older, 200, formAt('http://h5.test/old'));
     await sent(older);
@@ -198,6 +185,6 @@ describe('replies', () => {
 describe('back', () => {
   it('asks the host to go back', () => {
     state._navBack();
-    expect(host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
+    expect(kit.host.methodCalls.map(call => call.method)).toEqual(['backToViewController']);
   });
 });

@@ -5,8 +5,7 @@ import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { LocalServer, reply } from '../../../../test/LocalServer';
 import type { RecordedRequest } from '../../../../test/LocalServer';
-import { Cache } from '../../../common/cache/Cache';
-import { Api } from '../../../common/network/Api';
+import { installFakeHost } from '../../../../test/ServerTestKit';
 import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
 import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
 import type { WorkTaskListState } from '../WorkTaskListState';
@@ -139,17 +138,16 @@ export type Harness = {
 /** Fake host, configuration pointing at the server, timers faked except for I/O. */
 export function harness(server: WorkbenchServer): Harness {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const host = new FakeHost();
-  const restoreHost = host.install();
-  Cache.store({
-    token: 'token-w',
-    serverUrl: server.local.url,
-    h5BaseUrl: h5Base,
-    permissionCodes: '',
-    proxyString: '',
-    productId: 0,
+  const { host, restore: restoreHost } = installFakeHost(server.local.url, {
+    config: {
+      token: 'token-w',
+      h5BaseUrl: h5Base,
+      permissionCodes: '',
+      proxyString: '',
+      productId: 0,
+    },
+    applyProxy: true,
   });
-  Api.setProxyAddress();
   return {
     host,
     context: new FakePageContext(),

@@ -1,0 +1,26 @@
+// A work area, as the filter lists it.
+import type { JsonObject } from '../../common/tool/ExactJson';
+import { readText } from '../../common/tool/JsonReaders';
+
+export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;
+
+export class AreaQueryRes {
+  /** The value the query sends as "areaId". */
+  areaId?: string;
+  areaName?: string;
+
+  constructor(init: AreaQueryResFields = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): AreaQueryRes {
+    return new AreaQueryRes({
+      areaId: readText(json, 'areaId'),
+      areaName: readText(json, 'areaName'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { areaId: this.areaId ?? null, areaName: this.areaName ?? null };
+  }
+}

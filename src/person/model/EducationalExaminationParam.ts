@@ -1,0 +1,105 @@
+// The exam list query: posted for every page of the list, and also the form of the data the
+// host sends with "loadExamPage".
+import { JsonFloat } from '../../common/tool/ExactJson';
+import type { JsonObject, JsonValue } from '../../common/tool/ExactJson';
+import {
+  JsonKindError,
+  readDouble,
+  readList,
+  readLong,
+  readText,
+} from '../../common/tool/JsonReaders';
+
+/** A 64-bit integer: a number while safe, a bigint beyond. */
+export type JsonLong = number | bigint;
+
+/** The rows a page asks for unless the host's query says otherwise. */
+export const examPageSize = 12;
+
+/** A number field written so that it reads back as a number, also when its value is whole. */
+export function doubleJson(value: number | undefined): JsonValue {
+  if (value === undefined) return null;
+  return Number.isInteger(value) ? new JsonFloat(value) : value;
+}
+
+// A part id may come as a number from the host; it is kept as its decimal text.
+function partIdText(value: JsonValue): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+      return String(value);
+    default:
+      if (value instanceof JsonFloat) return String(value.value);
+      throw new JsonKindError('partIds: expected texts or numbers');
+  }
+}
+
+export class EducationalExaminationParam {
+  buildType: JsonLong = 0;
+  /** End of the exam time range, milliseconds since the epoch. */
+  examEndTime?: JsonLong;
+  examSN?: JsonLong;
+  examScore?: number;
+  /** Start of the exam time range, milliseconds since the epoch. */
+  examStartTime?: JsonLong;
+  jobOrPostId?: string;
+  /** A person's name to search for. */
+  key?: string;
+  orgId?: string;
+  /** Counted from 1. */
+  pageNum: JsonLong = 1;
+  pageSize: JsonLong = examPageSize;
+  partIds?: string[];
+  personId?: string;
+  /** Assessment score. */
+  score?: JsonLong;
+  /** Only the host sets it. */
+  type?: JsonLong;
+  /** The department (project) id. */
+  deptId?: string;
+
+  /** Refuses (JsonKindError) an object without an integer "buildType". */
+  static fromJson(json: JsonObject): EducationalExaminationParam {
+    const param = new EducationalExaminationParam();
+    const buildType = readLong(json, 'buildType');
+    if (buildType === undefined) throw new JsonKindError('buildType: missing');
+    param.buildType = buildType;
+    param.examEndTime = readLong(json, 'examEndTime');
+    param.examSN = readLong(json, 'examSN');
+    param.examScore = readDouble(json, 'examScore');
+    param.examStartTime = readLong(json, 'examStartTime');
+    param.jobOrPostId = readText(json, 'jobOrPostId');
+    param.key = readText(json, 'key');
+    param.orgId = readText(json, 'orgId');
+    param.pageNum = readLong(json, 'pageNum') ?? 1;
+    param.pageSize = readLong(json, 'pageSize') ?? examPageSize;
+    param.partIds = readList(json, 'partIds', partIdText);
+    param.personId = readText(json, 'personId');
+    param.score = readLong(json, 'score');
+    param.type = readLong(json, 'type');
+    param.deptId = readText(json, 'deptId');
+    return param;
+  }
+
+  toJson(): JsonObject {
+    return {
+      buildType: this.buildType,
+      examEndTime: this.examEndTime ?? null,
+      examSN: this.examSN ?? null,
+      examScore: doubleJson(this.examScore),
+      examStartTime: this.examStartTime ?? null,
+      jobOrPostId: this.jobOrPostId ?? null,
+      key: this.key ?? null,
+      orgId: this.orgId ?? null,
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+      partIds: this.partIds === undefined ? null : [...this.partIds],
+      personId: this.personId ?? null,
+      score: this.score ?? null,
+      type: this.type ?? null,
+      deptId: this.deptId ?? null,
+    };
+  }
+}

@@ -1,0 +1,91 @@
+// One reply page of the exam list and its records.
+import type { JsonObject } from '../../common/tool/ExactJson';
+import {
+  readDouble,
+  readList,
+  readLong,
+  readRecord,
+  readText,
+} from '../../common/tool/JsonReaders';
+import { doubleJson } from './EducationalExaminationParam';
+import type { JsonLong } from './EducationalExaminationParam';
+
+/** One exam result, one row of the list. */
+export class EducationalExaminationItems {
+  examPerson?: string;
+  examScore?: number;
+  /** As the server formats it; without it there is no exam paper to show. */
+  examTime?: string;
+  frequency?: JsonLong;
+  jobOrPostName?: string;
+  orgName?: string;
+  paperId?: string;
+  personId?: string;
+  preUrl?: string;
+  recordId?: string;
+  score?: JsonLong;
+  /** Identifies the result; part of the exam paper address. */
+  scoreId?: string;
+  totalScore?: number;
+
+  static fromJson(json: JsonObject): EducationalExaminationItems {
+    const item = new EducationalExaminationItems();
+    item.examPerson = readText(json, 'examPerson');
+    item.examScore = readDouble(json, 'examScore');
+    item.examTime = readText(json, 'examTime');
+    item.frequency = readLong(json, 'frequency');
+    item.jobOrPostName = readText(json, 'jobOrPostName');
+    item.orgName = readText(json, 'orgName');
+    item.paperId = readText(json, 'paperId');
+    item.personId = readText(json, 'personId');
+    item.preUrl = readText(json, 'preUrl');
+    item.recordId = readText(json, 'recordId');
+    item.score = readLong(json, 'score');
+    item.scoreId = readText(json, 'scoreId');
+    item.totalScore = readDouble(json, 'totalScore');
+    return item;
+  }
+
+  toJson(): JsonObject {
+    return {
+      examPerson: this.examPerson ?? null,
+      examScore: doubleJson(this.examScore),
+      examTime: this.examTime ?? null,
+      frequency: this.frequency ?? null,
+      jobOrPostName: this.jobOrPostName ?? null,
+      orgName: this.orgName ?? null,
+      paperId: this.paperId ?? null,
+      personId: this.personId ?? null,
+      preUrl: this.preUrl ?? null,
+      recordId: this.recordId ?? null,
+      score: this.score ?? null,
+      scoreId: this.scoreId ?? null,
+      totalScore: doubleJson(this.totalScore),
+    };
+  }
+}
+
+export class EducationalExaminationRes {
+  /** In server order; absent when the reply had none (not the same as empty). */
+  items?: EducationalExaminationItems[];
+  totalCount?: JsonLong;
+  totalPage?: JsonLong;
+
+  static fromJson(json: JsonObject): EducationalExaminationRes {
+    const res = new EducationalExaminationRes();
+    res.items = readList(json, 'items', value =>
+      readRecord(value, EducationalExaminationItems.fromJson),
+    );
+    res.totalCount = readLong(json, 'totalCount');
+    res.totalPage = readLong(json, 'totalPage');
+    return res;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.items !== undefined) json.items = this.items.map(item => item.toJson());
+    json.totalCount = this.totalCount ?? null;
+    json.totalPage = this.totalPage ?? null;
+    return json;
+  }
+}

@@ -1,0 +1,36 @@
+// A reward or punishment type, or one category of a type, as the filter lists them.
+import type { JsonObject } from '../../common/tool/ExactJson';
+import { readLong, readText } from '../../common/tool/JsonReaders';
+import type { ScoreLong } from './ScoreQueryParam';
+
+export type HisQueryResFields = Partial<Omit<HisQueryRes, 'toJson'>>;
+
+export class HisQueryRes {
+  id?: string;
+  score?: string;
+  /** The label in the filter and the value the query sends. */
+  title?: string;
+  type?: ScoreLong;
+
+  constructor(init: HisQueryResFields = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): HisQueryRes {
+    return new HisQueryRes({
+      id: readText(json, 'id'),
+      score: readText(json, 'score'),
+      title: readText(json, 'title'),
+      type: readLong(json, 'type'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      score: this.score ?? null,
+      title: this.title ?? null,
+      type: this.type ?? null,
+    };
+  }
+}

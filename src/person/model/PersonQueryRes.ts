@@ -1,0 +1,225 @@
+// One page of the person list as the server sends it: the rows and their attachments. Every
+// field may be absent; a present value of the wrong kind throws a JsonKindError, so a page
+// reads whole or not at all.
+import type { JsonObject } from '../../common/tool/ExactJson';
+import { asObject, readInt, readList, readLong, readText } from '../../common/tool/JsonReaders';
+
+/** A 64-bit integer: a number while safe, a bigint beyond. */
+export type JsonLong = number | bigint;
+
+/** The data fields of a record (its methods left out), all optional. */
+type Fields<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
+};
+
+/** An attachment of a person row. */
+export class Enclosures {
+  /** Milliseconds since 1970-01-01 UTC. */
+  createAt?: JsonLong;
+  fileName?: string;
+  fileSize?: JsonLong;
+  fileUuid?: string;
+  thumbUuid?: string;
+
+  constructor(init: Fields<Enclosures> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): Enclosures {
+    return new Enclosures({
+      createAt: readLong(json, 'createAt'),
+      fileName: readText(json, 'fileName'),
+      fileSize: readLong(json, 'fileSize'),
+      fileUuid: readText(json, 'fileUuid'),
+      thumbUuid: readText(json, 'thumbUuid'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      createAt: this.createAt ?? null,
+      fileName: this.fileName ?? null,
+      fileSize: this.fileSize ?? null,
+      fileUuid: this.fileUuid ?? null,
+      thumbUuid: this.thumbUuid ?? null,
+    };
+  }
+}
+
+/** One person of the list. */
+export class PersonRets {
+  addr?: string;
+  areaId?: string;
+  areaName?: string;
+  buildType?: number;
+  cardBack?: string;
+  cardFront?: string;
+  certExpire?: JsonLong;
+  certFlag?: number;
+  code?: string;
+  education?: string;
+  enclosures?: Enclosures[];
+  epid?: JsonLong;
+  examNum?: number;
+  /** Opens the person's detail. */
+  id?: string;
+  idCard?: string;
+  inTime?: JsonLong;
+  jobOrPostId?: string;
+  jobOrPostName?: string;
+  name?: string;
+  nation?: string;
+  orgId?: string;
+  orgName?: string;
+  orgType?: number;
+  outTime?: JsonLong;
+  partId?: string;
+  partName?: string;
+  phone?: string;
+  photo?: string;
+  /** 1 on site; any other value means the person left the site. */
+  presenceStatus?: number;
+  projectId?: string;
+  projectName?: string;
+  remark?: string;
+  score?: number;
+  sex?: string;
+  type?: number;
+  typeExt?: number;
+  typeName?: string;
+  urgentPerson?: string;
+  urgentPhone?: string;
+
+  constructor(init: Fields<PersonRets> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): PersonRets {
+    const row = new PersonRets();
+    row.addr = readText(json, 'addr');
+    row.areaId = readText(json, 'areaId');
+    row.areaName = readText(json, 'areaName');
+    row.buildType = readInt(json, 'buildType');
+    row.cardBack = readText(json, 'cardBack');
+    row.cardFront = readText(json, 'cardFront');
+    row.certExpire = readLong(json, 'certExpire');
+    row.certFlag = readInt(json, 'certFlag');
+    row.code = readText(json, 'code');
+    row.education = readText(json, 'education');
+    row.enclosures = readList(json, 'enclosures', value =>
+      Enclosures.fromJson(asObject(value, 'enclosure')),
+    );
+    row.epid = readLong(json, 'epid');
+    row.examNum = readInt(json, 'examNum');
+    row.id = readText(json, 'id');
+    row.idCard = readText(json, 'idCard');
+    row.inTime = readLong(json, 'inTime');
+    row.jobOrPostId = readText(json, 'jobOrPostId');
+    row.jobOrPostName = readText(json, 'jobOrPostName');
+    row.name = readText(json, 'name');
+    row.nation = readText(json, 'nation');
+    row.orgId = readText(json, 'orgId');
+    row.orgName = readText(json, 'orgName');
+    row.orgType = readInt(json, 'orgType');
+    row.outTime = readLong(json, 'outTime');
+    row.partId = readText(json, 'partId');
+    row.partName = readText(json, 'partName');
+    row.phone = readText(json, 'phone');
+    row.photo = readText(json, 'photo');
+    row.presenceStatus = readInt(json, 'presenceStatus');
+    row.projectId = readText(json, 'projectId');
+    row.projectName = readText(json, 'projectName');
+    row.remark = readText(json, 'remark');
+    row.score = readInt(json, 'score');
+    row.sex = readText(json, 'sex');
+    row.type = readInt(json, 'type');
+    row.typeExt = readInt(json, 'typeExt');
+    row.typeName = readText(json, 'typeName');
+    row.urgentPerson = readText(json, 'urgentPerson');
+    row.urgentPhone = readText(json, 'urgentPhone');
+    return row;
+  }
+
+  /** Every key in the server's order, absent values as null; "enclosures" only when present. */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      addr: this.addr ?? null,
+      areaId: this.areaId ?? null,
+      areaName: this.areaName ?? null,
+      buildType: this.buildType ?? null,
+      cardBack: this.cardBack ?? null,
+      cardFront: this.cardFront ?? null,
+      certExpire: this.certExpire ?? null,
+      certFlag: this.certFlag ?? null,
+      code: this.code ?? null,
+      education: this.education ?? null,
+    };
+    if (this.enclosures !== undefined) {
+      json.enclosures = this.enclosures.map(enclosure => enclosure.toJson());
+    }
+    Object.assign(json, {
+      epid: this.epid ?? null,
+      examNum: this.examNum ?? null,
+      id: this.id ?? null,
+      idCard: this.idCard ?? null,
+      inTime: this.inTime ?? null,
+      jobOrPostId: this.jobOrPostId ?? null,
+      jobOrPostName: this.jobOrPostName ?? null,
+      name: this.name ?? null,
+      nation: this.nation ?? null,
+      orgId: this.orgId ?? null,
+      orgName: this.orgName ?? null,
+      orgType: this.orgType ?? null,
+      outTime: this.outTime ?? null,
+      partId: this.partId ?? null,
+      partName: this.partName ?? null,
+      phone: this.phone ?? null,
+      photo: this.photo ?? null,
+      presenceStatus: this.presenceStatus ?? null,
+      projectId: this.projectId ?? null,
+      projectName: this.projectName ?? null,
+      remark: this.remark ?? null,
+      score: this.score ?? null,
+      sex: this.sex ?? null,
+      type: this.type ?? null,
+      typeExt: this.typeExt ?? null,
+      typeName: this.typeName ?? null,
+      urgentPerson: this.urgentPerson ?? null,
+      urgentPhone: this.urgentPhone ?? null,
+    });
+    return json;
+  }
+}
+
+/** One page of the answer. */
+export class PersonQueryRes {
+  /** Absent when the server sent no list. */
+  personRets?: PersonRets[];
+  totalNum?: number;
+  totalPageNum?: number;
+
+  constructor(init: Fields<PersonQueryRes> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): PersonQueryRes {
+    return new PersonQueryRes({
+      personRets: readList(json, 'personRets', value =>
+        PersonRets.fromJson(asObject(value, 'person')),
+      ),
+      totalNum: readInt(json, 'totalNum'),
+      totalPageNum: readInt(json, 'totalPageNum'),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.personRets !== undefined) {
+      json.personRets = this.personRets.map(row => row.toJson());
+    }
+    json.totalNum = this.totalNum ?? null;
+    json.totalPageNum = this.totalPageNum ?? null;
+    return json;
+  }
+}

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { XoColors } from '../../../common/constant/XoColors';
 import {
@@ -8,14 +7,7 @@ import {
   WorkListViewResponseModel,
 } from '../../model/WorkListViewResponseModel';
 import { ProcessInspectionCell } from '../ProcessInspectionCell';
-
-/** The rendered tree as far as these tests walk it. */
-type ReactTestInstance = {
-  type: unknown;
-  props: { [prop: string]: unknown; style?: unknown; children?: unknown };
-  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
-};
-const rootNode = () => screen.root as unknown as ReactTestInstance;
+import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTree';
 
 function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewResponseModel {
   return new WorkListViewResponseModel({
@@ -33,9 +25,6 @@ function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewRes
   });
 }
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
-
 /** The lines of the cell, each its whole text, top to bottom. */
 function lines(): string[] {
   return rootNode()
@@ -50,12 +39,6 @@ function lines(): string[] {
         )
         .join('');
     });
-}
-
-function highlighted(): string[] {
-  return rootNode()
-    .findAll((node: ReactTestInstance) => node.type === 'Text' && styleOf(node).color === 'red')
-    .map(node => node.props.children as string);
 }
 
 describe('ProcessInspectionCell', () => {

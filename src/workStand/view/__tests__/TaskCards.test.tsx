@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { XoColors } from '../../../common/constant/XoColors';
 import {
@@ -11,14 +10,7 @@ import { MeterListViewCell } from '../MeterListViewCell';
 import { QualitySecurityListViewCell } from '../QualitySecurityListViewCell';
 import { SecurityListViewCell } from '../SecurityListViewCell';
 import { taskCardLineHeight } from '../TaskCardLine';
-
-/** The rendered tree as far as these tests walk it. */
-type ReactTestInstance = {
-  type: unknown;
-  props: { [prop: string]: unknown; style?: unknown; children?: unknown };
-  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
-};
-const rootNode = () => screen.root as unknown as ReactTestInstance;
+import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTree';
 
 const NOW = Date.UTC(2024, 4, 10, 2); // 2024.05.10 10:00 in Shanghai
 const clock = () => NOW;
@@ -38,16 +30,6 @@ function task(fields: Partial<WorkListViewResponseModel> = {}): WorkListViewResp
     }),
     ...fields,
   });
-}
-
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
-
-/** The texts drawn in the search highlight colour. */
-function highlighted(): string[] {
-  return rootNode()
-    .findAll((node: ReactTestInstance) => node.type === 'Text' && styleOf(node).color === 'red')
-    .map(node => node.props.children as string);
 }
 
 type CardKind = 'archives' | 'security' | 'qualitySecurity' | 'meter';

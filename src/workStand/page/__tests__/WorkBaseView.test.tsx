@@ -1,7 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WorkBaseView } from '../WorkBaseView';
 import {
   WorkbenchServer,
@@ -13,6 +12,7 @@ import {
   until,
   type Harness,
 } from './workbenchTestKit';
+import { loaded, show } from './workbenchViewKit';
 
 let server: WorkbenchServer;
 let kit: Harness;
@@ -34,23 +34,10 @@ afterEach(() => {
   kit.restore();
 });
 
-/** Renders the page and lets what it started on creation (reading an asset) finish. */
-async function show(page: React.ReactElement): Promise<void> {
-  render(<PageContextOverride.Provider value={kit.context}>{page}</PageContextOverride.Provider>);
-  await act(async () => undefined);
-}
-
 function emit(fields: Parameters<typeof hostEvent>[1]): void {
   act(() => {
     kit.host.emit(hostEvent(server, fields));
   });
-}
-
-/** Lets the list's first refresh (or a reload) run and waits for the request. */
-async function loaded(requests: number): Promise<void> {
-  act(() => jest.advanceTimersByTime(250));
-  await act(() => until(() => server.lists.length === requests, `request ${requests}`));
-  await act(() => until(() => true));
 }
 
 describe('WorkBaseView', () => {
@@ -62,9 +49,9 @@ describe('WorkBaseView', () => {
     ['5', '质量', '模块类型：', false],
   ])('type %s shows %s with its cells', async (type, title, line, filter) => {
     server.autoItems = () => [taskJson('1', { taskTitle: '墩柱钢筋检验' })];
-    await show(<WorkBaseView />);
+    await show(kit, <WorkBaseView />);
     emit({ methodName: 'loadWorkStand', data: { type } });
-    await loaded(1);
+    await loaded(server, 1);
     expect(screen.getByRole('header').props.children).toBe(title);
     expect(await screen.findAllByText(line, { exact: false })).not.toHaveLength(0);
     expect(screen.getAllByText('墩柱钢筋检验', { exact: false })).not.toHaveLength(0);
@@ -73,27 +60,27 @@ describe('WorkBaseView', () => {
 
   it('searches from the field, reloads from page 1 and highlights the match', async () => {
     server.autoItems = () => [taskJson('1', { taskTitle: '桥梁墩柱检验' })];
-    await show(<WorkBaseView />);
-    await loaded(1);
+    await show(kit, <WorkBaseView />);
+    await loaded(server, 1);
     const field = screen.getByLabelText('搜索');
     fireEvent.changeText(field, '墩柱');
     fireEvent(field, 'submitEditing');
     expect(dismissSpy).toHaveBeenCalled();
-    await loaded(2);
+    await loaded(server, 2);
     expect(server.lastBody).toMatchObject({ page: 1, searchKey: '墩柱' });
     const match = await screen.findByText('墩柱');
     expect(StyleSheet.flatten(match.props.style)).toMatchObject({ color: 'red' });
   });
 
   it('filters quality inspection by the type chosen in the end drawer', async () => {
-    await show(<WorkBaseView />);
-    await loaded(1);
+    await show(kit, <WorkBaseView />);
+    await loaded(server, 1);
     expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
     fireEvent.press(screen.getByRole('button', { name: '交工评定(施工)' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await loaded(2);
+    await loaded(server, 2);
     expect(server.lastBody.searchMap).toEqual({ type: '3', businessTypes: null });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.getByTestId('filter_select_normal')).toBeTruthy();
@@ -104,9 +91,9 @@ describe('WorkBaseView', () => {
       taskJson('1', { taskId: 'A-7', taskTitle: '档案甲' }),
       taskJson('2', { taskId: 'A-8', taskTitle: '档案乙' }),
     ];
-    await show(<WorkBaseView />);
+    await show(kit, <WorkBaseView />);
     emit({ methodName: 'loadWorkStand', data: { type: '2' } });
-    await loaded(1);
+    await loaded(server, 1);
     fireEvent.press(await screen.findByRole('button', { name: '档案甲' }));
     expect(openedAddresses(kit.host)).toEqual([
       `${h5Base}/im4app-h5-approvalsign/?modelType=2&id=A-7`,
@@ -122,22 +109,22 @@ describe('WorkBaseView', () => {
 
   it('offers "重试" for a lost network, which loads page 1 again', async () => {
     server.autoItems = null;
-    await show(<WorkBaseView />);
-    await loaded(1);
+    await show(kit, <WorkBaseView />);
+    await loaded(server, 1);
     server.lists[0].text('not json');
     expect(await screen.findByText('网络连接不可用')).toBeTruthy();
     server.autoItems = () => [taskJson('1', { taskTitle: '重新加载的任务' })];
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await loaded(2);
+    await loaded(server, 2);
     expect(await screen.findAllByText('重新加载的任务', { exact: false })).not.toHaveLength(0);
     expect(server.lastBody.page).toBe(1);
   });
 
   it('hides the keyboard when the list scrolls, and goes back to the host', async () => {
     server.autoItems = () => [taskJson('1')];
-    await show(<WorkBaseView />);
-    await loaded(1);
+    await show(kit, <WorkBaseView />);
+    await loaded(server, 1);
     dismissSpy.mockClear();
     fireEvent.scroll(screen.getByTestId('workTaskList'), {
       nativeEvent: {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { WorkMeterView } from '../WorkMeterView';
 import { WorkMeterScreenModel } from '../../model/WorkMeterScreenModel';
 import { loadMeterScreeningText } from '../../model/MeterScreeningAsset';
@@ -10,9 +9,9 @@ import {
   harness,
   openedAddresses,
   taskJson,
-  until,
   type Harness,
 } from './workbenchTestKit';
+import { loaded, show } from './workbenchViewKit';
 
 let server: WorkbenchServer;
 let kit: Harness;
@@ -31,24 +30,11 @@ afterEach(() => {
   kit.restore();
 });
 
-/** Renders the page and lets what it started on creation (reading an asset) finish. */
-async function show(page: React.ReactElement): Promise<void> {
-  render(<PageContextOverride.Provider value={kit.context}>{page}</PageContextOverride.Provider>);
-  await act(async () => undefined);
-}
-
-/** Lets the list's first refresh (or a reload) run and waits for the request. */
-async function loaded(requests: number): Promise<void> {
-  act(() => jest.advanceTimersByTime(250));
-  await act(() => until(() => server.lists.length === requests, `request ${requests}`));
-  await act(() => until(() => true));
-}
-
 describe('WorkMeterView', () => {
   it('shows "投资" with meter cells and filters by the asset’s business types', async () => {
     server.autoItems = () => [taskJson('1', { moduleTitle: '计量', categoryTitle: '工程变更' })];
-    await show(<WorkMeterView />);
-    await loaded(1);
+    await show(kit, <WorkMeterView />);
+    await loaded(server, 1);
     expect(screen.getByRole('header').props.children).toBe('投资');
     expect(await screen.findByText('计量【工程变更】')).toBeTruthy();
     const screening = WorkMeterScreenModel.listFromText(await loadMeterScreeningText());
@@ -62,7 +48,7 @@ describe('WorkMeterView', () => {
     fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
     fireEvent.press(screen.getByRole('button', { name: '工程变更' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await loaded(2);
+    await loaded(server, 2);
     expect(server.lastBody.searchMap).toEqual({
       type: null,
       businessTypes: `[${String(changes.businessType)}]`,
@@ -71,8 +57,8 @@ describe('WorkMeterView', () => {
 
   it('opens a tapped task with model type 0', async () => {
     server.autoItems = () => [taskJson('1', { taskId: 'M-3', taskTitle: '中间计量单' })];
-    await show(<WorkMeterView />);
-    await loaded(1);
+    await show(kit, <WorkMeterView />);
+    await loaded(server, 1);
     fireEvent.press(await screen.findByRole('button', { name: '中间计量单' }));
     expect(openedAddresses(kit.host)).toEqual([
       `${h5Base}/im4app-h5-approvalsign/?modelType=0&id=M-3`,

@@ -1,0 +1,106 @@
+// The exam results of a project (route "educationalExamination") or of one person (pushed by
+// the person detail): title bar with the filter button, the two exam paper buttons, the list.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { XoColors } from '../../common/constant/XoColors';
+import { XoImages } from '../../common/constant/XoImages';
+import { pageBodyPlaceholder } from '../../common/views/PageBody';
+import { XoAppBar } from '../../common/views/XoAppBar';
+import { XoFilterView } from '../../common/views/filter/XoFilterView';
+import { RefreshList } from '../../common/views/refresh/RefreshList';
+import { usePageState } from '../../common/views/usePageState';
+import { EducationalExaminationCell } from '../view/EducationalExaminationCell';
+import { _EducationalExaminationPageState } from './_EducationalExaminationPageState';
+
+export function EducationalExaminationPage(props: {
+  personId?: string;
+  deptId?: string;
+  partIds?: string[];
+  buildType?: number;
+}): React.JSX.Element {
+  const state = usePageState(context => new _EducationalExaminationPageState(context, props));
+  const drawer = state.filterDrawer;
+  const keyword = state.filterResult?.searchText;
+  return (
+    <View style={[styles.page, { backgroundColor: XoColors.colorBg }]}>
+      <XoAppBar
+        title="教育考试"
+        onBack={() => state._navBack()}
+        right={
+          <Pressable
+            style={styles.filterButton}
+            accessibilityRole="button"
+            accessibilityLabel="筛选"
+            accessibilityState={{ selected: state.hasFilter }}
+            onPress={() => void state.filterBtnClick()}
+          >
+            <Image
+              source={state.hasFilter ? XoImages.filter_select_normal : XoImages.filter_non_normal}
+              testID={state.hasFilter ? 'filter_select_normal' : 'filter_non_normal'}
+              style={styles.filterIcon}
+            />
+          </Pressable>
+        }
+      />
+      <View style={styles.strip}>
+        <PaperButton title="生成试卷" onPress={() => state._enterExamPaperAdd()} />
+        <PaperButton title="考试试卷" onPress={() => state._enterExamPaperList()} />
+      </View>
+      <RefreshList
+        // A new filter's rows are shown from their top.
+        key={state.queryGeneration}
+        testID="examList"
+        controller={state.refreshController}
+        data={state.rows}
+        extraData={state.getSnapshot()}
+        placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
+        keyExtractor={(record, index) => `${index}:${record.scoreId ?? ''}`}
+        renderItem={({ item }) => (
+          <EducationalExaminationCell
+            record={item}
+            keyword={keyword}
+            onOpenPaper={record => state._examPageDetail(record)}
+          />
+        )}
+      />
+      {drawer !== undefined ? <XoFilterView state={drawer} /> : null}
+    </View>
+  );
+}
+
+function PaperButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.paperButton, { borderColor: XoColors.colorTheme }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+    >
+      <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  filterIcon: { width: 44, height: 44 },
+  strip: {
+    height: 44,
+    backgroundColor: '#F0F0FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+  },
+  paperButton: {
+    minWidth: 95,
+    minHeight: 30,
+    borderWidth: 1,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  paperText: { fontSize: 12 },
+});

@@ -5,6 +5,7 @@ import { createPeople, Person } from './People';
 import { chinaMidnight, Random } from './Random';
 import { createScores, ScoreRecord } from './Scores';
 import { createTasks, ProcessInspection, procedures, Task } from './Tasks';
+import type { DemoExamples } from '../../web/simulator/HostCatalog';
 
 export type DemoData = {
   anchor: number;
@@ -15,17 +16,6 @@ export type DemoData = {
   scores: ScoreRecord[];
   tasks: Task[];
   inspections: ProcessInspection[];
-};
-
-/** Ids that make good first examples in the simulator's commands. */
-export type DemoExamples = {
-  projectId: string;
-  partId: string;
-  personId: string;
-  procedureId: string;
-  processInspectionId: string;
-  detailId: string;
-  centerProcedureFormId: string;
 };
 
 export const DEMO_SEED = 20240601;

@@ -1,6 +1,7 @@
 // What the host knows about the pages: route names, permission codes, page commands with
 // working example data, and the host methods with what the host does for each.
 
+/** Ids that make good first examples in the simulator's commands; the demo server picks them. */
 export type DemoExamples = {
   projectId: string;
   partId: string;

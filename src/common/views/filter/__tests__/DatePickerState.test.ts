@@ -1,6 +1,7 @@
 import { DatePickerState } from '../DatePickerState';
 import { DatePickerTimeType } from '../DatePickerTimeType';
 import { DatePickerType } from '../DatePickerType';
+import { localParts } from './localParts';
 
 const today = new Date(2021, 2, 15, 10, 20, 30);
 
@@ -23,20 +24,11 @@ function picker(start?: Date, end?: Date) {
   return { state, confirmed, toasts, closes };
 }
 
-const local = (d: Date) => [
-  d.getFullYear(),
-  d.getMonth() + 1,
-  d.getDate(),
-  d.getHours(),
-  d.getMinutes(),
-  d.getSeconds(),
-];
-
 it('confirmed without a touch gives today from its first to its last second', () => {
   const p = picker();
   expect(p.state.timeType).toBe(DatePickerTimeType.start);
   expect(p.state.confirm()).toBe(true);
-  expect(p.confirmed.map(([s, e]) => [local(s), local(e)])).toEqual([
+  expect(p.confirmed.map(([s, e]) => [localParts(s), localParts(e)])).toEqual([
     [
       [2021, 3, 15, 0, 0, 0],
       [2021, 3, 15, 23, 59, 59],
@@ -47,8 +39,8 @@ it('confirmed without a touch gives today from its first to its last second', ()
 
 it('shows today on a date button while its date is absent, and the date once set', () => {
   const p = picker(undefined, new Date(2021, 4, 2, 23, 59, 59));
-  expect(local(p.state.shownDate(DatePickerTimeType.start))).toEqual([2021, 3, 15, 0, 0, 0]);
-  expect(local(p.state.shownDate(DatePickerTimeType.end))).toEqual([2021, 5, 2, 23, 59, 59]);
+  expect(localParts(p.state.shownDate(DatePickerTimeType.start))).toEqual([2021, 3, 15, 0, 0, 0]);
+  expect(localParts(p.state.shownDate(DatePickerTimeType.end))).toEqual([2021, 5, 2, 23, 59, 59]);
 });
 
 it('refuses a start after the end with a toast and stays open', () => {
@@ -77,7 +69,7 @@ it('accepts the same day as start and end, covering the whole day', () => {
   p.state.endTimeClick();
   p.state.endView.monthStopped(0);
   expect(p.state.confirm()).toBe(true);
-  expect(p.confirmed.map(([s, e]) => [local(s), local(e)])).toEqual([
+  expect(p.confirmed.map(([s, e]) => [localParts(s), localParts(e)])).toEqual([
     [
       [2021, 1, 15, 0, 0, 0],
       [2021, 1, 15, 23, 59, 59],
@@ -88,8 +80,8 @@ it('accepts the same day as start and end, covering the whole day', () => {
 it('takes a date from the end wheels as the last second of its day', () => {
   const p = picker(new Date(2021, 0, 1));
   p.state.endView.yearStopped(2022 - 1000);
-  expect(local(p.state.end!)).toEqual([2022, 3, 15, 23, 59, 59]);
-  expect(local(p.state.endView.currentDate)).toEqual([2022, 3, 15, 0, 0, 0]);
+  expect(localParts(p.state.end!)).toEqual([2022, 3, 15, 23, 59, 59]);
+  expect(localParts(p.state.endView.currentDate)).toEqual([2022, 3, 15, 0, 0, 0]);
 });
 
 it('keeps each date where the user left it when switching between them', () => {
@@ -98,9 +90,9 @@ it('keeps each date where the user left it when switching between them', () => {
   p.state.endTimeClick();
   p.state.endView.dayStopped(9);
   p.state.startTimeClick();
-  expect(local(p.state.startView.currentDate)).toEqual([2020, 6, 1, 0, 0, 0]);
-  expect(local(p.state.endView.currentDate)).toEqual([2020, 7, 10, 0, 0, 0]);
-  expect([local(p.state.start!), local(p.state.end!)]).toEqual([
+  expect(localParts(p.state.startView.currentDate)).toEqual([2020, 6, 1, 0, 0, 0]);
+  expect(localParts(p.state.endView.currentDate)).toEqual([2020, 7, 10, 0, 0, 0]);
+  expect([localParts(p.state.start!), localParts(p.state.end!)]).toEqual([
     [2020, 6, 1, 0, 0, 0],
     [2020, 7, 10, 23, 59, 59],
   ]);

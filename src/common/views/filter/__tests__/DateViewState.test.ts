@@ -1,4 +1,5 @@
 import { buildIndex, DateViewState, getMonthDay } from '../DateViewState';
+import { localParts } from './localParts';
 
 describe('getMonthDay', () => {
   it.each([
@@ -43,14 +44,6 @@ describe('the wheels of a date', () => {
     const state = new DateViewState(date, d => changes.push(d));
     return { state, changes };
   }
-  const local = (d: Date) => [
-    d.getFullYear(),
-    d.getMonth() + 1,
-    d.getDate(),
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-  ];
 
   it.each([
     [2021, 28],
@@ -63,14 +56,14 @@ describe('the wheels of a date', () => {
     state.monthStopped(1);
     expect([state.monthIndex, state.dayIndex, state.dayCount]).toEqual([1, day - 1, day]);
     expect(state.dayWheelKey).not.toBe(key);
-    expect(changes.map(local)).toEqual([[year, 2, day, 0, 0, 0]]);
-    expect(local(state.currentDate)).toEqual([year, 2, day, 0, 0, 0]);
+    expect(changes.map(localParts)).toEqual([[year, 2, day, 0, 0, 0]]);
+    expect(localParts(state.currentDate)).toEqual([year, 2, day, 0, 0, 0]);
   });
 
   it('moves 29 February to the 28th when the year wheel leaves a leap year', () => {
     const { state, changes } = view(new Date(2024, 1, 29));
     state.yearStopped(2023 - 1000);
-    expect(changes.map(local)).toEqual([[2023, 2, 28, 0, 0, 0]]);
+    expect(changes.map(localParts)).toEqual([[2023, 2, 28, 0, 0, 0]]);
   });
 
   it('keeps a day that fits the new month, and does not rebuild the day wheel', () => {
@@ -79,7 +72,7 @@ describe('the wheels of a date', () => {
     state.monthStopped(1);
     state.yearStopped(3000 - 1000);
     expect(state.dayWheelKey).toBe(key);
-    expect(changes.map(local)).toEqual([
+    expect(changes.map(localParts)).toEqual([
       [2021, 2, 15, 0, 0, 0],
       [3000, 2, 15, 0, 0, 0],
     ]);
@@ -89,7 +82,7 @@ describe('the wheels of a date', () => {
     const { state, changes } = view(new Date(2021, 2, 15, 9));
     const revision = state.revision();
     state.dayStopped(0);
-    expect(changes.map(local)).toEqual([[2021, 3, 1, 0, 0, 0]]);
+    expect(changes.map(localParts)).toEqual([[2021, 3, 1, 0, 0, 0]]);
     expect([state.dayIndex, state.revision() > revision]).toEqual([0, true]);
   });
 

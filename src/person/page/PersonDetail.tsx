@@ -1,0 +1,134 @@
+// The person detail page: the avatar and actions on top, then the record in titled groups,
+// in a pull-to-refresh list without paging.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { _Styles } from '../../common/constant/TextStyles';
+import { XoColors } from '../../common/constant/XoColors';
+import { XoImages } from '../../common/constant/XoImages';
+import { pageBodyPlaceholder } from '../../common/views/PageBody';
+import { XoAppBar } from '../../common/views/XoAppBar';
+import { RefreshList } from '../../common/views/refresh/RefreshList';
+import { usePageState } from '../../common/views/usePageState';
+import { PersonAvatar } from '../view/PersonAvatar';
+import { PersonDetailRow } from '../view/PersonDetailRow';
+import { _PersonDetailState } from './_PersonDetailState';
+import type { DetailRow } from './_PersonDetailState';
+
+type Item =
+  | { kind: 'head' }
+  | { kind: 'title'; title: string }
+  | { kind: 'row'; row: DetailRow; group: string };
+
+function itemsOf(state: _PersonDetailState): Item[] {
+  const items: Item[] = [{ kind: 'head' }];
+  for (const group of state.groups) {
+    items.push({ kind: 'title', title: group.title });
+    for (const row of group.rows) {
+      items.push({ kind: 'row', row, group: group.title });
+    }
+  }
+  return items;
+}
+
+function keyOf(item: Item): string {
+  switch (item.kind) {
+    case 'head':
+      return 'head';
+    case 'title':
+      return `title:${item.title}`;
+    case 'row':
+      return `row:${item.group}:${item.row.label}`;
+  }
+}
+
+function Operate({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+      <Text style={_Styles.operateText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Head({ state }: { state: _PersonDetailState }): React.JSX.Element {
+  return (
+    <View style={styles.head}>
+      <PersonAvatar url={state.avatarUrl} onPress={() => state.viewAvatar()} />
+      {state.showsActions ? (
+        <View style={styles.operates}>
+          <Operate text="新增奖罚" onPress={() => state.addRewardOrPunishment()} />
+          <Text style={[_Styles.operateText, styles.bar]}>|</Text>
+          <Operate text="奖罚记录" onPress={() => state.openRewardRecords()} />
+          <Text style={[_Styles.operateText, styles.bar]}>|</Text>
+          <Operate text="考试记录" onPress={() => state.openExamRecords()} />
+        </View>
+      ) : (
+        <View style={styles.noOperates} />
+      )}
+    </View>
+  );
+}
+
+export function PersonDetail({ personId }: { personId?: string }): React.JSX.Element {
+  const state = usePageState(context => new _PersonDetailState(context, personId ?? ''));
+  const renderItem = ({ item }: { item: Item }): React.ReactElement => {
+    switch (item.kind) {
+      case 'head':
+        return <Head state={state} />;
+      case 'title':
+        return (
+          <View style={styles.groupTitle}>
+            <Text style={_Styles.title} accessibilityRole="header">
+              {item.title}
+            </Text>
+          </View>
+        );
+      case 'row':
+        return <PersonDetailRow row={item.row} onAction={action => state.runRowAction(action)} />;
+    }
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: XoColors.colorBg }]}>
+      <XoAppBar
+        title="人员信息"
+        onBack={() => state._navBack()}
+        startColor={XoColors.colorAppBarStart}
+        endColor={XoColors.colorAppBarEnd}
+        right={
+          <Pressable
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="编辑"
+            onPress={() => state.edit()}
+          >
+            <Image source={XoImages.nav_edit} style={styles.edit} />
+          </Pressable>
+        }
+      />
+      <RefreshList
+        testID="personDetailList"
+        controller={state.refreshController}
+        enablePullUp={false}
+        data={itemsOf(state)}
+        extraData={state.getSnapshot()}
+        placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  edit: { width: 44, height: 44 },
+  head: { paddingTop: 15, alignItems: 'center', backgroundColor: '#ffffff' },
+  operates: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  noOperates: { height: 15 },
+  bar: { marginHorizontal: 12 },
+  groupTitle: {
+    height: 36,
+    justifyContent: 'center',
+    paddingLeft: 16,
+    backgroundColor: '#F0F0F0',
+  },
+});

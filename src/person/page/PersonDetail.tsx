@@ -86,6 +86,7 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
         return <PersonDetailRow row={item.row} onAction={action => state.runRowAction(action)} />;
     }
   };
+  const items = itemsOf(state);
   return (
     <View style={[styles.page, { backgroundColor: XoColors.colorBg }]}>
       <XoAppBar
@@ -108,7 +109,9 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
         testID="personDetailList"
         controller={state.refreshController}
         enablePullUp={false}
-        data={itemsOf(state)}
+        data={items}
+        // A few dozen short rows: drawn at once, so nothing pops in while scrolling.
+        initialNumToRender={items.length}
         extraData={state.getSnapshot()}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={keyOf}

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PersonRets } from '../../model/PersonQueryRes';
+import { PersonInfoCell } from '../PersonInfoCell';
+
+function draw(row: PersonRets, searchText?: string): PersonRets[] {
+  const touched: PersonRets[] = [];
+  render(
+    <PersonInfoCell
+      row={row}
+      delegate={{ touchPerson: r => touched.push(r) }}
+      searchText={searchText}
+    />,
+  );
+  return touched;
+}
+
+describe('PersonInfoCell', () => {
+  it.each<[number | undefined, string, string]>([
+    [1, '在场', '退场'],
+    [0, '退场', '在场'],
+    [2, '退场', '在场'],
+    [undefined, '退场', '在场'],
+  ])('presence %p shows %s', (presenceStatus, shown, hidden) => {
+    draw(new PersonRets({ name: '甲', presenceStatus }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('composes its lines from the fields as they come', () => {
+    draw(new PersonRets({}));
+    expect(screen.getByText('人员类型：', { exact: false })).toBeTruthy();
+    expect(screen.getByText('班组/部门：')).toBeTruthy();
+    expect(screen.getByText('工种/岗位：')).toBeTruthy();
+  });
+
+  it.each<[string, string, string]>([
+    ['the first match only', '张张', '张'],
+    ['without regard to case', 'Zhang Wei', 'zh'],
+  ])('highlights %s in the name', (_case, name, search) => {
+    draw(new PersonRets({ name }), search);
+    const marked = screen
+      .getAllByText(/.+/)
+      .filter(node => StyleSheet.flatten(node.props.style)?.color === 'red');
+    expect(marked.map(node => node.props.children)).toEqual([name.slice(0, search.length)]);
+  });
+
+  it('hands the tapped row to its delegate', () => {
+    const row = new PersonRets({ id: 'x', name: '乙' });
+    const touched = draw(row);
+    fireEvent.press(screen.getByRole('button', { name: '乙' }));
+    expect(touched).toEqual([row]);
+  });
+});

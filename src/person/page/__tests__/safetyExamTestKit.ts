@@ -170,14 +170,28 @@ export type Page = {
   close(): void;
 };
 
-/** A page state made with `props`, listening to a fake host, timers faked except for I/O. */
-export function openPage(server: SafetyServer, props: SafetyExaminationProps = {}): Page {
+export type Harness = { host: FakeHost; context: FakePageContext; restore(): void };
+
+/** Fake host and configuration pointing at the server, timers faked except for I/O. */
+export function harness(server: SafetyServer): Harness {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const { host, restore } = installFakeHost(server.local.url, {
     config: { token: 'token-s', permissionCodes: '', proxyString: '', productId: 0 },
     applyProxy: true,
   });
-  const context = new FakePageContext();
+  return {
+    host,
+    context: new FakePageContext(),
+    restore: () => {
+      restore();
+      jest.useRealTimers();
+    },
+  };
+}
+
+/** A page state made with `props`, listening to the fake host of a fresh harness. */
+export function openPage(server: SafetyServer, props: SafetyExaminationProps = {}): Page {
+  const { host, context, restore } = harness(server);
   const state = new _SafetyExaminationPageState(context, props);
   state.handleCreated();
   const drawn = { count: 0 };
@@ -193,7 +207,6 @@ export function openPage(server: SafetyServer, props: SafetyExaminationProps = {
       state.handleClosed();
       state.refreshController.dispose();
       restore();
-      jest.useRealTimers();
     },
   };
 }

@@ -208,6 +208,21 @@ describe('host events', () => {
     expect(state.personInfo?.id).toBe('a/b?c');
   });
 
+  it.each(['.', '..'])(
+    'asks nothing for the person id %p, which would climb the path',
+    async id => {
+      open();
+      kit.host.emit(event({ methodName: 'personDetail', data: { personId: id } }));
+      await settle();
+      expect(kit.server.requests).toHaveLength(0);
+      expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
+        true,
+        404,
+        '网络连接不可用',
+      ]);
+    },
+  );
+
   it.each<[string, ConfigEventFields]>([
     ['a numeric person id', { methodName: 'personDetail', data: { personId: 7 } }],
     ['a null person id', { methodName: 'personDetail', data: { personId: null } }],

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { Frame } from 'playwright-core';
+import type { Person } from '../../demo/data/People';
+import { Simulator, simulatorHooks } from '../fixture';
+
+// The personnel list: the query the host sends, the filter drawer with its name search and
+// highlighting, and a row opening the person's detail.
+
+const sim = simulatorHooks();
+const listPath = '/plinth/personmgr/person/list';
+
+type ListBody = {
+  buildType: number;
+  pageNum: number;
+  pageSize: number;
+  partId: string | null;
+  presenceStatus: number | null;
+  type: number | null;
+  projectId: string | null;
+  name: string | null;
+};
+
+async function listBodies(s: Simulator): Promise<ListBody[]> {
+  return (await s.requests(listPath)).map(r => r.body as ListBody);
+}
+
+/** Waits for a list request that `accept` takes; returns it. */
+async function waitForList(s: Simulator, accept: (b: ListBody) => boolean): Promise<ListBody> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const found = (await listBodies(s)).find(accept);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('no such person-list request');
+    await s.page.waitForTimeout(50);
+  }
+}
+
+/** The people of the example project in the server's order. */
+async function projectPeople(s: Simulator, accept: (p: Person) => boolean = () => true) {
+  const { projectId } = await s.host(h => h.examples);
+  return s.server.state.data.people.filter(
+    p => p.projectId === projectId && p.buildType === 0 && accept(p),
+  );
+}
+
+/** Opens the list with the simulator's load command; resolves when the first rows show. */
+async function openList(s: Simulator): Promise<Frame> {
+  const frame = await s.open('personalInformation', { autoCommand: true });
+  await frame.getByRole('heading', { name: '人员信息' }).waitFor();
+  const first = (await projectPeople(s))[0];
+  await row(frame, first.name).waitFor();
+  return frame;
+}
+
+const row = (frame: Frame, name: string) =>
+  frame.getByRole('button', { name, exact: true }).first();
+
+/** The app's phone screen alone, to look at. */
+async function phoneShot(s: Simulator, name: string): Promise<void> {
+  await s.page.waitForTimeout(400);
+  const clip = await s.page.locator('.app-frame').boundingBox();
+  assert.ok(clip);
+  await s.page.screenshot({ path: await s.screenshot(name), clip });
+}
+
+describe('personnel list', () => {
+  it('loads the people of the project that "loadPersonalInfo" names', async () => {
+    const s = sim();
+    const frame = await openList(s);
+    const { projectId } = await s.host(h => h.examples);
+    const bodies = await listBodies(s);
+    assert.deepEqual(bodies[0], {
+      buildType: 0,
+      pageNum: 1,
+      pageSize: 20,
+      partId: null,
+      presenceStatus: null,
+      type: null,
+      projectId,
+      name: null,
+    });
+    const people = await projectPeople(s);
+    const first = people[0];
+    await frame.getByText(`人员类型：${first.typeName}`).first().waitFor();
+    await frame.getByText(`班组/部门：${first.orgName}`).first().waitFor();
+    const badge = first.presenceStatus === 1 ? '在场' : '退场';
+    assert.ok((await row(frame, first.name).innerText()).includes(badge));
+    await phoneShot(s, 'personnel-list');
+
+    // Scrolled to its end, the list asks for the next page and appends it.
+    assert.ok(people.length > 20, 'the demo project has more than one page of people');
+    await frame.getByTestId('personList').hover();
+    for (let i = 0; i < 30; i++) await s.page.mouse.wheel(0, 600);
+    await waitForList(s, b => b.pageNum === 2);
+    await row(frame, people[20].name).waitFor({ state: 'attached' });
+    await row(frame, first.name).waitFor({ state: 'attached' });
+
+    await frame.getByRole('button', { name: '返回' }).click();
+    await s.waitForCall('backToViewController');
+  });
+
+  it('sends the confirmed filter and highlights the searched name', async () => {
+    const s = sim();
+    const frame = await openList(s);
+    const managers = await projectPeople(s, p => p.type === 1 && p.presenceStatus === 1);
+    assert.ok(managers.length > 0, 'the demo project has managers on site');
+    const target = managers[0];
+    const search = target.name.slice(1);
+
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByLabel('请输入姓名查询').fill(search);
+    await frame.getByRole('button', { name: '人员类型：全部' }).click();
+    await frame.getByRole('button', { name: '管理人员', exact: true }).click();
+    await frame.getByRole('button', { name: '在场状态：全部' }).click();
+    await frame.getByRole('button', { name: '在场', exact: true }).last().click();
+    await phoneShot(s, 'personnel-filter-drawer');
+    await frame.getByRole('button', { name: '确定' }).click();
+
+    const body = await waitForList(s, b => b.type === 1);
+    assert.deepEqual([body.pageNum, body.type, body.presenceStatus, body.name], [1, 1, 1, search]);
+    await row(frame, target.name).waitFor();
+    const colour = await row(frame, target.name)
+      .getByText(search, { exact: true })
+      .evaluate(node => getComputedStyle(node).color);
+    assert.equal(colour, 'rgb(255, 0, 0)');
+    assert.equal(await frame.getByTestId('filter_select_normal').count(), 1);
+    await phoneShot(s, 'personnel-filtered');
+
+    // Cancelling the drawer changes neither the list nor the button.
+    const requests = (await listBodies(s)).length;
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByRole('button', { name: '关闭筛选' }).click();
+    await s.page.waitForTimeout(600);
+    assert.equal((await listBodies(s)).length, requests);
+    assert.equal(await frame.getByTestId('filter_select_normal').count(), 1);
+  });
+
+  it('opens the detail of a tapped person', async () => {
+    const s = sim();
+    const frame = await openList(s);
+    const person = (await projectPeople(s))[1];
+    await row(frame, person.name).click();
+    const detailPath = `/plinth/personmgr/person/detail/${person.id}`;
+    const deadline = Date.now() + 15000;
+    while ((await s.requests(detailPath)).length === 0) {
+      if (Date.now() > deadline) throw new Error('the detail was not asked for');
+      await s.page.waitForTimeout(50);
+    }
+    await s.waitForText(person.code);
+    await phoneShot(s, 'personnel-detail-opened');
+  });
+
+  it('shows the no-network prompt and the people after "重试"', async () => {
+    const s = sim();
+    await s.arm({ path: listPath, fault: 'http404' });
+    const frame = await s.open('personalInformation', { autoCommand: true });
+    await s.waitForText('网络连接不可用');
+    await frame.getByRole('button', { name: '重试' }).click();
+    const first = (await projectPeople(s))[0];
+    await row(frame, first.name).waitFor();
+    assert.equal(await frame.getByText('网络连接不可用').count(), 0);
+  });
+});

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Stop } from 'react-native-svg';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
@@ -40,11 +41,6 @@ function renderPage(context = new FakePageContext()): FakePageContext {
     </PageContextOverride.Provider>,
   );
   return context;
-}
-
-function imageOf(label: string): string | undefined {
-  return screen.getByRole('button', { name: label }).findAll(n => n.props.testID !== undefined)[0]
-    ?.props.testID;
 }
 
 describe('EducationalExaminationPage', () => {
@@ -106,14 +102,14 @@ describe('EducationalExaminationPage', () => {
   it('opens the filter drawer, and after a confirmed choice shows the filter picture', async () => {
     renderPage();
     await screen.findByText('张三');
-    expect(imageOf('筛选')).toBe('filter_non_normal');
+    expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     expect(await screen.findByRole('button', { name: '部门/班组：全部' })).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入姓名查询')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '考试次数：全部' }));
     fireEvent.press(await screen.findByRole('button', { name: '第3次' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(imageOf('筛选')).toBe('filter_select_normal'));
+    expect(await screen.findByTestId('filter_select_normal')).toBeTruthy();
     await waitFor(() =>
       expect(
         kit.server.requests
@@ -132,16 +128,13 @@ describe('ExamPagesDetailPage', () => {
     return (web?.props as { source?: { uri?: string } } | undefined)?.source?.uri;
   }
 
+  /** The colours of the title bar's gradient, top to bottom. */
   function gradient(): string[] {
-    return screen.UNSAFE_root.findAll(
-      (node: { props: { stopColor?: unknown } }) => typeof node.props.stopColor === 'string',
-    )
-      .map(node => node.props.stopColor as string)
-      .filter((c, i, all) => all.indexOf(c) === i);
+    return screen.UNSAFE_getAllByType(Stop).map(s => (s.props as { stopColor: string }).stopColor);
   }
 
   it.each<[number, string[]]>([
-    [244, ['#469C8E']],
+    [244, ['#469C8E', '#469C8E']],
     [0, ['#2833A6', '#6359d4']],
   ])('with product %p shows its title bar, the address, and pops on back', (productId, colours) => {
     Cache.productId = productId;

@@ -146,7 +146,10 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
     this.loadData({ page: this.pageIndex + 1 });
   }
 
-  /** Page 0 reloads the list (a reply still coming for it is dropped); a later page appends. */
+  /**
+   * Page 0 reloads the list (a reply still coming for an older load is dropped); any later
+   * page number loads the page after `pageIndex`, as a pull-up does, and appends it.
+   */
   loadData({ page = 0 }: { page?: number } = {}): void {
     if (page === 0) {
       this.paging.loadFirstPage();

@@ -48,8 +48,16 @@ describe('the route table', () => {
   const { PiGenerateFormPage } = require('../processInspection/page/PiGenerateFormPage');
   const { WorkBaseView } = require('../workStand/page/WorkBaseView');
   const { WorkMeterView } = require('../workStand/page/WorkMeterView');
+  const { PersonalInformationPage } = require('../person/page/PersonalInformationPage');
+  const { EducationalExaminationPage } = require('../person/page/EducationalExaminationPage');
+  const { SafetyExaminationPage } = require('../person/page/SafetyExaminationPage');
+  const { PersonDetail } = require('../person/page/PersonDetail');
 
   it.each([
+    ['personalInformation', PersonalInformationPage],
+    ['educationalExamination', EducationalExaminationPage],
+    ['safetyExamination', SafetyExaminationPage],
+    ['personDetail', PersonDetail],
     ['complaints', ComplaintsPage],
     ['workBaseView', WorkBaseView],
     ['piCheckItemView', PiCheckItemView],

@@ -51,3 +51,19 @@ export async function earlierRepliesHandled(): Promise<void> {
     await new Promise<void>(resolve => server.close(() => resolve()));
   }
 }
+
+/**
+ * Resolves once `done()` holds, letting the event loop turn in between (the local server's
+ * answers arrive on it); fails after `turns` turns.
+ */
+export async function until(
+  done: () => boolean,
+  what = 'the condition',
+  turns = 2000,
+): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    if (done()) return;
+    await new Promise<void>(resolve => setImmediate(resolve));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

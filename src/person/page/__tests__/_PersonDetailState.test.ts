@@ -1,3 +1,4 @@
+import { until } from '../../../../test/PageLoads';
 import type { ServerResponse } from 'node:http';
 import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
@@ -153,13 +154,6 @@ function listShown(): void {
 }
 
 /** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (done()) return;
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A few turns of real I/O, for showing that nothing more happens. */
 async function settle(): Promise<void> {

@@ -1,3 +1,4 @@
+import { until as untilTurns } from '../../../../test/PageLoads';
 // A real local server for the exam page's tests: the list and the five filter queries answered
 // as each test scripts them, every request recorded, any answer held back on demand.
 import type { ServerResponse } from 'node:http';
@@ -130,12 +131,8 @@ export class ExamServer {
 }
 
 /** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 4000; i++) {
-    if (done()) return;
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+export function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  return untilTurns(done, what, 4000);
 }
 
 /** A few more turns of real I/O, for showing that nothing more happens. */

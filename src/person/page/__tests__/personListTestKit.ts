@@ -1,3 +1,4 @@
+import { until } from '../../../../test/PageLoads';
 // A real local server answering the person list as a test scripts it, with the host and
 // configuration around it, and waits for real I/O while the timers are faked.
 import type { ServerResponse } from 'node:http';
@@ -100,13 +101,6 @@ export class PersonListServer {
 }
 
 /** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (done()) return;
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A few more turns of real I/O, for showing that nothing more happens. */
 export async function settle(): Promise<void> {
@@ -166,3 +160,5 @@ export async function pullUp(
   await until(() => server.lists.length === before + 1, 'the next-page request');
   if (server.autoRows) await until(() => !state.refreshController.isLoadingMore, 'the reply');
 }
+
+export { until };

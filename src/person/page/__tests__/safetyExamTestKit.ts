@@ -1,3 +1,4 @@
+import { until } from '../../../../test/PageLoads';
 // A real local server answering the safety assessment endpoints as a test scripts them, and the
 // page state around it with the fake host, a fake page context and faked timers.
 import type { ServerResponse } from 'node:http';
@@ -146,13 +147,6 @@ function defaultHis(held: Held): void {
 }
 
 /** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (done()) return;
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A few more turns of real I/O, for showing that nothing more happens. */
 export async function settle(): Promise<void> {
@@ -265,3 +259,5 @@ export function childNamed(section: XoTreeModel, name: string): XoTreeModel {
 export function childNames(section: XoTreeModel): string[] | undefined {
   return section.children?.map(child => XoFilterModel.of(child)?.name ?? '?');
 }
+
+export { until };

@@ -1,3 +1,4 @@
+import { until } from '../../../../test/PageLoads';
 // A real local server answering the task list and the judges as the page's tests script it, the
 // host and configuration around it, and waits for real I/O while the timers are faked.
 import type { ServerResponse } from 'node:http';
@@ -112,13 +113,6 @@ export class WorkbenchServer {
 }
 
 /** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (done()) return;
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A few more turns of real I/O, for showing that nothing more happens. */
 export async function settle(): Promise<void> {
@@ -190,3 +184,5 @@ export async function pullUp(state: WorkTaskListState, server: WorkbenchServer):
 export function openedAddresses(host: FakeHost): string[] {
   return host.callsTo('openWeb').map(call => (call.arguments as { url: string }).url);
 }
+
+export { until };

@@ -1,5 +1,5 @@
 // A bench-local person row and reply page, read with the real record readers.
-import type { JsonObject, JsonValue } from '../src/common/tool/ExactJson';
+import type { JsonObject, JsonValue } from '../src/common/tool/JsonValue';
 import {
   asObject,
   readBool,

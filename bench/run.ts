@@ -5,7 +5,7 @@
 // two times of the same round, so that a slow spell of the machine hits both alike. Garbage
 // collection runs as it would in the app: it is part of the cost.
 import { decodeJson, decodeJsonExact } from '../src/common/tool/ExactJson';
-import type { JsonValue } from '../src/common/tool/ExactJson';
+import type { JsonValue } from '../src/common/tool/JsonValue';
 import { personPageText } from './personPage';
 import { PersonPage } from './PersonRow';
 

@@ -2,8 +2,9 @@
 // stream is open, like the host app does.
 import { setHostTransport } from '../src/common/host/HostTransport';
 import type { HostMessage, HostTransport } from '../src/common/host/HostTransport';
-import { decodeJson, encodeJson } from '../src/common/tool/ExactJson';
-import type { JsonValue } from '../src/common/tool/ExactJson';
+import { decodeJson } from '../src/common/tool/ExactJson';
+import { encodeJson } from '../src/common/tool/JsonValue';
+import type { JsonValue } from '../src/common/tool/JsonValue';
 
 export type HostCall = {
   channel: string;

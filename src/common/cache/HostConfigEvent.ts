@@ -1,6 +1,7 @@
 // Reading the host configuration out of a host event: all six keys valid, or nothing.
-import { JsonFloat, decodeJson } from '../tool/ExactJson';
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import { decodeJson } from '../tool/ExactJson';
+import { JsonFloat } from '../tool/JsonValue';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { readLong, readText } from '../tool/JsonReaders';
 import { Cache } from './Cache';
 import type { HostConfig } from './Cache';

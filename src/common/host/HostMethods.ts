@@ -1,6 +1,7 @@
 // The host's methods on "native_get", with the arguments the host expects.
-import { decodeJson, encodeJson } from '../tool/ExactJson';
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import { decodeJson } from '../tool/ExactJson';
+import { encodeJson } from '../tool/JsonValue';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { getHostTransport } from './HostTransport';
 
 export const hostMethodChannel = 'native_get';

@@ -4,7 +4,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Cache } from '../cache/Cache';
 import { HostMethods } from '../host/HostMethods';
 import { getHostTransport } from '../host/HostTransport';
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import type { QueryMap } from '../tool/UrlBuilder';
 import { runtimeAxios } from './AxiosRuntime';
 import { isJsonObject } from '../tool/JsonReaders';

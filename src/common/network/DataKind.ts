@@ -1,6 +1,6 @@
 // The kind of data a caller asks an envelope for. A kind reads the decoded value and throws a
 // JsonKindError when the value is of another kind, which makes the whole envelope unreadable.
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { asBool, asObject, JsonKindError } from '../tool/JsonReaders';
 
 export type DataKind<T> = (value: JsonValue) => T;

@@ -1,6 +1,6 @@
 // One entry of the file address service's answer: where a stored file can be downloaded.
-import { encodeJson } from '../tool/ExactJson';
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import { encodeJson } from '../tool/JsonValue';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { readInt, readList, readRecord, readText } from '../tool/JsonReaders';
 
 // The service's addresses are texts; anything else is kept in its JSON text form.

@@ -1,7 +1,7 @@
 // Download addresses of stored files, asked from the file address service. It answers a bare
 // list, not the envelope, and has no lost-login handling, so it has clients of its own.
 import { Cache } from '../cache/Cache';
-import type { JsonValue } from '../tool/ExactJson';
+import type { JsonValue } from '../tool/JsonValue';
 import { FileDownloadInfo } from './FileDownloadInfo';
 import type { DecodedBody } from './HttpClient';
 import { createHttpClient } from './HttpClient';

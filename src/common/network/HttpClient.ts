@@ -8,8 +8,9 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { Cache } from '../cache/Cache';
-import { decodeJson, encodeJson } from '../tool/ExactJson';
-import type { JsonValue } from '../tool/ExactJson';
+import { decodeJson } from '../tool/ExactJson';
+import { encodeJson } from '../tool/JsonValue';
+import type { JsonValue } from '../tool/JsonValue';
 import { encodeQuery } from '../tool/UrlBuilder';
 import type { QueryMap } from '../tool/UrlBuilder';
 import { runsOnNode, runtimeAxios } from './AxiosRuntime';

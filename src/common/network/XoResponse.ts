@@ -1,5 +1,5 @@
 // The envelope every REST server answers with, and the texts shown for failed accesses.
-import type { JsonObject, JsonValue } from '../tool/ExactJson';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { JsonKindError, readBool, readInt, readText } from '../tool/JsonReaders';
 import type { DataKind } from './DataKind';
 import { networkUnavailableText, noAnswerCode, serverFailedText } from './NetworkErrorText';

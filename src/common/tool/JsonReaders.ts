@@ -1,7 +1,7 @@
 // Record readers: missing and null count as absent; a present value of the wrong kind
 // throws a JsonKindError, so a record reads whole or not at all.
-import { JsonFloat } from './ExactJson';
-import type { JsonObject, JsonValue } from './ExactJson';
+import { JsonFloat } from './JsonValue';
+import type { JsonObject, JsonValue } from './JsonValue';
 
 export class JsonKindError extends Error {
   override name = 'JsonKindError';

@@ -4,7 +4,7 @@ import { storeHostEvent } from '../cache/HostConfigEvent';
 import { applyProductPalette } from '../constant/XoColors';
 import { listenHostEvents } from '../host/HostEvents';
 import { Api } from '../network/Api';
-import type { JsonObject } from '../tool/ExactJson';
+import type { JsonObject } from '../tool/JsonValue';
 import { JsonKindError, isJsonObject } from '../tool/JsonReaders';
 import type { PageContext } from './PageContext';
 

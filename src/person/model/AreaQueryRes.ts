@@ -1,5 +1,5 @@
 // A work area, as the filter lists it.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 
 export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;

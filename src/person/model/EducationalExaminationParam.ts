@@ -1,7 +1,7 @@
 // The exam list query: posted for every page of the list, and also the form of the data the
 // host sends with "loadExamPage".
-import { JsonFloat } from '../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../common/tool/ExactJson';
+import { JsonFloat } from '../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
   JsonKindError,
   readDouble,

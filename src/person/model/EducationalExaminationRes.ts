@@ -1,5 +1,5 @@
 // One reply page of the exam list and its records.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import {
   readDouble,
   readList,

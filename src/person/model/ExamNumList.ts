@@ -1,5 +1,5 @@
 // The exam numbers of a project, each one choice of the exam filter.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readIntList } from '../../common/tool/JsonReaders';
 
 export class ExamNumList {

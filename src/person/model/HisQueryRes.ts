@@ -1,5 +1,5 @@
 // A reward or punishment type, or one category of a type, as the filter lists them.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readText } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
 

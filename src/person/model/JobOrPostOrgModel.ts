@@ -1,5 +1,5 @@
 // A work type (of a team's people) or a post (of a department's people) in the exam filter.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readText } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 

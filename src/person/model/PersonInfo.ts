@@ -1,6 +1,6 @@
 // One person's full record, as the person detail service returns it and as the host's person
 // editor receives it. Its two file lists have their own small records.
-import type { JsonObject, JsonValue } from '../../common/tool/ExactJson';
+import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import { readInt, readList, readLong, readRecord, readText } from '../../common/tool/JsonReaders';
 
 type Long = number | bigint;

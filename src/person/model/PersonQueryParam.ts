@@ -1,5 +1,5 @@
 // The body of the person-list query; the host's "loadPersonalInfo" event carries the same record.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { JsonKindError, readInt, readText } from '../../common/tool/JsonReaders';
 
 export class PersonQueryParam {

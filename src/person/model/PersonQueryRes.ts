@@ -1,7 +1,7 @@
 // One page of the person list as the server sends it: the rows and their attachments. Every
 // field may be absent; a present value of the wrong kind throws a JsonKindError, so a page
 // reads whole or not at all.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { asObject, readInt, readList, readLong, readText } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */

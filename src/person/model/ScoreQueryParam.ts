@@ -1,6 +1,6 @@
 // The body of the reward and punishment list query; also the form of the host's
 // "loadSafeExam" data. Absent values are written as JSON null, in a fixed key order.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readText, readTextList } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */

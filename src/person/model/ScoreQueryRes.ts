@@ -1,6 +1,6 @@
 // One reply page of the reward and punishment list: the records with their attachments.
 // A present value of the wrong kind throws a JsonKindError, so a page reads whole or not at all.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readBool, readList, readLong, readRecord, readText } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
 

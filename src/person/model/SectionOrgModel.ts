@@ -1,5 +1,5 @@
 // A department or a team, as the exam filter offers them.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readText } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 

@@ -6,7 +6,7 @@ import { Api } from '../../common/network/Api';
 import { DataKind } from '../../common/network/DataKind';
 import type { XoResponse } from '../../common/network/XoResponse';
 import { XoResponseEx } from '../../common/network/XoResponse';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
 import { buildUrl } from '../../common/tool/UrlBuilder';
 import type { QueryMap } from '../../common/tool/UrlBuilder';

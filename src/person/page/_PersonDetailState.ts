@@ -6,7 +6,7 @@ import { Api } from '../../common/network/Api';
 import { FileMgr } from '../../common/network/FileMgr';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
 import { networkUnavailableText, noAnswerCode } from '../../common/network/NetworkErrorText';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import { UrlValueError, joinPath } from '../../common/tool/UrlBuilder';
 import type { EventVerdict } from '../../common/views/BasePageState';

@@ -1,6 +1,6 @@
 // The personnel list's state: the query the host sends, the pages of people, the filter by person
 // kind and presence (with the name search of the drawer), and opening a person.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import { Api } from '../../common/network/Api';
 import type { EventVerdict } from '../../common/views/BasePageState';

@@ -4,7 +4,7 @@
 import { Api } from '../../common/network/Api';
 import type { XoResponse } from '../../common/network/XoResponse';
 import { XoResponseEx } from '../../common/network/XoResponse';
-import type { JsonObject, JsonValue } from '../../common/tool/ExactJson';
+import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/views/BasePageState';
 import { LatestRequest } from '../../common/views/LatestRequest';

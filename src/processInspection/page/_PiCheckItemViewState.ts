@@ -1,6 +1,6 @@
 // The check items of one inspection procedure, named by the host in an event.
 import { Api } from '../../common/network/Api';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readRecord, readText } from '../../common/tool/JsonReaders';
 import { BasePageState } from '../../common/views/BasePageState';
 import type { EventVerdict } from '../../common/views/BasePageState';

@@ -1,7 +1,7 @@
 // The advanced form of one process inspection: the server names the form's H5 page, which
 // the page shows inside the app.
 import { Api } from '../../common/network/Api';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { JsonKindError, readText } from '../../common/tool/JsonReaders';
 import { encodeFullAddress } from '../../common/tool/encodeFullAddress';
 import { BasePageState } from '../../common/views/BasePageState';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 
 /** One check item of an inspection procedure. */

@@ -1,5 +1,5 @@
 // The body of the task-list query. Absent texts are written as JSON null, in a fixed key order.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 
 /** The filter part of the query. */
 export class SearchMapObject {

@@ -1,8 +1,9 @@
 // Pending workbench tasks as the server sends them. Every field may be absent; a present value
 // of the wrong kind throws a JsonKindError, so a reply reads whole or not at all (the REST client
 // then reports it as unreadable).
-import { decodeJson, encodeJson } from '../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../common/tool/ExactJson';
+import { decodeJson } from '../../common/tool/ExactJson';
+import { encodeJson } from '../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
   JsonKindError,
   asObject,

@@ -1,5 +1,5 @@
 import { decodeJson } from '../../common/tool/ExactJson';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import {
   JsonKindError,
   asObject,

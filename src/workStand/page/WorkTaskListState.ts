@@ -3,7 +3,7 @@
 // the server afterwards whether it still waits for the user.
 import { Keyboard } from 'react-native';
 import { Cache } from '../../common/cache/Cache';
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
 import { Api } from '../../common/network/Api';
 import { DataKind } from '../../common/network/DataKind';

@@ -1,5 +1,5 @@
 // The workbench page's state: the module the host chose, and what opening one of its tasks does.
-import type { JsonObject } from '../../common/tool/ExactJson';
+import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/views/BasePageState';
 import type { PageContext } from '../../common/views/PageContext';

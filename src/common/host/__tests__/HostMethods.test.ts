@@ -1,6 +1,6 @@
 import { FakeHost, RawAnswer } from '../../../../test/FakeHost';
 import { HostMethods } from '../HostMethods';
-import type { JsonValue } from '../../tool/ExactJson';
+import type { JsonValue } from '../../tool/JsonValue';
 
 let host: FakeHost;
 let restore: () => void;

@@ -1,5 +1,6 @@
-import { decodeJson, JsonFloat } from '../../tool/ExactJson';
-import type { JsonObject } from '../../tool/ExactJson';
+import { decodeJson } from '../../tool/ExactJson';
+import { JsonFloat } from '../../tool/JsonValue';
+import type { JsonObject } from '../../tool/JsonValue';
 import { JsonKindError } from '../../tool/JsonReaders';
 import { DataKind } from '../DataKind';
 import { getNetworkErrorMessage, XoResponse, XoResponseEx } from '../XoResponse';

@@ -1,13 +1,8 @@
 import fc from 'fast-check';
-import {
-  decodeJson,
-  decodeJsonExact,
-  decodeJsonFast,
-  encodeJson,
-  isPlainJson,
-  JsonFloat,
-} from '../ExactJson';
-import type { JsonInput, JsonObject, JsonValue } from '../ExactJson';
+import { decodeJson, decodeJsonExact, decodeJsonFast } from '../ExactJson';
+import { isPlainJson } from '../JsonScan';
+import { encodeJson, JsonFloat } from '../JsonValue';
+import type { JsonInput, JsonObject, JsonValue } from '../JsonValue';
 
 // Every way of decoding must give the same value: JSON.parse behind each way of scanning,
 // and our own parser.

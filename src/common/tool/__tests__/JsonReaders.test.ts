@@ -1,5 +1,6 @@
-import { decodeJson, JsonFloat } from '../ExactJson';
-import type { JsonObject, JsonValue } from '../ExactJson';
+import { decodeJson } from '../ExactJson';
+import { JsonFloat } from '../JsonValue';
+import type { JsonObject, JsonValue } from '../JsonValue';
 import {
   asInt,
   asObject,

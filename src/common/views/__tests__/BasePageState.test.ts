@@ -2,7 +2,7 @@ import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { Cache } from '../../cache/Cache';
 import { XoColors, applyProductPalette } from '../../constant/XoColors';
-import type { JsonObject } from '../../tool/ExactJson';
+import type { JsonObject } from '../../tool/JsonValue';
 import { readText } from '../../tool/JsonReaders';
 import { BasePageState } from '../BasePageState';
 import type { EventVerdict } from '../BasePageState';

@@ -8,7 +8,7 @@ import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Api } from '../../network/Api';
 import { decodeJson } from '../../tool/ExactJson';
-import type { JsonObject } from '../../tool/ExactJson';
+import type { JsonObject } from '../../tool/JsonValue';
 import { asObject, asText, readList } from '../../tool/JsonReaders';
 import { ListPageState } from '../ListPageState';
 import { pageBodyPlaceholder } from '../PageBody';

@@ -1,5 +1,6 @@
-import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject } from '../../../common/tool/ExactJson';
+import { decodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonObject } from '../../../common/tool/JsonValue';
 import { JsonKindError } from '../../../common/tool/JsonReaders';
 import { PersonQueryParam } from '../PersonQueryParam';
 

@@ -1,5 +1,6 @@
-import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
+import { decodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import { JsonKindError } from '../../../common/tool/JsonReaders';
 import { AreaQueryRes } from '../AreaQueryRes';
 import { HisQueryRes } from '../HisQueryRes';

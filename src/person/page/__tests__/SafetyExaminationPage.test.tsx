@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { PageContextOverride } from '../../../common/views/usePageState';
 import { SafetyExaminationPage } from '../SafetyExaminationPage';
 import {

@@ -1,6 +1,6 @@
 import { Cache } from '../../../common/cache/Cache';
 import { XoColors } from '../../../common/constant/XoColors';
-import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
+import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterDateData } from '../../../common/views/filter/XoFilterDateData';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';

@@ -1,5 +1,5 @@
 import { XoColors } from '../../../common/constant/XoColors';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import { XoFilterModelType } from '../../../common/views/filter/XoFilterModelType';

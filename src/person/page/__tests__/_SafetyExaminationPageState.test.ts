@@ -1,5 +1,5 @@
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import { XoColors } from '../../../common/constant/XoColors';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';

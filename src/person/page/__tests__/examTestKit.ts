@@ -7,8 +7,9 @@ import { FakePageContext } from '../../../../test/FakePageContext';
 import { LocalServer, reply } from '../../../../test/LocalServer';
 import type { RecordedRequest } from '../../../../test/LocalServer';
 import { installFakeHost } from '../../../../test/ServerTestKit';
-import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
+import { decodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import type { _EducationalExaminationPageState } from '../_EducationalExaminationPageState';
 
 export const h5Base = 'https://h5.example.test/base';

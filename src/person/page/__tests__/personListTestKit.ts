@@ -6,8 +6,9 @@ import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { LocalServer, reply } from '../../../../test/LocalServer';
 import { installFakeHost } from '../../../../test/ServerTestKit';
-import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject, JsonValue } from '../../../common/tool/ExactJson';
+import { decodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import type { _PersonalInformationPageState } from '../_PersonalInformationPageState';
 
 /** One row as the server sends it. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { XoColors } from '../../../common/constant/XoColors';
 import { decodeJson } from '../../../common/tool/ExactJson';
-import type { JsonObject } from '../../../common/tool/ExactJson';
+import type { JsonObject } from '../../../common/tool/JsonValue';
 import { EducationalExaminationItems } from '../../model/EducationalExaminationRes';
 import { EducationalExaminationCell } from '../EducationalExaminationCell';
 

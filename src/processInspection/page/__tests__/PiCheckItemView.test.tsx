@@ -8,8 +8,8 @@ import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { PageContextOverride } from '../../../common/views/usePageState';
 import { PiCheckItemView } from '../PiCheckItemView';
 

@@ -5,7 +5,7 @@ import { FakePageContext } from '../../../../test/FakePageContext';
 import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { encodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
 import { PageContextOverride } from '../../../common/views/usePageState';
 import { PiGenerateFormPage } from '../PiGenerateFormPage';
 

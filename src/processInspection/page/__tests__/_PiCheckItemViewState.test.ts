@@ -7,8 +7,8 @@ import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageL
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { XoColors, applyProductPalette } from '../../../common/constant/XoColors';
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { _PiCheckItemViewState, checkItemsPath } from '../_PiCheckItemViewState';
 
 const items = (...contents: string[]) =>

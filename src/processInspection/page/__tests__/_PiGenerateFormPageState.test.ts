@@ -7,8 +7,8 @@ import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageL
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { _PiGenerateFormPageState, advancedFormUrlPath } from '../_PiGenerateFormPageState';
 
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });

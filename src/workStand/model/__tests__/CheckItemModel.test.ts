@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson } from '../../../common/tool/ExactJson';
+import { decodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
 import { JsonKindError, asObject } from '../../../common/tool/JsonReaders';
 import { CheckItemModel } from '../CheckItemModel';
 

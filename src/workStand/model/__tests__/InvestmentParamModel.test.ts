@@ -1,4 +1,4 @@
-import { encodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
 import { InvestmentParamModel, SearchMapObject } from '../InvestmentParamModel';
 
 describe('InvestmentParamModel', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { encodeJson } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
 import { JsonKindError } from '../../../common/tool/JsonReaders';
 import { loadMeterScreeningText, meterScreeningAssetPath } from '../MeterScreeningAsset';
 import { WorkMeterScreenModel } from '../WorkMeterScreenModel';

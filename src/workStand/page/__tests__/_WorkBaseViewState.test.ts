@@ -1,5 +1,5 @@
-import { encodeJson } from '../../../common/tool/ExactJson';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import { encodeJson } from '../../../common/tool/JsonValue';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { XoColors } from '../../../common/constant/XoColors';
 import { ViewType } from '../../../common/views/ViewType';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { JsonValue } from '../../../common/tool/ExactJson';
+import type { JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import type { XoFilterViewState } from '../../../common/views/filter/XoFilterViewState';
 import { XoViewPopupType } from '../../../common/views/filter/XoViewPopupType';

@@ -1,0 +1,100 @@
+// The values exact JSON decodes to, and their JSON text.
+
+export type JsonObject = { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | bigint | string | JsonFloat | JsonValue[] | JsonObject;
+
+/** What encodeJson takes: JSON values, where undefined members are left out (null in lists). */
+export type JsonInput =
+  | null
+  | boolean
+  | number
+  | bigint
+  | string
+  | JsonFloat
+  | readonly (JsonInput | undefined)[]
+  | { readonly [key: string]: JsonInput | undefined };
+
+/** A number written as a fraction (with a point or an exponent) whose value is whole. */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+}
+
+function floatText(value: number): string {
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`JSON has no number ${value}`);
+  }
+  if (Object.is(value, -0)) {
+    return '-0.0';
+  }
+  const text = String(value);
+  return Number.isInteger(value) && text.indexOf('e') < 0 ? text + '.0' : text;
+}
+
+// Array.isArray does not narrow a readonly list type.
+const isList = Array.isArray as (value: JsonInput) => value is readonly (JsonInput | undefined)[];
+
+function write(value: JsonInput, out: string[]): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'number':
+      if (!Number.isFinite(value)) {
+        throw new RangeError(`JSON has no number ${value}`);
+      }
+      out.push(String(value));
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+  }
+  if (value === null) {
+    out.push('null');
+  } else if (value instanceof JsonFloat) {
+    out.push(floatText(value.value));
+  } else if (isList(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) {
+        out.push(',');
+      }
+      const item = value[i];
+      if (item === undefined) {
+        out.push('null');
+      } else {
+        write(item, out);
+      }
+    }
+    out.push(']');
+  } else {
+    out.push('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      if (item === undefined) {
+        continue;
+      }
+      out.push(first ? JSON.stringify(key) + ':' : ',' + JSON.stringify(key) + ':');
+      first = false;
+      write(item, out);
+    }
+    out.push('}');
+  }
+}
+
+/**
+ * JSON text of a value: bigints digit for digit, a JsonFloat with a fraction part (87.0),
+ * undefined members left out. Throws a RangeError for NaN and infinities.
+ */
+export function encodeJson(value: JsonInput | undefined): string {
+  if (value === undefined) {
+    return 'null';
+  }
+  const out: string[] = [];
+  write(value, out);
+  return out.join('');
+}

@@ -1,4 +1,4 @@
-import { joinCodes, splitCodes } from '../simulator/ControlPanel';
+import { joinCodes, splitCodes } from '../simulator/ConfigCard';
 import { HostSimulator, SimulatorConfig } from '../simulator/HostSimulator';
 
 // The host side of the bridge without a browser: events, answers, tokens, frames.

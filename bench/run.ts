@@ -6,8 +6,15 @@
 // collection runs as it would in the app: it is part of the cost.
 import { decodeJson, decodeJsonExact } from '../src/common/tool/ExactJson';
 import type { JsonValue } from '../src/common/tool/JsonValue';
+import { XoResponse } from '../src/common/network/XoResponse';
+import { asObject } from '../src/common/tool/JsonReaders';
+import { PersonQueryRes } from '../src/person/model/PersonQueryRes';
 import { personPageText } from './personPage';
-import { PersonPage } from './PersonRow';
+
+/** The reply as the personnel list reads it: the envelope around a page of person rows. */
+function readReply(value: JsonValue): XoResponse<PersonQueryRes> {
+  return XoResponse.fromJson(asObject(value), data => PersonQueryRes.fromJson(asObject(data)));
+}
 
 const SAMPLES = 41;
 const WARM_UP_ROUNDS = 5;
@@ -63,9 +70,9 @@ function measure(tasks: Task[], text: string): { times: number[]; ratios: number
 
 const parseOnly: Task = text => JSON.parse(text);
 const decodeOnly: Task = text => decodeJson(text);
-const decodeAndRead: Task = text => PersonPage.read(decodeJson(text));
-const parseAndRead: Task = text => PersonPage.read(JSON.parse(text) as JsonValue);
-const exactAndRead: Task = text => PersonPage.read(decodeJsonExact(text));
+const decodeAndRead: Task = text => readReply(decodeJson(text));
+const parseAndRead: Task = text => readReply(JSON.parse(text) as JsonValue);
+const exactAndRead: Task = text => readReply(decodeJsonExact(text));
 
 const time = (ms: number): string =>
   ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`;
@@ -104,9 +111,9 @@ for (const { rows, longIds, target } of cases) {
   // A fresh flat string, as a reply decoded from the network is (a built-up text is a rope).
   const text = Buffer.from(personPageText(rows, longIds), 'utf8').toString('utf8');
   // The figures only count when the reply reads back whole and exact.
-  const page = PersonPage.read(decodeJson(text));
-  const epid = page.personRets?.[rows - 1]?.epid;
-  if (page.personRets?.length !== rows || typeof epid !== (longIds ? 'bigint' : 'number')) {
+  const page = readReply(decodeJson(text)).data;
+  const epid = page?.personRets?.[rows - 1]?.epid;
+  if (page?.personRets?.length !== rows || typeof epid !== (longIds ? 'bigint' : 'number')) {
     throw new Error('the reply did not read back as built');
   }
   const { times, ratios } = measure(

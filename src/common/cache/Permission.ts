@@ -24,12 +24,15 @@ export const PermissionCode = {
 export type PermissionCode = (typeof PermissionCode)[keyof typeof PermissionCode];
 
 // Characters a code can be made of; anything else separates codes, whatever list format
-// the host uses (commas, spaces, a JSON array text, ...).
+// the host uses (commas, spaces, a JSON array text, ...). A code may stand after a
+// namespace ("p1:App-..."), so ":" ends a code but may come before one.
 const codeCharacter = /^[\p{L}\p{N}_:-]$/u;
+const wordCharacter = /^[\p{L}\p{N}_-]$/u;
 
 /**
  * Whether `codes` grants `code`: the code must stand whole in the text, so a longer code
- * ("...:ViewAll") does not grant a shorter one ("...:View").
+ * ("...:ViewAll", "...:View:Own") does not grant a shorter one ("...:View"), nor does one
+ * that only ends with it ("SubApp-..."); a namespace before it ("p1:...") does not matter.
  */
 export function hasPermission(code: string, codes: string = Cache.permissionCodes): boolean {
   if (code === '') {
@@ -38,15 +41,15 @@ export function hasPermission(code: string, codes: string = Cache.permissionCode
   for (let at = codes.indexOf(code); at >= 0; at = codes.indexOf(code, at + 1)) {
     const before = characterBefore(codes, at);
     const after = characterAt(codes, at + code.length);
-    if (!isCodeCharacter(before) && !isCodeCharacter(after)) {
+    if (!matches(wordCharacter, before) && !matches(codeCharacter, after)) {
       return true;
     }
   }
   return false;
 }
 
-function isCodeCharacter(character: string | undefined): boolean {
-  return character !== undefined && codeCharacter.test(character);
+function matches(pattern: RegExp, character: string | undefined): boolean {
+  return character !== undefined && pattern.test(character);
 }
 
 // Whole code points, so a letter outside the basic plane still counts as a letter.

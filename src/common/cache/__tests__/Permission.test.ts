@@ -16,6 +16,9 @@ describe('hasPermission', () => {
     ['JSON array text', JSON.stringify([PermissionCode.examAdd, view])],
     ['full-width comma', `${PermissionCode.examAdd}，${view}`],
     ['nothing (the code alone)', view],
+    ['a namespace before it', `p1:${view}`],
+    ['namespaces before every code', `p1:${PermissionCode.examAdd},p1:${view}`],
+    ['a namespace path before it', `org:p1:${view}`],
   ])('grants a code separated by %s', (_name, codes) => {
     expect(hasPermission(view, codes)).toBe(true);
   });
@@ -28,6 +31,11 @@ describe('hasPermission', () => {
     ['the code followed by ":"', `${view}:Own`],
     ['the code followed by a digit', `${view}2`],
     ['the code after a letter', `x${view}`],
+    ['a longer code ending in it', 'SubApp-NewSecurity-SafetyAssessment:View'],
+    ['the code after "-"', `Old-${view}`],
+    ['the code after "_"', `p1_${view}`],
+    ['the code after a digit', `1${view}`],
+    ['a namespaced longer code', `p1:${view}All`],
     ['the code after a non-ASCII letter', `é${view}`],
     ['the code after a letter outside the basic plane', `\u{1d400}${view}`],
     ['only a shorter code', 'App-NewSecurity-SafetyAssessment'],

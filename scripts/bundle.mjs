@@ -1,17 +1,17 @@
 // Production bundles for both device platforms, each compiled to Hermes bytecode the way a
 // release build does, with the sizes checked against the budget in scripts/bundle-budget.json.
 //
-//   node scripts/bundle.mjs                 bundles and bytecode into build/bundle/<platform>
-//   node scripts/bundle.mjs --out DIR       the same into DIR/<platform>
-//   node scripts/bundle.mjs --measure-blank bundles a blank app of the same React Native with
+//   npm run bundle                          bundles and bytecode into build/bundle/<platform>
+//   npm run bundle -- --out DIR            the same into DIR/<platform>
+//   npm run bundle -- --measure-blank     bundles a blank app of the same React Native with
 //                                           the same flags and writes its sizes to the budget file
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BundleSourceMap, packageOf } from './bundle-source-map.mjs';
-import { checkBudget, formatSizeReport } from './bundle-budget.mjs';
-import { judgeDiagnostics, parseDiagnostics } from './hermes-diagnostics.mjs';
+import { BundleSourceMap, packageOf } from './kit/BundleSourceMap.ts';
+import { checkBudget, formatSizeReport } from './kit/BundleBudget.ts';
+import { judgeDiagnostics, parseDiagnostics } from './kit/HermesDiagnostics.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const budgetFile = join(root, 'scripts/bundle-budget.json');
@@ -62,10 +62,14 @@ function metroBundle(platform, entry, out) {
 /** Compiles a bundle to bytecode beside it; fails on an error or on any warning not allowed. */
 function compileBytecode(platform, bundle) {
   const hbc = `${bundle}.hbc`;
-  const r = spawnSync(hermesc(), ['-O', '-emit-binary', '-output-source-map', '-out', hbc, bundle], {
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
+  const r = spawnSync(
+    hermesc(),
+    ['-O', '-emit-binary', '-output-source-map', '-out', hbc, bundle],
+    {
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  );
   if (r.error) fail(`hermesc could not run: ${r.error.message}`);
   const diagnostics = parseDiagnostics(`${r.stdout}\n${r.stderr}`);
   const map = new BundleSourceMap(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
@@ -76,10 +80,14 @@ function compileBytecode(platform, bundle) {
   const allowedNames = [...new Set(verdict.allowed.map(d => d.global))].sort();
   console.log(
     `${platform}: hermesc ${verdict.errors.length} errors, ${diagnostics.length - verdict.errors.length} warnings` +
-      (allowedNames.length ? ` (allowed globals React Native provides: ${allowedNames.join(', ')})` : ''),
+      (allowedNames.length
+        ? ` (allowed globals React Native provides: ${allowedNames.join(', ')})`
+        : ''),
   );
   for (const d of [...verdict.errors, ...verdict.refused]) {
-    console.error(`  ${d.kind}: ${d.message}\n    at ${d.original ?? `bundle ${d.line}:${d.column}`}`);
+    console.error(
+      `  ${d.kind}: ${d.message}\n    at ${d.original ?? `bundle ${d.line}:${d.column}`}`,
+    );
   }
   if (verdict.errors.length || verdict.refused.length || r.status !== 0) {
     fail(`Hermes bytecode for ${platform} failed (hermesc exit ${r.status})`);
@@ -153,7 +161,9 @@ function main() {
   console.log(formatSizeReport(checked, budget));
   const over = checked.filter(r => !r.withinBudget);
   if (over.length) {
-    fail(`Bundle over budget: ${over.map(r => `${r.platform} (${r.reasons.join('; ')})`).join(', ')}`);
+    fail(
+      `Bundle over budget: ${over.map(r => `${r.platform} (${r.reasons.join('; ')})`).join(', ')}`,
+    );
   }
 }
 

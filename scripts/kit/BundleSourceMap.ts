@@ -5,9 +5,14 @@
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digitOf = new Map([...base64].map((c, i) => [c, i]));
 
+/** [generated column, source index, source line, source column], all 0-based. */
+export type Segment = [number, number, number, number];
+
+export type OriginalPosition = { source: string; line: number; column: number };
+
 /** Decodes one mappings segment ("AAgBC") into its numbers. */
-export function decodeVlq(segment) {
-  const values = [];
+export function decodeVlq(segment: string): number[] {
+  const values: number[] = [];
   let value = 0;
   let shift = 0;
   for (const c of segment) {
@@ -26,17 +31,14 @@ export function decodeVlq(segment) {
   return values;
 }
 
-/**
- * Per generated line (0-based), the segments [column, source, line, column] with absolute
- * numbers; segments without a source are left out.
- */
-export function decodeMappings(mappings) {
-  const lines = [];
+/** Per generated line, its segments with absolute numbers; segments without a source are left out. */
+export function decodeMappings(mappings: string): Segment[][] {
+  const lines: Segment[][] = [];
   let source = 0;
   let srcLine = 0;
   let srcColumn = 0;
   for (const text of mappings.split(';')) {
-    const segments = [];
+    const segments: Segment[] = [];
     let column = 0;
     if (text !== '') {
       for (const part of text.split(',')) {
@@ -56,52 +58,55 @@ export function decodeMappings(mappings) {
 }
 
 export class BundleSourceMap {
-  constructor(map) {
-    if (map.version !== 3 || typeof map.mappings !== 'string') {
+  readonly sources: string[];
+  private readonly lines: Segment[][];
+
+  constructor(map: { version?: unknown; sources?: unknown; mappings?: unknown }) {
+    if (map.version !== 3 || typeof map.mappings !== 'string' || !Array.isArray(map.sources)) {
       throw new Error('source map: only a plain version 3 map is read');
     }
-    this.sources = map.sources;
+    this.sources = map.sources as string[];
     this.lines = decodeMappings(map.mappings);
   }
 
   /**
-   * The original place of a bundle position, both 1-based as compilers report them, or
-   * null when nothing maps there.
+   * The original place of a bundle position, lines and columns 1-based as compilers report
+   * them; null when nothing on that line maps anywhere.
    */
-  originalPosition(line, column) {
+  originalPosition(line: number, column: number): OriginalPosition | null {
     const segments = this.lines[line - 1];
     if (!segments || segments.length === 0) return null;
-    let found = null;
+    let found = segments[0];
     for (const s of segments) {
       if (s[0] > column - 1) break;
       found = s;
     }
-    found ??= segments[0];
     return { source: this.sources[found[1]], line: found[2] + 1, column: found[3] + 1 };
   }
 
   /**
-   * Bytes of the bundle per source file: each stretch of a line is counted to the source
-   * of the segment it starts with (text before a line's first mapping counts to that
-   * first segment's source, so the wrapper of a module counts to the module).
+   * Bytes of the bundle per source file. Each stretch of a line counts to the source of the
+   * segment it starts with; text before a line's first segment counts to that segment's
+   * source, so a module's wrapper counts to the module. Lines that map nowhere count to
+   * "(unmapped)".
    */
-  bytesPerSource(bundleText) {
-    const counts = new Map();
-    const add = (source, n) => counts.set(source, (counts.get(source) ?? 0) + n);
+  bytesPerSource(bundleText: string): Map<string, number> {
+    const counts = new Map<string, number>();
+    const add = (source: string, n: number) => counts.set(source, (counts.get(source) ?? 0) + n);
     const textLines = bundleText.split('\n');
     textLines.forEach((lineText, i) => {
       // The line break counts with the line it ends.
       const lineBreak = i < textLines.length - 1 ? 1 : 0;
-      const bytesOf = (from, to) =>
+      const bytesOf = (from: number, to?: number) =>
         Buffer.byteLength(lineText.slice(from, to)) + (to === undefined ? lineBreak : 0);
       const segments = this.lines[i] ?? [];
       if (segments.length === 0) {
-        add('(unmapped)', bytesOf(0, undefined));
+        add('(unmapped)', bytesOf(0));
         return;
       }
       segments.forEach((s, k) => {
         const next = segments[k + 1];
-        add(this.sources[s[1]], bytesOf(k === 0 ? 0 : s[0], next ? next[0] : undefined));
+        add(this.sources[s[1]], bytesOf(k === 0 ? 0 : s[0], next?.[0]));
       });
     });
     return counts;
@@ -109,9 +114,9 @@ export class BundleSourceMap {
 }
 
 /** The npm package a source path belongs to ("@scope/name" or "name"), or "(app)". */
-export function packageOf(source) {
+export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return '(app)';
+  if (at < 0) return source.startsWith('(') ? source : '(app)';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }

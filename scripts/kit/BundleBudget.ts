@@ -1,15 +1,35 @@
 // The bundle size rule: each platform's bundle stays within its budget in bytes and within
 // the ratio to a blank app of the same React Native built the same way.
 
+export type Budget = {
+  maxRatioToBlank: number;
+  blankApp: Record<string, number>;
+  budgetBytes: Record<string, number>;
+};
+
+export type BudgetCheck = {
+  ratio: number;
+  limit: number;
+  withinBudget: boolean;
+  reasons: string[];
+};
+
+export type PlatformSizes = BudgetCheck & {
+  platform: string;
+  bundleBytes: number;
+  bytecodeBytes: number;
+  packages: [string, number][];
+};
+
 /** Whether one platform's bundle keeps the budget, with the reasons when it does not. */
-export function checkBudget(platform, bundleBytes, budget) {
+export function checkBudget(platform: string, bundleBytes: number, budget: Budget): BudgetCheck {
   const limit = budget.budgetBytes[platform];
   const blank = budget.blankApp[platform];
   if (!Number.isInteger(limit) || !Number.isInteger(blank) || blank <= 0) {
     throw new Error(`bundle budget: no budget or blank app size for ${platform}`);
   }
   const ratio = bundleBytes / blank;
-  const reasons = [];
+  const reasons: string[] = [];
   if (bundleBytes > limit) reasons.push(`${bundleBytes} bytes, budget ${limit}`);
   if (ratio > budget.maxRatioToBlank) {
     reasons.push(`${ratio.toFixed(2)}x the blank app, at most ${budget.maxRatioToBlank}x`);
@@ -17,23 +37,27 @@ export function checkBudget(platform, bundleBytes, budget) {
   return { ratio, limit, withinBudget: reasons.length === 0, reasons };
 }
 
-const kb = n => `${(n / 1024).toFixed(1)} KiB`;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** The table `npm run bundle` prints: sizes, budgets, ratios and the heaviest packages. */
-export function formatSizeReport(results, budget, topPackages = 12) {
+export function formatSizeReport(
+  results: readonly PlatformSizes[],
+  budget: Budget,
+  topPackages = 12,
+): string {
   const lines = ['', 'Bundle sizes (bytes):'];
   for (const r of results) {
     lines.push(
       `  ${r.platform.padEnd(8)} bundle ${String(r.bundleBytes).padStart(9)}  budget ${String(r.limit).padStart(9)}  ` +
-        `${r.ratio.toFixed(2)}x blank app (${budget.blankApp[r.platform]}; target at most ${budget.maxRatioToBlank}x)  ` +
+        `${r.ratio.toFixed(2)}x the blank app (${budget.blankApp[r.platform]}; at most ${budget.maxRatioToBlank}x)  ` +
         `bytecode ${String(r.bytecodeBytes).padStart(9)}  ${r.withinBudget ? 'ok' : 'OVER'}`,
     );
   }
   const first = results[0];
-  if (first?.packages) {
+  if (first) {
     lines.push(`  heaviest parts of the ${first.platform} bundle:`);
     for (const [name, bytes] of first.packages.slice(0, topPackages)) {
-      lines.push(`    ${kb(bytes).padStart(10)}  ${name}`);
+      lines.push(`    ${kib(bytes).padStart(10)}  ${name}`);
     }
   }
   return lines.join('\n');

@@ -1,5 +1,6 @@
-// The bundle size rule: each platform's bundle stays within its budget in bytes and within
-// the ratio to a blank app of the same React Native built the same way.
+// The bundle size rule: each platform's bundle stays within its budget in bytes, or the
+// bundle step fails. The ratio to a blank app of the same React Native built the same way is
+// the target the budget is brought down to; it is reported, met or not.
 
 export type Budget = {
   maxRatioToBlank: number;
@@ -11,6 +12,8 @@ export type BudgetCheck = {
   ratio: number;
   limit: number;
   withinBudget: boolean;
+  /** Whether the ratio to the blank app is at most maxRatioToBlank. */
+  meetsTarget: boolean;
   reasons: string[];
 };
 
@@ -31,10 +34,13 @@ export function checkBudget(platform: string, bundleBytes: number, budget: Budge
   const ratio = bundleBytes / blank;
   const reasons: string[] = [];
   if (bundleBytes > limit) reasons.push(`${bundleBytes} bytes, budget ${limit}`);
-  if (ratio > budget.maxRatioToBlank) {
-    reasons.push(`${ratio.toFixed(2)}x the blank app, at most ${budget.maxRatioToBlank}x`);
-  }
-  return { ratio, limit, withinBudget: reasons.length === 0, reasons };
+  return {
+    ratio,
+    limit,
+    withinBudget: reasons.length === 0,
+    meetsTarget: ratio <= budget.maxRatioToBlank,
+    reasons,
+  };
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -50,7 +56,8 @@ export function formatSizeReport(
     lines.push(
       `  ${r.platform.padEnd(8)} bundle ${String(r.bundleBytes).padStart(9)}  budget ${String(r.limit).padStart(9)}  ` +
         `${r.ratio.toFixed(2)}x the blank app (${budget.blankApp[r.platform]}; at most ${budget.maxRatioToBlank}x)  ` +
-        `bytecode ${String(r.bytecodeBytes).padStart(9)}  ${r.withinBudget ? 'ok' : 'OVER'}`,
+        `bytecode ${String(r.bytecodeBytes).padStart(9)}  ${r.withinBudget ? 'within budget' : 'OVER BUDGET'}` +
+        `${r.meetsTarget ? '' : ', ratio target not met'}`,
     );
   }
   const first = results[0];

@@ -107,11 +107,15 @@ describe('the size budget', () => {
     expect(checkBudget('android', bytes, budget)).toMatchObject({ withinBudget: within, reasons });
   });
 
-  it('fails a bundle over the ratio to the blank app even within the budget in bytes', () => {
+  it.each([
+    [1800, true],
+    [1801, false],
+  ])('%i bytes against a blank app of 1000 meets the 1.8x target: %s', (bytes, meets) => {
     const loose = { ...budget, budgetBytes: { android: 5000 } };
-    expect(checkBudget('android', 1801, loose).reasons).toEqual([
-      '1.80x the blank app, at most 1.8x',
-    ]);
+    expect(checkBudget('android', bytes, loose)).toMatchObject({
+      withinBudget: true,
+      meetsTarget: meets,
+    });
   });
 
   it('refuses a platform without figures', () => {

@@ -3,7 +3,13 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/demo', '<rootDir>/web'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/test',
+    '<rootDir>/demo',
+    '<rootDir>/web',
+    '<rootDir>/scripts',
+  ],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [

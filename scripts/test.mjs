@@ -1,5 +1,6 @@
-// Every check, in order: types, lint and format, layer boundaries, Jest,
-// the production bundles for Android and iOS, then the browser tests.
+// Every check, in order: types, lint and format, layer boundaries, Jest, the native
+// interfaces generated and checked against the host contract, the production bundles for
+// Android and iOS with their Hermes bytecode, then the browser tests.
 import { existsSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { runStep } from './run-step.mjs';
@@ -9,6 +10,7 @@ runStep('typecheck');
 runStep('lint');
 runStep('boundaries');
 runStep('jest', ['--ci']);
+runStep('codegen');
 runStep('bundle');
 if (existsSync(new URL('../e2e/run.mjs', import.meta.url))) runStep('e2e');
 console.log('\nAll checks passed.');

@@ -170,22 +170,60 @@ export type HostMethod = {
   title: string;
   /** The command a host sends when the user comes back from its screen. */
   refreshOnReturn?: string;
+  /** An example of the argument as the pages send it (JSON text); null: none is sent. */
+  argumentExample: string | null;
+  /** What the pages read from the answer; absent: the answer is not read. */
+  answerRead?: string;
 };
 
 export const hostMethods: HostMethod[] = [
-  { name: 'backToViewController', title: '返回宿主' },
-  { name: 'handleException', title: '登录失效处理' },
-  { name: 'openWeb', title: '宿主网页', refreshOnReturn: 'refreshWorkStand' },
-  { name: 'previewPics', title: '图片预览' },
-  { name: 'previewAttachments', title: '附件预览' },
-  { name: 'scoreDetail', title: '奖罚详情', refreshOnReturn: 'refreshSafeExam' },
+  { name: 'backToViewController', title: '返回宿主', argumentExample: null },
+  {
+    name: 'handleException',
+    title: '登录失效处理',
+    argumentExample: '{"code":1002,"msg":"登录已过期","success":false,"data":null}',
+    answerRead: 'a JSON object; its text "token", when present, becomes the new access token',
+  },
+  {
+    name: 'openWeb',
+    title: '宿主网页',
+    refreshOnReturn: 'refreshWorkStand',
+    argumentExample: '{"url":"https://h5.example.com/pages/approve?id=1024"}',
+  },
+  {
+    name: 'previewPics',
+    title: '图片预览',
+    argumentExample: '{"photoList":[{"path":"https://files.example.com/a.jpg"}],"position":0}',
+  },
+  {
+    name: 'previewAttachments',
+    title: '附件预览',
+    argumentExample: '[{"name":"证书.pdf","uuid":"f1c2","thumbUuid":null,"size":20480}]',
+  },
+  {
+    name: 'scoreDetail',
+    title: '奖罚详情',
+    refreshOnReturn: 'refreshSafeExam',
+    argumentExample: '{"deptId":"88","partId":"3","personId":"1001","scoreId":"77"}',
+  },
   {
     name: 'AddRewardOrPunishmentViewController',
     title: '新增奖罚',
     refreshOnReturn: 'refreshPersonDetail',
+    argumentExample: '{"personId":"1001","deptId":"88","partId":null}',
   },
-  { name: 'personDetailEdit', title: '编辑人员', refreshOnReturn: 'refreshPersonDetail' },
-  { name: 'openProcessInspection', title: '工序报验', refreshOnReturn: 'refreshWorkStand' },
+  {
+    name: 'personDetailEdit',
+    title: '编辑人员',
+    refreshOnReturn: 'refreshPersonDetail',
+    argumentExample: '{"id":"1001","name":"张三","phone":"13800000000","projectId":"88"}',
+  },
+  {
+    name: 'openProcessInspection',
+    title: '工序报验',
+    refreshOnReturn: 'refreshWorkStand',
+    argumentExample: '{"processInspectionId":"5001","processInspectionType":"1"}',
+  },
 ];
 
 export const faultChoices: { fault: string; label: string }[] = [

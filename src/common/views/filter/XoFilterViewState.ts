@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Toast } from '../Toast';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerType } from './DatePickerType';

@@ -1,0 +1,155 @@
+// Writes HOST.md from the same data the simulator uses as the host (routes, page commands,
+// host methods, permission codes), the host contract and the lockfile, so the host team's
+// document and the reference host cannot drift apart.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  commands,
+  hostMethods,
+  permissionCodes,
+  routes,
+  startCommandFor,
+} from '../../web/simulator/HostCatalog';
+import type { DemoExamples } from '../../web/simulator/HostCatalog';
+import { eventName, hostContract, moduleName, typeScriptSignature } from './HostContract';
+import { nativeLibraries, routeDocs } from './HostDocData';
+
+/** Ids for the examples; any ids of the right kind do. */
+export const docExamples: DemoExamples = {
+  projectId: '88',
+  partId: '3',
+  personId: '1001',
+  procedureId: '2001',
+  processInspectionId: '5001',
+  detailId: '6001',
+  centerProcedureFormId: '7001',
+};
+
+export type HostDocInputs = {
+  template: string;
+  packageJson: { codegenConfig: { name: string; android: { javaPackageName: string } } };
+  lock: { packages: Record<string, { version?: string }> };
+  componentName: string;
+};
+
+export function readHostDocInputs(root: string): HostDocInputs {
+  const json = (file: string) => JSON.parse(readFileSync(join(root, file), 'utf8'));
+  return {
+    template: readFileSync(join(root, 'scripts/kit/HOST.template.md'), 'utf8'),
+    packageJson: json('package.json'),
+    lock: json('package-lock.json'),
+    componentName: json('app.json').name,
+  };
+}
+
+const code = (text: string) => `\`${text}\``;
+
+function table(header: string[], rows: string[][]): string {
+  const line = (cells: string[]) => `| ${cells.map(c => c.replaceAll('|', '\\|')).join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+function exampleData(commandId: string): string {
+  const command = commands.find(c => c.id === commandId);
+  if (!command) throw new Error(`HOST.md: no command ${commandId}`);
+  return JSON.stringify(command.data(docExamples));
+}
+
+function routeTable(): string {
+  return table(
+    ['route', 'page', 'start command and data', 'host methods it calls'],
+    routes.map(({ name }) => {
+      const doc = routeDocs[name];
+      if (!doc) throw new Error(`HOST.md: no description for route ${name}`);
+      const start = startCommandFor(name);
+      const startText = !start
+        ? 'none: the page does not listen'
+        : start.methodName === null
+          ? `any event, with ${code(JSON.stringify(start.data(docExamples)))} in its "data"`
+          : `${code(start.methodName)} with ${code(JSON.stringify(start.data(docExamples)))}`;
+      const calls = doc.calls.map(code).join(', ') + (doc.opens ? `; opens ${doc.opens}` : '');
+      return [
+        code(name),
+        doc.page,
+        doc.startNote ? `${startText}; ${doc.startNote}` : startText,
+        calls,
+      ];
+    }),
+  );
+}
+
+function libraryTable(lock: HostDocInputs['lock']): string {
+  return table(
+    ['library', 'version'],
+    nativeLibraries.map(name => {
+      const version = lock.packages[`node_modules/${name}`]?.version;
+      if (!version) throw new Error(`HOST.md: ${name} is not in the lockfile`);
+      return [code(name), version];
+    }),
+  );
+}
+
+function commandTable(): string {
+  return table(
+    ['page (route)', '"methodName"', 'example "data"'],
+    commands.map(c => [
+      code(c.page),
+      c.methodName === null ? 'any (the page reads every event)' : code(c.methodName),
+      code(JSON.stringify(c.data(docExamples))),
+    ]),
+  );
+}
+
+function methodTable(): string {
+  return table(
+    ['method', 'argument (example JSON)', 'answer', 'called from routes', 'refresh sent on return'],
+    hostMethods.map(m => {
+      const from = routes
+        .filter(r => routeDocs[r.name]?.calls.includes(m.name))
+        .map(r => code(r.name));
+      return [
+        code(m.name),
+        m.argumentExample === null ? 'none (null)' : code(m.argumentExample),
+        m.answerRead ? `read: ${m.answerRead}` : 'not read',
+        m.name === 'handleException' ? 'every page that loads from the server' : from.join(', '),
+        m.refreshOnReturn ? code(m.refreshOnReturn) : '',
+      ];
+    }),
+  );
+}
+
+function exampleEvent(): string {
+  const event = {
+    token: 'eyJhbGciOi…',
+    serverUrl: 'https://api.example.com',
+    h5BaseUrl: 'https://h5.example.com',
+    permissionCodes: permissionCodes.map(p => p.code).join(','),
+    proxyString: null,
+    productId: 244,
+    methodName: 'loadPersonalInfo',
+    data: JSON.parse(exampleData('loadPersonalInfo')),
+  };
+  return JSON.stringify(event, null, 2);
+}
+
+/** HOST.md's text for the given inputs. */
+export function renderHostDoc(inputs: HostDocInputs): string {
+  const values: Record<string, string> = {
+    componentName: inputs.componentName,
+    moduleName,
+    eventName,
+    libraryName: inputs.packageJson.codegenConfig.name,
+    javaPackage: inputs.packageJson.codegenConfig.android.javaPackageName,
+    contract: hostContract.map(m => `- ${code(typeScriptSignature(m))}`).join('\n'),
+    routes: routeTable(),
+    libraries: libraryTable(inputs.lock),
+    commands: commandTable(),
+    methods: methodTable(),
+    permissions: permissionCodes.map(p => `- ${code(p.code)}: ${p.label}`).join('\n'),
+    exampleEvent: exampleEvent(),
+  };
+  return inputs.template.replace(/\{\{(\w+)\}\}/g, (_, key: string) => {
+    if (!(key in values)) throw new Error(`HOST.md template: unknown {{${key}}}`);
+    return values[key];
+  });
+}

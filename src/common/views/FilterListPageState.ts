@@ -2,6 +2,10 @@
 // result, opening the drawer on copies of the tree (built first when it is missing), and the
 // confirm that adopts the drawer's tree and reloads. A page states its sections and how a
 // result becomes its query; the plumbing is here.
+import { XoResponseEx } from '../network/XoResponse';
+import type { XoResponse } from '../network/XoResponse';
+import { JsonKindError, readRecord } from '../tool/JsonReaders';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { LatestRequest } from './LatestRequest';
 import { ListPageState } from './ListPageState';
 import { treeModelCopy } from './filter/treeModelCopy';
@@ -113,6 +117,41 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
       const replacements = await this.scope.wait(itemChosen(node));
       return isLatest() ? replacements : new Map<number, XoTreeModel>();
     };
+  }
+
+  /**
+   * The data of a filter list query, read by `read`, or nothing: a failed envelope shows its
+   * message; data that does not read yields nothing without one, and so does absent data
+   * unless `absent` says what it stands for.
+   */
+  protected filterQueryData<D, R>(
+    envelope: XoResponse<D>,
+    read: (data: D) => R,
+    absent?: () => R,
+  ): R | undefined {
+    if (envelope.code !== 200 || !envelope.success) {
+      this.toast(XoResponseEx.getMsg(envelope));
+      return undefined;
+    }
+    if (envelope.data === undefined) {
+      return absent?.();
+    }
+    try {
+      return read(envelope.data);
+    } catch (error) {
+      if (error instanceof JsonKindError) {
+        return undefined;
+      }
+      throw error;
+    }
+  }
+
+  /** The records of a filter list query, read whole, or nothing (see `filterQueryData`). */
+  protected filterQueryList<R>(
+    envelope: XoResponse<JsonValue[]>,
+    read: (json: JsonObject) => R,
+  ): R[] | undefined {
+    return this.filterQueryData(envelope, data => data.map(item => readRecord(item, read)));
   }
 
   private _openFilterDrawer(): void {

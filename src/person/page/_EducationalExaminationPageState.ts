@@ -3,10 +3,8 @@
 import { Cache } from '../../common/cache/Cache';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { DataKind } from '../../common/network/DataKind';
-import type { XoResponse } from '../../common/network/XoResponse';
-import { XoResponseEx } from '../../common/network/XoResponse';
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
+import { readText } from '../../common/tool/JsonReaders';
 import { buildUrl } from '../../common/tool/UrlBuilder';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
 import type { EventVerdict } from '../../common/views/BasePageState';
@@ -377,23 +375,14 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     return answer(replacement);
   }
 
-  // The filter queries: the data of a successful envelope read as records, else nothing (with
-  // the envelope's message as a toast; without one for a reply that does not read).
-
-  private _accepted<T>(envelope: XoResponse<T>): boolean {
-    if (envelope.code === 200 && envelope.success) return true;
-    this.toast(XoResponseEx.getMsg(envelope));
-    return false;
-  }
+  // The filter queries: the data of a successful envelope read as records, else nothing.
 
   private async _list<R>(
     path: string,
     query: QueryMap,
     read: (json: JsonObject) => R,
   ): Promise<R[] | undefined> {
-    const envelope = await this.api.syncGetList(path, query);
-    if (!this._accepted(envelope) || envelope.data === undefined) return undefined;
-    return readOrNothing(envelope.data, value => value.map(item => readRecord(item, read)));
+    return this.filterQueryList(await this.api.syncGetList(path, query), read);
   }
 
   async queryExamSNs(): Promise<ExamNumList | undefined> {
@@ -402,9 +391,7 @@ export class _EducationalExaminationPageState extends FilterListPageState {
       { projectId: this.deptId },
       DataKind.object,
     );
-    if (!this._accepted(envelope)) return undefined;
-    if (envelope.data === undefined) return new ExamNumList();
-    return readOrNothing(envelope.data, ExamNumList.fromJson);
+    return this.filterQueryData(envelope, ExamNumList.fromJson, () => new ExamNumList());
   }
 
   querySectionList(): Promise<SectionOrgModel[] | undefined> {
@@ -504,14 +491,4 @@ export function examPaperAddress(scoreId: string | undefined): string {
     token: Cache.token,
     scoreId: scoreId ?? '',
   });
-}
-
-/** The records of a reply, or nothing when they do not read. */
-function readOrNothing<D, R>(data: D, read: (data: D) => R): R | undefined {
-  try {
-    return read(data);
-  } catch (error) {
-    if (error instanceof JsonKindError) return undefined;
-    throw error;
-  }
 }

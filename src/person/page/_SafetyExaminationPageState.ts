@@ -1,10 +1,8 @@
 // The safety assessment list: reward and punishment records of a project or of one person,
 // paged from the personnel server, narrowed by a filter whose category section depends on the
 // type chosen, and handed to the host's score detail screen when tapped.
-import type { XoResponse } from '../../common/network/XoResponse';
-import { XoResponseEx } from '../../common/network/XoResponse';
-import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
+import type { JsonObject } from '../../common/tool/JsonValue';
+import { readText } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/views/BasePageState';
 import { FilterListPageState } from '../../common/views/FilterListPageState';
 import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
@@ -275,7 +273,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       projectId: this.deptId,
       changeType: changeType ?? null,
     });
-    return this._listOf(envelope, HisQueryRes.fromJson);
+    return this.filterQueryList(envelope, HisQueryRes.fromJson);
   }
 
   /** The work areas: of the project while the part id is "", else of the part. */
@@ -286,32 +284,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       partId: byProject ? this.deptId : partId,
       partType: byProject ? 1 : 2,
     });
-    return this._listOf(envelope, AreaQueryRes.fromJson);
-  }
-
-  /**
-   * The records of a successful envelope; a failed one shows its message and yields nothing,
-   * and so does one whose data does not read as the records (without a message).
-   */
-  private _listOf<T>(
-    envelope: XoResponse<JsonValue[]>,
-    read: (json: JsonObject) => T,
-  ): T[] | undefined {
-    if (envelope.code !== 200 || !envelope.success) {
-      this.toast(XoResponseEx.getMsg(envelope));
-      return undefined;
-    }
-    if (envelope.data === undefined) {
-      return undefined;
-    }
-    try {
-      return envelope.data.map(item => readRecord(item, read));
-    } catch (error) {
-      if (error instanceof JsonKindError) {
-        return undefined;
-      }
-      throw error;
-    }
+    return this.filterQueryList(envelope, AreaQueryRes.fromJson);
   }
 
   /**

@@ -234,7 +234,7 @@ export class _EducationalExaminationPageState extends FilterListPageState {
       switch (model.id) {
         case ExamFilterSection.examSN: {
           const sn = chosenData(node);
-          param.examSN = typeof sn === 'number' ? sn : undefined;
+          param.examSN = typeof sn === 'number' || typeof sn === 'bigint' ? sn : undefined;
           break;
         }
         case ExamFilterSection.org: {

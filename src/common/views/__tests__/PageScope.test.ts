@@ -221,7 +221,7 @@ const pages: PageCase[] = [
       kit.host.emit(event({ methodName: 'x', data: { procedureId: 'pr-1' } }));
     },
     loadPath: '/corrib-infrastructure-center/process/inspection/find/checkItems',
-    loaded: [{ checkItemName: '钢筋间距' }],
+    loaded: [{ content: '钢筋间距' }],
     reload: () => {
       kit.host.emit(event({ methodName: 'x', data: { procedureId: 'pr-2' } }));
     },

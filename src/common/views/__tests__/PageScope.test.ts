@@ -436,6 +436,17 @@ describe('PageScope', () => {
     await expect(open.wait(Promise.resolve(7))).resolves.toBe(7);
   });
 
+  it('lets a list put back after closing in its opening refresh again', async () => {
+    const state = make(new _PersonalInformationPageState(new FakePageContext()));
+    openList(state);
+    state.handleClosed();
+    state.handleCreated();
+    expect(state.refreshController.isRefreshing).toBe(false);
+    expect(state.refreshPullDown()).toBe(true);
+    jest.advanceTimersByTime(250);
+    await heldRequest(0, '/plinth/personmgr/person/list');
+  });
+
   it('gives a page put back after closing a fresh scope', async () => {
     const context = new FakePageContext();
     const state = make(new _PiCheckItemViewState(context));

@@ -6,7 +6,9 @@ import { listenHostEvents } from '../host/HostEvents';
 import { Api } from '../network/Api';
 import type { JsonObject } from '../tool/JsonValue';
 import { JsonKindError, isJsonObject } from '../tool/JsonReaders';
-import type { PageContext } from './PageContext';
+import { PageApi } from './PageApi';
+import type { PageContext, PageTimers } from './PageContext';
+import { PageScope } from './PageScope';
 
 /**
  * What a page's own dispatch made of a host event: false drops the event after the
@@ -22,7 +24,12 @@ export abstract class BasePageState {
   promptMessage = '';
 
   protected readonly context: PageContext;
+  /** The REST client and file lookups bound to the page's scope. */
+  protected readonly api: PageApi;
+  /** Timers that belong to the page's scope, for the page and its refresh controller. */
+  protected readonly timers: PageTimers;
 
+  private _scope: PageScope;
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
@@ -31,6 +38,25 @@ export abstract class BasePageState {
 
   constructor(context: PageContext) {
     this.context = context;
+    this._scope = new PageScope(context.timers);
+    this.api = new PageApi(() => this._scope);
+    this.timers = {
+      setTimeout: (callback, ms) => this._scope.setTimeout(callback, ms),
+      clearTimeout: handle => this._scope.clearTimeout(handle),
+    };
+  }
+
+  /**
+   * What the page has started and still waits for; ended when the page closes. Open from
+   * creation, so that a state works before (and without) a view.
+   */
+  get scope(): PageScope {
+    return this._scope;
+  }
+
+  /** Whether the page is open: its scope has not ended. */
+  get isOpen(): boolean {
+    return this._scope.isOpen;
   }
 
   /** Whether the page listens to host events while it is open. */
@@ -49,9 +75,12 @@ export abstract class BasePageState {
 
   readonly getSnapshot = (): number => this.version;
 
-  /** Applies `change` and tells the view to redraw. */
+  /** Applies `change` and tells the view to redraw; a closed page is not redrawn. */
   setState(change?: () => void): void {
     change?.();
+    if (!this.isOpen) {
+      return;
+    }
     this.version += 1;
     for (const listener of [...this.listeners]) {
       listener();
@@ -60,8 +89,14 @@ export abstract class BasePageState {
 
   // Lifecycle, forwarded by the view.
 
-  /** The page was created (or put back after being closed): starts listening to the host. */
+  /**
+   * The page was created (or put back after being closed, with a fresh scope): starts
+   * listening to the host.
+   */
   handleCreated(): void {
+    if (!this._scope.isOpen) {
+      this._scope = new PageScope(this.context.timers);
+    }
     if (this.listensToHostEvents && !this.stopListening) {
       this.stopListening = listenHostEvents(event => this.handleHostEvent(event));
     }
@@ -78,10 +113,11 @@ export abstract class BasePageState {
     }
   }
 
-  /** The page was closed: stops listening. */
+  /** The page was closed: stops listening and ends its scope. */
   handleClosed(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    this._scope.end();
     this.onClose();
   }
 
@@ -112,6 +148,9 @@ export abstract class BasePageState {
    * reader refusing a value in the dispatch drops the event like a false verdict.
    */
   handleHostEvent(event: unknown): void {
+    if (!this.isOpen) {
+      return;
+    }
     const json = this.onEvent(event);
     if (json === null) {
       return;
@@ -160,7 +199,7 @@ export abstract class BasePageState {
     this.promptMessage = message;
     this.promptCode = code;
     if (!show) {
-      this.context.toast(message);
+      this.toast(message);
     }
   }
 
@@ -180,10 +219,14 @@ export abstract class BasePageState {
 
   /** The modal alert: title "提示", the message, one button "确定". */
   showAlert(message: string): void {
-    this.context.alert(message);
+    if (this.isOpen) {
+      this.context.alert(message);
+    }
   }
 
   toast(message: string): void {
-    this.context.toast(message);
+    if (this.isOpen) {
+      this.context.toast(message);
+    }
   }
 }

@@ -21,12 +21,19 @@ export abstract class ListPageState extends BasePageState {
     super(context);
     this.refreshController = new RefreshController({
       refreshOnStart: options.refreshOnStart ?? true,
-      timers: context.timers,
+      // The page's own timers: none is left once the page has closed.
+      timers: this.timers,
     });
     this.refreshController.setHandlers({
       onRefresh: () => this.onRefresh(),
       onLoad: () => this.onLoadMore(),
     });
+  }
+
+  /** Closing also stops the list: its opening, its running refresh or load-more, its timers. */
+  override handleClosed(): void {
+    super.handleClosed();
+    this.refreshController.halt();
   }
 
   /** A pull-down, a retry or the first display: load the first page. */

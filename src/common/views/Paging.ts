@@ -5,7 +5,9 @@
 //
 // Replies can come back in any order, so each request carries a token: a reply to a request
 // that a newer first-page request replaced (new filter, search, event, refresh) is dropped,
-// and so is a load-more reply that arrives after a refresh started.
+// and so is a load-more reply that arrives once a refresh has begun (in its opening too),
+// since it was asked for under a query the refresh replaces. A closed page sends nothing and
+// takes no reply.
 import { LatestRequest } from './LatestRequest';
 import { defaultPageSize } from './ListPageState';
 import type { ListPageState } from './ListPageState';
@@ -86,10 +88,15 @@ export class Paging<T> {
     this.rows = rows;
   }
 
-  private load(isWanted: () => boolean, isRefresh: boolean, pageIndex: number): void {
+  private load(isNewest: () => boolean, isRefresh: boolean, pageIndex: number): void {
+    const owner = this.owner;
+    if (!owner.isOpen) {
+      return;
+    }
     const pageSize = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
     const request: PageRequest = { pageIndex, pageSize, isRefresh };
-    const owner = this.owner;
+    const isWanted = (): boolean =>
+      owner.isOpen && isNewest() && (isRefresh || !owner.refreshController.isRefreshing);
     let answered = false;
     // Only the first answer of a request counts, and only while it is still wanted.
     const take = (): boolean => {

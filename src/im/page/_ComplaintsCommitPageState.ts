@@ -1,7 +1,6 @@
 // The complaint form. The complaint goes nowhere: there is no service to take it, so the
 // submission is shown and the flow ends with the host's back call.
 import { BasePageState } from '../../common/views/BasePageState';
-import type { PageTimerHandle } from '../../common/views/PageContext';
 
 /** From the tap on "提交" to the toast, and from the toast to leaving for the host. */
 export const complaintSubmitMs = 2000;
@@ -11,8 +10,6 @@ export class _ComplaintsCommitPageState extends BasePageState {
   text = '';
   /** Once on, the "提交中" overlay stays until the host closes the view. */
   isSubmitting = false;
-
-  private _timer: PageTimerHandle | undefined;
 
   protected override get listensToHostEvents(): boolean {
     return false;
@@ -36,11 +33,11 @@ export class _ComplaintsCommitPageState extends BasePageState {
     this.setState(() => {
       this.isSubmitting = true;
     });
-    const { timers } = this.context;
-    this._timer = timers.setTimeout(() => {
+    // The page's own timers: a page taken away while submitting (the system back gesture)
+    // shows and calls nothing more.
+    this.timers.setTimeout(() => {
       this.toast('提交成功');
-      this._timer = timers.setTimeout(() => {
-        this._timer = undefined;
+      this.timers.setTimeout(() => {
         void this.context.host.backToViewController();
       }, complaintLeaveMs);
     }, complaintSubmitMs);
@@ -48,13 +45,5 @@ export class _ComplaintsCommitPageState extends BasePageState {
 
   _navBack(): void {
     this.context.navigator.pop();
-  }
-
-  // A page taken away while submitting (the system back gesture) does not act any more.
-  protected override onClose(): void {
-    if (this._timer !== undefined) {
-      this.context.timers.clearTimeout(this._timer);
-      this._timer = undefined;
-    }
   }
 }

@@ -1,9 +1,10 @@
 // The exam list query: posted for every page of the list, and also the form of the data the
 // host sends with "loadExamPage".
-import { JsonFloat } from '../../common/tool/JsonValue';
+import { JsonFloat, encodeJson } from '../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
   JsonKindError,
+  isJsonObject,
   readDouble,
   readList,
   readLong,
@@ -22,18 +23,15 @@ export function doubleJson(value: number | undefined): JsonValue {
   return Number.isInteger(value) ? new JsonFloat(value) : value;
 }
 
-// A part id may come as a number from the host; it is kept as its decimal text.
+// The host may send a part id of any plain kind; each is kept as its text: numbers digit for
+// digit (64-bit and fractions as written), booleans and null by name. Only a list or an object
+// has no text form and refuses the command.
 function partIdText(value: JsonValue): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'bigint':
-      return String(value);
-    default:
-      if (value instanceof JsonFloat) return String(value.value);
-      throw new JsonKindError('partIds: expected texts or numbers');
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) || isJsonObject(value)) {
+    throw new JsonKindError('partIds: expected texts, numbers, booleans or null');
   }
+  return encodeJson(value);
 }
 
 export class EducationalExaminationParam {

@@ -2,16 +2,14 @@
 // lists come from the server one query after another, and the exam paper entry points.
 import { Cache } from '../../common/cache/Cache';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
-import { Api } from '../../common/network/Api';
 import { DataKind } from '../../common/network/DataKind';
-import type { XoResponse } from '../../common/network/XoResponse';
-import { XoResponseEx } from '../../common/network/XoResponse';
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
+import { readText } from '../../common/tool/JsonReaders';
 import { buildUrl } from '../../common/tool/UrlBuilder';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
 import type { EventVerdict } from '../../common/views/BasePageState';
-import { ListPageState } from '../../common/views/ListPageState';
+import { FilterListPageState } from '../../common/views/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
 import type { PageContext } from '../../common/views/PageContext';
 import { Paging } from '../../common/views/Paging';
 import type { PageReply, PageRequest } from '../../common/views/Paging';
@@ -20,9 +18,7 @@ import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseSt
 import { XoFilterDateData } from '../../common/views/filter/XoFilterDateData';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
 import { XoFilterRelationData } from '../../common/views/filter/XoFilterRelationData';
-import type { XoFilterResult } from '../../common/views/filter/XoFilterResult';
 import { XoFilterTextFieldData } from '../../common/views/filter/XoFilterTextFieldData';
-import type { XoFilterViewDelegate } from '../../common/views/filter/XoFilterViewDelegate';
 import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';
 import { XoKeyboardType } from '../../common/views/filter/XoKeyboardType';
 import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
@@ -112,35 +108,22 @@ function sameKind(kind: JsonLong | undefined, expected: number): boolean {
   return kind !== undefined && Number(kind) === expected;
 }
 
-export class _EducationalExaminationPageState
-  extends ListPageState
-  implements XoFilterViewDelegate
-{
+export class _EducationalExaminationPageState extends FilterListPageState {
   /** The query posted for each page of the list. */
   param: EducationalExaminationParam;
   /** Department (project) id for the filter queries and the H5 addresses. */
   deptId: string;
   /** The rows shown, with the totals of the last reply. */
   examRes: EducationalExaminationRes | undefined;
-  filterResult: XoFilterResult | undefined;
-  /** The master filter tree; empty until the first build succeeds. */
-  filterModels: XoTreeModel[] = [];
   /** The work types fetched while building the filter. */
   craftList: JobOrPostOrgModel[] | undefined;
   /** The department or team chosen most recently in a drawer, confirmed or not. */
   chosenOrg: SectionOrgModel | undefined;
   /** The third section of the open drawer, kept while teams are chosen one after another. */
   jobOrPostGroup: XoTreeModel | undefined;
-  /** The filter drawer while it is open. */
-  filterDrawer: XoFilterViewState | undefined;
-  /** Counts confirmed filters: a new query's list starts at its top. */
-  queryGeneration = 0;
-
   readonly paging: Paging<EducationalExaminationItems>;
   /** The work type section as the last build made it, nothing chosen. */
   private _builtCraftSection: XoTreeModel | undefined;
-  private _buildingFilter = false;
-
   constructor(context: PageContext, props: EducationalExaminationPageProps = {}) {
     super(context);
     const param = new EducationalExaminationParam();
@@ -210,7 +193,7 @@ export class _EducationalExaminationPageState
   private _requestPage(request: PageRequest, reply: PageReply<EducationalExaminationItems>): void {
     this.param.pageNum = request.pageIndex + 1;
     this.buildParam();
-    void Api.postMap(
+    this.api.postMap(
       examListPath,
       this.param.toJson(),
       data => {
@@ -251,7 +234,7 @@ export class _EducationalExaminationPageState
       switch (model.id) {
         case ExamFilterSection.examSN: {
           const sn = chosenData(node);
-          param.examSN = typeof sn === 'number' ? sn : undefined;
+          param.examSN = typeof sn === 'number' || typeof sn === 'bigint' ? sn : undefined;
           break;
         }
         case ExamFilterSection.org: {
@@ -282,41 +265,13 @@ export class _EducationalExaminationPageState
 
   // The filter.
 
-  /** Whether a filter is in force, for the filter button's picture. */
-  get hasFilter(): boolean {
-    return this.filterResult?.hasFilter() ?? false;
+  protected get filterDrawerLook(): FilterDrawerLook {
+    return { searchPlaceHolder: '请输入姓名查询' };
   }
 
-  /**
-   * The filter button: builds the tree the first time, then opens the drawer on copies of it.
-   * A tap while a build runs or a drawer is open is ignored.
-   */
-  async filterBtnClick(): Promise<void> {
-    if (this._buildingFilter || this.filterDrawer !== undefined) return;
-    if (this.filterModels.length === 0) {
-      this._buildingFilter = true;
-      let built: boolean;
-      try {
-        built = await this.buildFilterModel();
-      } finally {
-        this._buildingFilter = false;
-      }
-      if (!built) return;
-    }
-    const copies = this.filterModels.map(node => this.treeModelCopy(node));
+  /** The drawer keeps its third section while teams are chosen one after another. */
+  protected override onFilterDrawerOpening(copies: readonly XoTreeModel[]): void {
     this.jobOrPostGroup = copies[ExamFilterSection.jobOrPost];
-    const drawer = new XoFilterViewState(this, copies, this.filterResult?.searchText, {
-      searchPlaceHolder: '请输入姓名查询',
-      showToast: message => this.toast(message),
-      now: () => new Date(this.context.now()),
-      onClose: () =>
-        this.setState(() => {
-          if (this.filterDrawer === drawer) this.filterDrawer = undefined;
-        }),
-    });
-    this.setState(() => {
-      this.filterDrawer = drawer;
-    });
   }
 
   /** Fetches the four lists one after another and builds the six sections from them. */
@@ -339,7 +294,8 @@ export class _EducationalExaminationPageState
     const orgSection = section(
       XoFilterModel.groupRelation(
         '部门/班组',
-        new XoFilterRelationData({ itemChosen: node => this._orgChosen(node) }),
+        // A newer choice makes an older department's posts stale.
+        new XoFilterRelationData({ itemChosen: this.latestChoice(node => this._orgChosen(node)) }),
         ExamFilterSection.org,
       ),
     );
@@ -399,17 +355,17 @@ export class _EducationalExaminationPageState
       return answer(replacement);
     }
     const org = model.data;
+    const previous = this.chosenOrg?.orgType ?? teamOrgType;
+    // The choice is the user's at once, not when its lists come back.
+    this.chosenOrg = org;
     if (sameKind(org.orgType, departmentOrgType)) {
       const posts = await this.queryPostList(org.orgId ?? '');
       if (posts !== undefined) {
         XoFilterModel.of(replacement)!.name = '岗位';
         setChoices(replacement, posts, post => post.jobOrPostName ?? '');
       }
-      this.chosenOrg = org;
       return answer(replacement);
     }
-    const previous = this.chosenOrg?.orgType ?? teamOrgType;
-    this.chosenOrg = org;
     if (sameKind(previous, teamOrgType) && this.jobOrPostGroup !== undefined) {
       return answer(this.jobOrPostGroup);
     }
@@ -419,44 +375,23 @@ export class _EducationalExaminationPageState
     return answer(replacement);
   }
 
-  treeModelCopy(node: XoTreeModel): XoTreeModel {
-    return treeModelCopy(node);
-  }
-
-  /** The drawer confirmed: keep its result and tree, then reload from the first page. */
-  sure(result: XoFilterResult): void {
-    this.setState(() => {
-      this.filterResult = result;
-      this.queryGeneration += 1;
-      if (result.models !== undefined) this.filterModels = result.models;
-    });
-    this.refreshForNewQuery();
-  }
-
-  // The filter queries: the data of a successful envelope read as records, else nothing (with
-  // the envelope's message as a toast; without one for a reply that does not read).
-
-  private _accepted<T>(envelope: XoResponse<T>): boolean {
-    if (envelope.code === 200 && envelope.success) return true;
-    this.toast(XoResponseEx.getMsg(envelope));
-    return false;
-  }
+  // The filter queries: the data of a successful envelope read as records, else nothing.
 
   private async _list<R>(
     path: string,
     query: QueryMap,
     read: (json: JsonObject) => R,
   ): Promise<R[] | undefined> {
-    const envelope = await Api.syncGetList(path, query);
-    if (!this._accepted(envelope) || envelope.data === undefined) return undefined;
-    return readOrNothing(envelope.data, value => value.map(item => readRecord(item, read)));
+    return this.filterQueryList(await this.api.syncGetList(path, query), read);
   }
 
   async queryExamSNs(): Promise<ExamNumList | undefined> {
-    const envelope = await Api.syncGet(examSNsPath, { projectId: this.deptId }, DataKind.object);
-    if (!this._accepted(envelope)) return undefined;
-    if (envelope.data === undefined) return new ExamNumList();
-    return readOrNothing(envelope.data, ExamNumList.fromJson);
+    const envelope = await this.api.syncGet(
+      examSNsPath,
+      { projectId: this.deptId },
+      DataKind.object,
+    );
+    return this.filterQueryData(envelope, ExamNumList.fromJson, () => new ExamNumList());
   }
 
   querySectionList(): Promise<SectionOrgModel[] | undefined> {
@@ -556,14 +491,4 @@ export function examPaperAddress(scoreId: string | undefined): string {
     token: Cache.token,
     scoreId: scoreId ?? '',
   });
-}
-
-/** The records of a reply, or nothing when they do not read. */
-function readOrNothing<D, R>(data: D, read: (data: D) => R): R | undefined {
-  try {
-    return read(data);
-  } catch (error) {
-    if (error instanceof JsonKindError) return undefined;
-    throw error;
-  }
 }

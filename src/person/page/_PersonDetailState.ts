@@ -2,8 +2,6 @@
 import { format } from 'date-fns/format';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { XoColors } from '../../common/constant/XoColors';
-import { Api } from '../../common/network/Api';
-import { FileMgr } from '../../common/network/FileMgr';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
 import { networkUnavailableText, noAnswerCode } from '../../common/network/NetworkErrorText';
 import type { JsonObject } from '../../common/tool/JsonValue';
@@ -187,7 +185,11 @@ export class _PersonDetailState extends ListPageState {
           return false;
         }
         this.personId = personId;
-        this.loadDetail();
+        // A refresh still in its opening (the first show's) loads this person when it
+        // starts: one load serves both, and its end ends the refresh.
+        if (!this.refreshController.isRefreshPending) {
+          this.loadDetail();
+        }
         return true;
       }
       case 'refreshPersonDetail':
@@ -219,7 +221,7 @@ export class _PersonDetailState extends ListPageState {
       this.setState();
       return;
     }
-    void Api.getMap(
+    this.api.getMap(
       path,
       undefined,
       data => {
@@ -266,7 +268,7 @@ export class _PersonDetailState extends ListPageState {
 
   private _lookUpAvatar(photo: string): void {
     const isLatest = this._avatarLookups.start();
-    FileMgr.fetchUrl([photo]).then((infos: FileDownloadInfo[]) => {
+    this.api.fetchUrl([photo]).then((infos: FileDownloadInfo[]) => {
       const url = infos[0]?.downloadUrls?.[0];
       if (!isLatest() || url === undefined) {
         return;

@@ -2,17 +2,14 @@
 // kind and presence (with the name search of the drawer), and opening a person.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
-import { Api } from '../../common/network/Api';
 import type { EventVerdict } from '../../common/views/BasePageState';
-import { ListPageState } from '../../common/views/ListPageState';
+import { FilterListPageState } from '../../common/views/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
 import type { PageContext } from '../../common/views/PageContext';
 import { Paging } from '../../common/views/Paging';
 import type { PageReply, PageRequest } from '../../common/views/Paging';
-import { treeModelCopy } from '../../common/views/filter/treeModelCopy';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
-import type { XoFilterResult } from '../../common/views/filter/XoFilterResult';
-import type { XoFilterViewDelegate } from '../../common/views/filter/XoFilterViewDelegate';
 import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';
 import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
 import { XoViewPopupType } from '../../common/views/filter/XoViewPopupType';
@@ -53,21 +50,13 @@ function filterSection(
 }
 
 export class _PersonalInformationPageState
-  extends ListPageState
-  implements XoFilterViewDelegate, PersonInfoCellDelegate
+  extends FilterListPageState
+  implements PersonInfoCellDelegate
 {
-  /** The last confirmed filter; absent until the drawer is first confirmed. */
-  filterResult: XoFilterResult | undefined;
-  /** The master filter tree; empty until the drawer is first opened. */
-  filterModels: XoTreeModel[] = [];
   /** The query of the next load; the host's event replaces it. */
   personQueryParam = new PersonQueryParam();
   /** The answers so far: the rows of every page loaded, the totals of the last one. */
   personQueryRes: PersonQueryRes | undefined;
-  /** The filter drawer while it is open. */
-  filterDrawer: XoFilterViewState | undefined;
-  /** Counts the confirmed filters: a new query's list starts at its top. */
-  queryGeneration = 0;
 
   readonly paging: Paging<PersonRets>;
 
@@ -87,11 +76,6 @@ export class _PersonalInformationPageState
   /** The text searched for, highlighted in the names. */
   get searchText(): string | undefined {
     return this.filterResult?.searchText;
-  }
-
-  /** Whether a filter is in force, for the filter button's picture. */
-  get hasFilter(): boolean {
-    return this.filterResult?.hasFilter() ?? false;
   }
 
   // Host events.
@@ -142,7 +126,7 @@ export class _PersonalInformationPageState
     const p = request.pageIndex;
     this.personQueryParam.pageNum = p + 1;
     this.buildParam();
-    void Api.postMap(
+    this.api.postMap(
       personListPath,
       this.personQueryParam.toJson(),
       data => {
@@ -214,49 +198,8 @@ export class _PersonalInformationPageState
     ];
   }
 
-  treeModelCopy(node: XoTreeModel): XoTreeModel {
-    return treeModelCopy(node);
-  }
-
-  /** The filter button: opens the drawer over the page on copies of the master tree. */
-  filterBtnClick(): void {
-    if (this.filterDrawer !== undefined) {
-      return;
-    }
-    if (this.filterModels.length === 0) {
-      this.buildFilterModel();
-    }
-    const drawer = new XoFilterViewState(
-      this,
-      this.filterModels.map(node => this.treeModelCopy(node)),
-      this.filterResult?.searchText,
-      {
-        popupType: XoViewPopupType.dialogViewType,
-        searchPlaceHolder: '请输入姓名查询',
-        showToast: message => this.toast(message),
-        onClose: () =>
-          this.setState(() => {
-            if (this.filterDrawer === drawer) {
-              this.filterDrawer = undefined;
-            }
-          }),
-      },
-    );
-    this.setState(() => {
-      this.filterDrawer = drawer;
-    });
-  }
-
-  /** The drawer confirmed: keep its result and tree, then reload from the first page. */
-  sure(result: XoFilterResult): void {
-    this.setState(() => {
-      this.filterResult = result;
-      this.queryGeneration += 1;
-      if (result.models !== undefined) {
-        this.filterModels = result.models;
-      }
-    });
-    this.refreshForNewQuery();
+  protected get filterDrawerLook(): FilterDrawerLook {
+    return { popupType: XoViewPopupType.dialogViewType, searchPlaceHolder: '请输入姓名查询' };
   }
 
   // Navigation.

@@ -1,24 +1,18 @@
 // The safety assessment list: reward and punishment records of a project or of one person,
 // paged from the personnel server, narrowed by a filter whose category section depends on the
 // type chosen, and handed to the host's score detail screen when tapped.
-import { Api } from '../../common/network/Api';
-import type { XoResponse } from '../../common/network/XoResponse';
-import { XoResponseEx } from '../../common/network/XoResponse';
-import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { JsonKindError, readRecord, readText } from '../../common/tool/JsonReaders';
+import type { JsonObject } from '../../common/tool/JsonValue';
+import { readText } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/views/BasePageState';
-import { LatestRequest } from '../../common/views/LatestRequest';
-import { ListPageState } from '../../common/views/ListPageState';
+import { FilterListPageState } from '../../common/views/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
 import type { PageContext } from '../../common/views/PageContext';
 import { Paging } from '../../common/views/Paging';
 import type { PageReply, PageRequest } from '../../common/views/Paging';
-import { treeModelCopy } from '../../common/views/filter/treeModelCopy';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterDateData } from '../../common/views/filter/XoFilterDateData';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
 import { XoFilterRelationData } from '../../common/views/filter/XoFilterRelationData';
-import type { XoFilterResult } from '../../common/views/filter/XoFilterResult';
-import type { XoFilterViewDelegate } from '../../common/views/filter/XoFilterViewDelegate';
 import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';
 import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
 import { AreaQueryRes } from '../model/AreaQueryRes';
@@ -47,30 +41,19 @@ export const searchPlaceholder = '请输入姓名查询';
 
 export type SafetyExaminationProps = { personId?: string; deptId?: string; partId?: string };
 
-export class _SafetyExaminationPageState extends ListPageState implements XoFilterViewDelegate {
+export class _SafetyExaminationPageState extends FilterListPageState {
   /** The query posted for each page of the list. */
   param: ScoreQueryParam;
   /** Department (project) id for the filter queries and the score detail. */
   deptId: string;
   /** The rows shown, with the totals of the last reply. */
   scoreRes: ScoreQueryRes | undefined;
-  filterResult: XoFilterResult | undefined;
-  /** The master filter tree; empty until the first build succeeds. */
-  filterModels: XoTreeModel[] = [];
   /** The type chosen most recently in the drawer; it feeds the category query only. */
   changeTypeTitle = '';
-  /** The drawer while it is open. */
-  filterDrawer: XoFilterViewState | undefined;
-  /** Counts the confirmed filters: a new query's list starts at its top. */
-  queryGeneration = 0;
 
   readonly paging: Paging<ScoreRets>;
   /** The empty 类别 section of the last build, the base of every replacement of it. */
   private _categorySection: XoTreeModel | undefined;
-  private _buildingFilter = false;
-  // A newer choice of type makes the category answer of an older one stale, so that 类别
-  // never shows the categories of a type that is no longer chosen.
-  private readonly _categoryQueries = new LatestRequest();
 
   constructor(context: PageContext, props: SafetyExaminationProps = {}) {
     super(context);
@@ -90,11 +73,6 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
 
   get rows(): readonly ScoreRets[] {
     return this.paging.rows;
-  }
-
-  /** Whether a filter is in force, for the filter button's picture. */
-  get hasFilter(): boolean {
-    return this.filterResult?.hasFilter() ?? false;
   }
 
   /** The searched name, highlighted in the rows. */
@@ -166,7 +144,7 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
   private _requestPage(request: PageRequest, reply: PageReply<ScoreRets>): void {
     this.param.pageNum = request.pageIndex + 1;
     this.buildParam();
-    void Api.postMap(
+    this.api.postMap(
       scoreListPath,
       this.param.toJson(),
       data => {
@@ -240,45 +218,8 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
 
   // The filter.
 
-  /**
-   * The filter button: builds the tree the first time, then opens the drawer on copies of it.
-   * A tap while a build runs or a drawer is open does nothing more.
-   */
-  async filterBtnClick(): Promise<void> {
-    if (this._buildingFilter || this.filterDrawer !== undefined) {
-      return;
-    }
-    if (this.filterModels.length === 0) {
-      this._buildingFilter = true;
-      let built: boolean;
-      try {
-        built = await this.buildFilterModel();
-      } finally {
-        this._buildingFilter = false;
-      }
-      if (!built) {
-        return;
-      }
-    }
-    const drawer = new XoFilterViewState(
-      this,
-      this.filterModels.map(node => this.treeModelCopy(node)),
-      this.filterResult?.searchText,
-      {
-        searchPlaceHolder: searchPlaceholder,
-        showToast: message => this.toast(message),
-        now: () => new Date(this.context.now()),
-        onClose: () =>
-          this.setState(() => {
-            if (this.filterDrawer === drawer) {
-              this.filterDrawer = undefined;
-            }
-          }),
-      },
-    );
-    this.setState(() => {
-      this.filterDrawer = drawer;
-    });
+  protected get filterDrawerLook(): FilterDrawerLook {
+    return { searchPlaceHolder: searchPlaceholder };
   }
 
   /** Fetches the types and the work areas, one after the other, and builds the four sections. */
@@ -294,7 +235,8 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
     const typeSection = section(
       XoFilterModel.groupRelation(
         '奖罚类别',
-        new XoFilterRelationData({ itemChosen: node => this._typeChosen(node) }),
+        // A newer choice of type makes the categories of an older one stale.
+        new XoFilterRelationData({ itemChosen: this.latestChoice(node => this._typeChosen(node)) }),
         SafetySection.changeType,
       ),
     );
@@ -326,48 +268,23 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
 
   /** The reward and punishment types (type 1) or the categories of one type (type 2). */
   async queryHisByType(type: number, changeType?: string): Promise<HisQueryRes[] | undefined> {
-    const envelope = await Api.syncPostList(queryHisPath, {
+    const envelope = await this.api.syncPostList(queryHisPath, {
       type,
       projectId: this.deptId,
       changeType: changeType ?? null,
     });
-    return this._listOf(envelope, HisQueryRes.fromJson);
+    return this.filterQueryList(envelope, HisQueryRes.fromJson);
   }
 
   /** The work areas: of the project while the part id is "", else of the part. */
   async queryAreaList(): Promise<AreaQueryRes[] | undefined> {
     const partId = this.param.partId;
     const byProject = partId === '';
-    const envelope = await Api.syncGetList(queryAreaPath, {
+    const envelope = await this.api.syncGetList(queryAreaPath, {
       partId: byProject ? this.deptId : partId,
       partType: byProject ? 1 : 2,
     });
-    return this._listOf(envelope, AreaQueryRes.fromJson);
-  }
-
-  /**
-   * The records of a successful envelope; a failed one shows its message and yields nothing,
-   * and so does one whose data does not read as the records (without a message).
-   */
-  private _listOf<T>(
-    envelope: XoResponse<JsonValue[]>,
-    read: (json: JsonObject) => T,
-  ): T[] | undefined {
-    if (envelope.code !== 200 || !envelope.success) {
-      this.toast(XoResponseEx.getMsg(envelope));
-      return undefined;
-    }
-    if (envelope.data === undefined) {
-      return undefined;
-    }
-    try {
-      return envelope.data.map(item => readRecord(item, read));
-    } catch (error) {
-      if (error instanceof JsonKindError) {
-        return undefined;
-      }
-      throw error;
-    }
+    return this.filterQueryList(envelope, AreaQueryRes.fromJson);
   }
 
   /**
@@ -375,7 +292,6 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
    * "全部", or without choices for "全部" or when the categories cannot be had.
    */
   private async _typeChosen(node: XoTreeModel): Promise<ReadonlyMap<number, XoTreeModel>> {
-    const isLatest = this._categoryQueries.start();
     const base = this._categorySection;
     if (base === undefined) {
       return new Map();
@@ -388,9 +304,6 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
     const type = model.data instanceof HisQueryRes ? model.data : undefined;
     this.changeTypeTitle = type?.title ?? '';
     const categories = await this.queryHisByType(HisQueryType.ruleType, this.changeTypeTitle);
-    if (!isLatest()) {
-      return new Map();
-    }
     if (categories !== undefined) {
       replacement.children = [
         XoFilterViewState.allItem(replacement),
@@ -398,22 +311,6 @@ export class _SafetyExaminationPageState extends ListPageState implements XoFilt
       ];
     }
     return new Map([[SafetySection.ruleType, replacement]]);
-  }
-
-  /** The drawer confirmed: keep its result and tree, then reload from the first page. */
-  sure(result: XoFilterResult): void {
-    this.setState(() => {
-      this.filterResult = result;
-      this.queryGeneration += 1;
-      if (result.models !== undefined) {
-        this.filterModels = result.models;
-      }
-    });
-    this.refreshForNewQuery();
-  }
-
-  treeModelCopy(node: XoTreeModel): XoTreeModel {
-    return treeModelCopy(node);
   }
 
   // Leaving the list.

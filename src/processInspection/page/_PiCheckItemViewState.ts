@@ -1,5 +1,4 @@
 // The check items of one inspection procedure, named by the host in an event.
-import { Api } from '../../common/network/Api';
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readRecord, readText } from '../../common/tool/JsonReaders';
 import { BasePageState } from '../../common/views/BasePageState';
@@ -33,7 +32,7 @@ export class _PiCheckItemViewState extends BasePageState {
   getListData(): void {
     const isLatest = this._loads.start();
     this.showPageLoading();
-    void Api.getList(
+    this.api.getList(
       checkItemsPath,
       { procedureId: this.procedureId },
       data => {

@@ -1,6 +1,5 @@
 // The advanced form of one process inspection: the server names the form's H5 page, which
 // the page shows inside the app.
-import { Api } from '../../common/network/Api';
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { JsonKindError, readText } from '../../common/tool/JsonReaders';
 import { encodeFullAddress } from '../../common/tool/encodeFullAddress';
@@ -42,7 +41,7 @@ export class _PiGenerateFormPageState extends BasePageState {
   getAdvancedFormUrl(): void {
     const isLatest = this._loads.start();
     this.showPageLoading();
-    void Api.getMap(
+    this.api.getMap(
       advancedFormUrlPath,
       {
         processInspectionId: this.processInspectionId,

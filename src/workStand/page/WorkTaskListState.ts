@@ -5,19 +5,17 @@ import { Keyboard } from 'react-native';
 import { Cache } from '../../common/cache/Cache';
 import type { JsonObject } from '../../common/tool/JsonValue';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
-import { Api } from '../../common/network/Api';
 import { DataKind } from '../../common/network/DataKind';
 import type { EventVerdict } from '../../common/views/BasePageState';
-import { ListPageState } from '../../common/views/ListPageState';
+import { FilterListPageState } from '../../common/views/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
 import type { PageContext } from '../../common/views/PageContext';
 import { Paging } from '../../common/views/Paging';
 import type { PageReply, PageRequest } from '../../common/views/Paging';
 import { RefreshType } from '../../common/views/RefreshType';
-import { treeModelCopy } from '../../common/views/filter/treeModelCopy';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
 import type { XoFilterResult } from '../../common/views/filter/XoFilterResult';
-import type { XoFilterViewDelegate } from '../../common/views/filter/XoFilterViewDelegate';
 import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';
 import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
 import { XoViewPopupType } from '../../common/views/filter/XoViewPopupType';
@@ -94,21 +92,13 @@ export function chosenType(result: XoFilterResult): { data: unknown } | undefine
 }
 
 export abstract class WorkTaskListState
-  extends ListPageState
-  implements XoFilterViewDelegate, SearchTextFieldViewDelegate
+  extends FilterListPageState
+  implements SearchTextFieldViewDelegate
 {
   /** The text searched for, also highlighted in the cells. */
   searchText = '';
-  /** The master filter tree; empty until first needed. */
-  filterModels: XoTreeModel[] = [];
-  filterResult: XoFilterResult | undefined;
   /** The task last opened, until the judge says it is done. */
   currentTask: WorkListViewResponseModel | undefined;
-  /** The filter drawer while it is open. */
-  filterDrawer: XoFilterViewState | undefined;
-  /** Counts the searches and confirmed filters: a new query's list starts at its top. */
-  queryGeneration = 0;
-
   readonly paging: Paging<WorkListViewResponseModel>;
   private readonly dismissKeyboard: KeyboardDismisser;
 
@@ -142,7 +132,7 @@ export abstract class WorkTaskListState
   abstract configurationParam(page?: number): InvestmentParamModel;
 
   /** Builds the master filter tree (it may arrive later). */
-  abstract buildFilterModel(): void;
+  abstract override buildFilterModel(): void;
 
   /** The judge request for the current task, or undefined when none can be asked. */
   protected abstract judgeRequest(task: WorkListViewResponseModel): JudgeRequest | undefined;
@@ -200,7 +190,7 @@ export abstract class WorkTaskListState
   /** Posts the query for one page and hands the tasks (or the failure) to the paging. */
   getListViewDataArr(request: PageRequest, reply: PageReply<WorkListViewResponseModel>): void {
     const param = this.configurationParam(request.pageIndex);
-    void Api.postMap(
+    this.api.postMap(
       unDealTaskPath,
       param.toJson(),
       // A reply that does not read as tasks throws here; the client reports it as unreadable.
@@ -220,18 +210,6 @@ export abstract class WorkTaskListState
     this.refreshForNewQuery();
   }
 
-  /** The filter drawer confirmed: keep its result and tree, then reload from page 1. */
-  sure(result: XoFilterResult): void {
-    this.setState(() => {
-      this.filterResult = result;
-      this.queryGeneration += 1;
-      if (result.models !== undefined) {
-        this.filterModels = result.models;
-      }
-    });
-    this.refreshForNewQuery();
-  }
-
   /** The drawer to show: built from copies of the master tree, so leaving it changes nothing. */
   getEndDrawer(): XoFilterViewState | undefined {
     if (!this.hasFilterDrawer) {
@@ -243,42 +221,21 @@ export abstract class WorkTaskListState
     return this.filterDrawer;
   }
 
+  protected get filterDrawerLook(): FilterDrawerLook {
+    return { popupType: XoViewPopupType.endDrawerType };
+  }
+
+  protected override get offersFilterDrawer(): boolean {
+    return this.hasFilterDrawer;
+  }
+
+  protected override onFilterDrawerOpening(): void {
+    this.disMissKeyBorder();
+  }
+
   /** The filter button: opens the drawer from the trailing edge. */
   openFilterDrawer(): void {
-    if (!this.hasFilterDrawer || this.filterDrawer !== undefined) {
-      return;
-    }
-    if (this.filterModels.length === 0) {
-      this.buildFilterModel();
-    }
-    this.disMissKeyBorder();
-    const drawer = new XoFilterViewState(
-      this,
-      this.filterModels.map(node => this.treeModelCopy(node)),
-      this.filterResult?.searchText,
-      {
-        popupType: XoViewPopupType.endDrawerType,
-        showToast: message => this.toast(message),
-        onClose: () =>
-          this.setState(() => {
-            if (this.filterDrawer === drawer) {
-              this.filterDrawer = undefined;
-            }
-          }),
-      },
-    );
-    this.setState(() => {
-      this.filterDrawer = drawer;
-    });
-  }
-
-  treeModelCopy(node: XoTreeModel): XoTreeModel {
-    return treeModelCopy(node);
-  }
-
-  /** Whether a filter is in force, for the filter button's picture. */
-  get hasFilter(): boolean {
-    return this.filterResult?.hasFilter() ?? false;
+    void this.filterBtnClick();
   }
 
   /** Hides the keyboard by taking the focus from the text field that holds it. */
@@ -314,7 +271,7 @@ export abstract class WorkTaskListState
       return;
     }
     const taskId = task.taskId;
-    void Api.get(
+    this.api.get(
       request.path,
       request.query,
       DataKind.bool,

@@ -114,7 +114,8 @@ export class _WorkMeterViewState extends WorkTaskListState implements MeterListV
       this.readingScreening = false;
       return;
     }
-    reading
+    this.scope
+      .wait(reading)
       .then(text => {
         const screening = WorkMeterScreenModel.listFromText(text);
         this.meterScreening = screening;

@@ -8,8 +8,11 @@ import type { XoTreeModel } from './XoTreeModel';
 
 /** The payload of one filter node: a section or a choice. */
 export class XoFilterModel {
-  /** Section number within the page's tree; -1 marks the "全部" choice. */
-  id = 0;
+  /**
+   * Section number within the page's tree; -1 marks the "全部" choice. A page may number by
+   * its records' 64-bit ids, so an id beyond the safe range is a bigint.
+   */
+  id: number | bigint = 0;
   type = XoFilterModelType.group;
   chooseStatus = XoFilterChooseStatus.none;
   name = '';
@@ -24,7 +27,7 @@ export class XoFilterModel {
     Object.assign(this, init);
   }
 
-  static item(name: string, data?: unknown, options: { id?: number } = {}): XoFilterModel {
+  static item(name: string, data?: unknown, options: { id?: number | bigint } = {}): XoFilterModel {
     return new XoFilterModel({ type: XoFilterModelType.item, name, data, id: options.id ?? 0 });
   }
 
@@ -114,8 +117,9 @@ function isChooseStatus(value: unknown): value is XoFilterChooseStatus {
   return Object.values(XoFilterChooseStatus).includes(value as XoFilterChooseStatus);
 }
 
-function isInteger(value: unknown): value is number {
-  return Number.isSafeInteger(value);
+// Every integer a record can hold: a safe number, or a bigint beyond.
+function isInteger(value: unknown): value is number | bigint {
+  return Number.isSafeInteger(value) || typeof value === 'bigint';
 }
 
 function isBool(value: unknown): value is boolean {

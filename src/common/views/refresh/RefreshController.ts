@@ -74,6 +74,11 @@ export class RefreshController {
     return this.isRefreshing && this.refreshHandedOut;
   }
 
+  /** A refresh has begun but is still opening: it has not asked its owner to load yet. */
+  get isRefreshPending(): boolean {
+    return this.isRefreshing && !this.refreshHandedOut;
+  }
+
   get isLoadingMore(): boolean {
     return this.loadingMore;
   }
@@ -223,6 +228,27 @@ export class RefreshController {
     this.loadingMore = false;
     this.footerState = 'idle';
     this.notify();
+  }
+
+  /**
+   * Stops whatever runs (an opening, a refresh, a load-more and the display of their ends)
+   * without telling anyone: the owner has gone. A list shown again starts from idle.
+   */
+  halt(): void {
+    this.refreshToken += 1;
+    this.clearTimer('headerTimer');
+    this.clearTimer('leadInTimer');
+    this.clearTimer('footerTimer');
+    if (this.isRefreshing) {
+      this.headerState = 'hidden';
+      this.headerMotion = 'spring';
+    }
+    this.refreshHandedOut = false;
+    this.footerHeld = false;
+    if (this.loadingMore) {
+      this.loadingMore = false;
+      this.footerState = 'idle';
+    }
   }
 
   dispose(): void {

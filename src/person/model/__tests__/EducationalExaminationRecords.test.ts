@@ -48,9 +48,22 @@ describe('EducationalExaminationParam', () => {
       { pageNum: 1, pageSize: 12 },
     ],
     [
-      'a number and a text as part ids',
-      '{"buildType":0,"partIds":[7,"a"]}',
-      { partIds: ['7', 'a'] },
+      'part ids of every plain kind as their texts',
+      '{"buildType":0,"partIds":[7,"a",9223372036854775807,-12,1.5,87.0,true,false,null,""]}',
+      {
+        partIds: [
+          '7',
+          'a',
+          '9223372036854775807',
+          '-12',
+          '1.5',
+          '87.0',
+          'true',
+          'false',
+          'null',
+          '',
+        ],
+      },
     ],
     [
       'null filter fields',
@@ -68,7 +81,8 @@ describe('EducationalExaminationParam', () => {
     ['a fractional buildType', '{"buildType":1.5}'],
     ['a text score', '{"buildType":0,"score":"85"}'],
     ['a list as key', '{"buildType":0,"key":["x"]}'],
-    ['a boolean part id', '{"buildType":0,"partIds":[true]}'],
+    ['a list inside the part ids', '{"buildType":0,"partIds":["p1",["p2"]]}'],
+    ['an object inside the part ids', '{"buildType":0,"partIds":[{"id":"p1"}]}'],
     ['part ids as a text', '{"buildType":0,"partIds":"p1"}'],
   ])('refuses %s', (_case, text) => {
     expect(() => EducationalExaminationParam.fromJson(json(text))).toThrow(JsonKindError);

@@ -485,6 +485,17 @@ describe('the confirmed filter in the query', () => {
     });
   });
 
+  it('offers and sends exam numbers beyond the safe integers exactly', async () => {
+    server.answers['/plinth/personmgr/exam/queryExamSNs'] = () =>
+      envelopeText({ examSNs: [1, 9223372036854775807n] });
+    const drawer = await openDrawer();
+    expect(labels(drawer.models[0])).toEqual(['全部', '第1次', '第9223372036854775807次']);
+    drawer.itemClick(childNamed(drawer.models[0], '第9223372036854775807次'));
+    drawer.sure();
+    await pullDown(state, server);
+    expect(server.lastListBody.examSN).toBe(9223372036854775807n);
+  });
+
   it('sends null for "全部" and for empty sections, and leaves the page fields alone', async () => {
     open({ personId: 'per', deptId: 'd', partIds: ['p'], buildType: 2 });
     const drawer = await openDrawer();
@@ -754,6 +765,23 @@ describe('the exam paper entry points', () => {
     await settle();
     expect(kit.host.callsTo('openWeb')[0].arguments).toEqual({
       url: `${h5Base}/plinth-h5/#/safety/examPaperList?deptId=proj-7&nodeId=7`,
+    });
+  });
+
+  it('keeps a "loadExamPage" whose part ids hold a boolean, a null and a 64-bit number', async () => {
+    open({}, both);
+    kit.host.emit(
+      hostEvent(server, {
+        methodName: 'loadExamPage',
+        permissionCodes: both,
+        data: { buildType: 0, deptId: 'proj-8', partIds: [9223372036854775807n, true, null] },
+      }),
+    );
+    state._enterExamPaperList();
+    await settle();
+    expect(state.param.partIds).toEqual(['9223372036854775807', 'true', 'null']);
+    expect(kit.host.callsTo('openWeb')[0].arguments).toEqual({
+      url: `${h5Base}/plinth-h5/#/safety/examPaperList?deptId=proj-8&nodeId=9223372036854775807`,
     });
   });
 

@@ -284,6 +284,46 @@ describe('loading', () => {
     expect(state.personInfo?.id).toBe('p-2');
   });
 
+  it.each<[string, () => void, JsonObject]>([
+    [
+      'succeeds',
+      () => undefined,
+      { name: '姓名p-1', showPrompt: false, header: 'completed', avatar: 'http://files/photo-p-1' },
+    ],
+    [
+      'fails',
+      () => server.people.delete('p-1'),
+      { showPrompt: true, promptMessage: '人员不存在', header: 'failed' },
+    ],
+  ])(
+    'from the route, an event in the first refresh opening loads once, which %s for both',
+    async (_outcome, arrange, shown) => {
+      arrange();
+      open('');
+      state.refreshController.firstShown();
+      jest.advanceTimersByTime(100);
+      kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'p-1' } }));
+      await settle();
+      // The opening ends, then its load starts: that is the one load.
+      expect(detailRequests()).toHaveLength(0);
+      jest.advanceTimersByTime(150);
+      await until(() => header() !== 'refreshing', 'the load');
+      await settle();
+      const ended = header();
+      jest.advanceTimersByTime(1000);
+      await settle();
+      expect(detailRequests()).toHaveLength(1);
+      expect(lookups()).toHaveLength(shown.avatar === undefined ? 0 : 1);
+      expect({
+        name: state.personInfo?.name,
+        showPrompt: state.showPrompt,
+        promptMessage: shown.promptMessage === undefined ? undefined : state.promptMessage,
+        header: ended,
+        avatar: state.avatarUrl,
+      }).toEqual({ name: undefined, promptMessage: undefined, avatar: undefined, ...shown });
+    },
+  );
+
   it('loads a pushed person when the list is first shown', async () => {
     open('p-1');
     listShown();

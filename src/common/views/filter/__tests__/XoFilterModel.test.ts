@@ -87,6 +87,8 @@ describe('fromJson', () => {
     ['name not a text', { name: 5 }],
     ['id missing', { id: undefined }],
     ['id a fraction', { id: 1.5 }],
+    ['id an unsafe number', { id: 2 ** 53 }],
+    ['id a numeric text', { id: '7' }],
     ['childrenCanMultiSelect missing', { childrenCanMultiSelect: undefined }],
     ['childrenCanMultiSelect not a bool', { childrenCanMultiSelect: 'true' }],
   ])('refuses a map with %s', (_what, change) => {
@@ -155,7 +157,11 @@ describe('copy', () => {
 
   it('is a new model with equal fields, whatever the fields', () => {
     const fields = fc.record({
-      id: fc.integer({ min: -1, max: 1_000_000 }),
+      // Pages may number sections by 64-bit record ids.
+      id: fc.oneof(
+        fc.integer({ min: -1, max: 1_000_000 }),
+        fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+      ),
       type: fc.constantFrom(T.group, T.item, T.itemTime),
       chooseStatus: fc.constantFrom(S.none, S.some, S.all),
       name: fc.string(),

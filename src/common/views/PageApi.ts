@@ -1,0 +1,137 @@
+// The REST client and the file address service as one page uses them: a request is sent only
+// while the page's scope is open, and its answer reaches the page only while it still is.
+import { Api } from '../network/Api';
+import type { OnComplete, OnFail, OnSuccess } from '../network/Api';
+import type { DataKind } from '../network/DataKind';
+import { FileMgr } from '../network/FileMgr';
+import type { FileUrlCallback, FileUrlLookup } from '../network/FileMgr';
+import type { XoResponse } from '../network/XoResponse';
+import type { JsonObject, JsonValue } from '../tool/JsonValue';
+import type { QueryMap } from '../tool/UrlBuilder';
+import type { PageScope } from './PageScope';
+
+export class PageApi {
+  /** `scope` is read at every call: a page that was put back has a new one. */
+  constructor(private readonly scope: () => PageScope) {}
+
+  get<T>(
+    path: string,
+    query: QueryMap | undefined,
+    kind: DataKind<T>,
+    onSuccess: OnSuccess<T>,
+    onFail: OnFail,
+    onComplete: OnComplete,
+  ): void {
+    this.send(scope => {
+      void Api.get(
+        path,
+        query,
+        kind,
+        scope.guard(onSuccess),
+        scope.guard(onFail),
+        scope.guard(onComplete),
+      );
+    });
+  }
+
+  getMap(
+    path: string,
+    query: QueryMap | undefined,
+    onSuccess: OnSuccess<JsonObject>,
+    onFail: OnFail,
+    onComplete: OnComplete,
+  ): void {
+    this.send(scope => {
+      void Api.getMap(
+        path,
+        query,
+        scope.guard(onSuccess),
+        scope.guard(onFail),
+        scope.guard(onComplete),
+      );
+    });
+  }
+
+  postMap(
+    path: string,
+    body: JsonObject,
+    onSuccess: OnSuccess<JsonObject>,
+    onFail: OnFail,
+    onComplete: OnComplete,
+  ): void {
+    this.send(scope => {
+      void Api.postMap(
+        path,
+        body,
+        scope.guard(onSuccess),
+        scope.guard(onFail),
+        scope.guard(onComplete),
+      );
+    });
+  }
+
+  getList(
+    path: string,
+    query: QueryMap | undefined,
+    onSuccess: OnSuccess<JsonValue[]>,
+    onFail: OnFail,
+    onComplete: OnComplete,
+  ): void {
+    this.send(scope => {
+      void Api.getList(
+        path,
+        query,
+        scope.guard(onSuccess),
+        scope.guard(onFail),
+        scope.guard(onComplete),
+      );
+    });
+  }
+
+  /** The envelope of the answer; never settles once the page has closed. */
+  syncGet<T>(path: string, query: QueryMap | undefined, kind: DataKind<T>): Promise<XoResponse<T>> {
+    return this.await(() => Api.syncGet(path, query, kind));
+  }
+
+  syncGetList(path: string, query?: QueryMap): Promise<XoResponse<JsonValue[]>> {
+    return this.await(() => Api.syncGetList(path, query));
+  }
+
+  syncPostList(path: string, body: JsonObject): Promise<XoResponse<JsonValue[]>> {
+    return this.await(() => Api.syncPostList(path, body));
+  }
+
+  /** A download address lookup whose callback runs only while the page is open. */
+  fetchUrl(ids: readonly string[]): ScopedUrlLookup {
+    const scope = this.scope();
+    return new ScopedUrlLookup(scope, scope.isOpen ? FileMgr.fetchUrl(ids) : undefined);
+  }
+
+  private send(start: (scope: PageScope) => void): void {
+    const scope = this.scope();
+    if (scope.isOpen) {
+      start(scope);
+    }
+  }
+
+  private await<T>(start: () => Promise<T>): Promise<T> {
+    const scope = this.scope();
+    if (!scope.isOpen) {
+      return new Promise<T>(() => undefined);
+    }
+    return scope.wait(start());
+  }
+}
+
+/** A file address lookup bound to a page scope; none is sent for a closed page. */
+export class ScopedUrlLookup {
+  constructor(
+    private readonly scope: PageScope,
+    private readonly lookup: FileUrlLookup | undefined,
+  ) {}
+
+  then(callback: FileUrlCallback): this {
+    this.lookup?.then(this.scope.guard(callback));
+    return this;
+  }
+}

@@ -10,5 +10,6 @@ runStep('lint');
 runStep('boundaries');
 runStep('jest', ['--ci']);
 runStep('bundle');
+runStep('hermes-vm');
 if (existsSync(new URL('../e2e/run.mjs', import.meta.url))) runStep('e2e');
 console.log('\nAll checks passed.');

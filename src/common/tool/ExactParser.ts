@@ -62,7 +62,9 @@ export function numberEnd(text: string, start: number): number {
     c = text.charCodeAt(++i);
   }
   let digits = i - intStart;
-  let blurred = false;
+  // A malformed token ("-.5", "-01", "1.") counts as blurred, so that only our own reading
+  // judges it: one engine's JSON.parse accepts these.
+  let blurred = digits === 0 || (digits > 1 && text.charCodeAt(intStart) === ZERO);
   if (c === DOT) {
     const fracStart = ++i;
     let nonZero = false;
@@ -74,8 +76,8 @@ export function numberEnd(text: string, start: number): number {
       c = text.charCodeAt(++i);
     }
     digits += i - fracStart;
-    // 87.0 would come back as the integer 87; "1." is invalid and left to the exact parse.
-    blurred = !nonZero;
+    // 87.0 would come back as the integer 87.
+    blurred = blurred || !nonZero;
   } else if (sign && text.charCodeAt(intStart) === ZERO) {
     // JSON.parse gives the number -0, which is no integer.
     blurred = true;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { decodeJson, decodeJsonExact, decodeJsonFast } from '../ExactJson';
-import { isPlainJson } from '../JsonScan';
+import { isPlainJson, plainUntil } from '../JsonScan';
 import { encodeJson, JsonFloat } from '../JsonValue';
 import type { JsonInput, JsonObject, JsonValue } from '../JsonValue';
 import {
@@ -106,6 +106,16 @@ describe('decodeJson', () => {
     expect(isPlainJson(long)).toBe(true);
     expect(isPlainJson(long.replace(/}]$/, ',"x":-0}]'))).toBe(false);
   });
+
+  it.each(['-.5', '-01', '-00', '1.', '1.e5'])(
+    'leaves the malformed number %s to our own parser on every scan',
+    token => {
+      // One engine's JSON.parse accepts these, so no scan may call them plain.
+      for (const scan of ['whole', 'bounded', 'loop'] as const) {
+        expect([scan, plainUntil(`[${token}]`, scan)]).toStrictEqual([scan, 1]);
+      }
+    },
+  );
 
   it('scans a long text in bounded steps to the same value', () => {
     // Over 1000 steps between blurred numbers, so that some matches end at the step limit.

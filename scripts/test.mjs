@@ -1,6 +1,6 @@
 // Every check, in order: types, lint and format, layer boundaries, Jest, the native
 // interfaces generated and checked against the host contract, the production bundles for
-// Android and iOS with their Hermes bytecode, then the browser tests.
+// Android and iOS with their Hermes bytecode, the codec on a Hermes VM, then the browser tests.
 import { existsSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { runStep } from './run-step.mjs';
@@ -12,5 +12,6 @@ runStep('boundaries');
 runStep('jest', ['--ci']);
 runStep('codegen');
 runStep('bundle');
+runStep('hermes-vm');
 if (existsSync(new URL('../e2e/run.mjs', import.meta.url))) runStep('e2e');
 console.log('\nAll checks passed.');

@@ -8,8 +8,11 @@
 //   JSON.parse (encodeJson refuses to write it);
 // - texts, booleans, null, arrays and plain objects as usual (repeated keys and "__proto__"
 //   as JSON.parse has them).
+//
+// Both paths accept exactly JSON's grammar, nest at most MAX_DEPTH levels and read number
+// tokens of at most MAX_NUMBER_LENGTH characters; anything else is a SyntaxError.
 
-import { ExactParser, exactNumber } from './ExactParser';
+import { ExactParser, exactNumber, MAX_DEPTH, tooDeep } from './ExactParser';
 import { MARK_ESCAPE, mark, plainUntil, WHOLE_RUN_LENGTH } from './JsonScan';
 import type { JsonScan } from './JsonScan';
 import type { JsonObject, JsonValue } from './JsonValue';
@@ -18,6 +21,11 @@ class Unmarker {
   private found = 0;
 
   constructor(private readonly marks: number) {}
+
+  /** True when every marked number was found: a repeated key can drop one unread. */
+  get complete(): boolean {
+    return this.found === this.marks;
+  }
 
   /** Puts the marked numbers back, in the whole tree below `container`. */
   walk(container: JsonObject | JsonValue[]): void {
@@ -56,38 +64,106 @@ class Unmarker {
   }
 }
 
-/**
- * Decoding by JSON.parse, with the number tokens it would blur read exactly. `scan` is chosen
- * by the length of the text unless given (tests give each in turn).
- */
-export function decodeJsonFast(text: string, scan?: JsonScan): JsonValue {
-  if (scan === undefined) {
-    try {
-      return decodeJsonFast(text, text.length < WHOLE_RUN_LENGTH ? 'whole' : 'bounded');
-    } catch (error) {
-      if (error instanceof RangeError) {
-        // An engine with less backtracking room than expected.
-        return decodeJsonFast(text, 'loop');
+/** Throws when a container below `container` (itself at `level`) lies deeper than MAX_DEPTH. */
+function checkDepth(container: JsonObject | JsonValue[], level: number): void {
+  if (level > MAX_DEPTH) {
+    tooDeep();
+  }
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const item = container[i];
+      if (typeof item === 'object' && item !== null) {
+        checkDepth(item as JsonObject | JsonValue[], level + 1);
       }
-      throw error;
+    }
+    return;
+  }
+  for (const key in container) {
+    const item = container[key];
+    if (typeof item === 'object' && item !== null) {
+      checkDepth(item as JsonObject | JsonValue[], level + 1);
     }
   }
+}
+
+/** True when the text holds more than `limit` opening brackets (in texts or not). */
+function opensMoreThan(text: string, limit: number): boolean {
+  let count = 0;
+  for (const open of ['{', '[']) {
+    for (let i = text.indexOf(open); i >= 0; i = text.indexOf(open, i + 1)) {
+      if (++count > limit) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+// An engine whose JSON.parse itself refuses texts deeper than MAX_DEPTH (one engine stops
+// at 511 levels) needs no check of what it accepted; one with a higher limit or none does.
+const PARSE_CHECKS_DEPTH = (() => {
+  try {
+    JSON.parse('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1));
+    return false;
+  } catch {
+    return true;
+  }
+})();
+
+/** JSON.parse, held to our nesting limit. */
+function parseBounded(text: string, original: string): JsonValue {
+  const value = JSON.parse(text) as JsonValue;
+  // The depth cannot exceed the number of opening brackets, which is cheap to count.
+  if (
+    !PARSE_CHECKS_DEPTH &&
+    typeof value === 'object' &&
+    value !== null &&
+    opensMoreThan(original, MAX_DEPTH)
+  ) {
+    checkDepth(value as JsonObject, 1);
+  }
+  return value;
+}
+
+function decodeByScan(text: string, scan: JsonScan): JsonValue {
   const start = plainUntil(text, scan);
   if (start === text.length) {
-    return JSON.parse(text) as JsonValue;
+    return parseBounded(text, text);
   }
   if (text.indexOf(MARK_ESCAPE) >= 0) {
     return decodeJsonExact(text);
   }
   const { marked, marks } = mark(text, scan, start);
-  const value = JSON.parse(marked) as JsonValue;
+  const value = parseBounded(marked, text);
   if (typeof value === 'string') {
     return exactNumber(value.slice(1));
   }
   if (typeof value === 'object' && value !== null) {
-    new Unmarker(marks).walk(value as JsonObject);
+    const unmarker = new Unmarker(marks);
+    unmarker.walk(value as JsonObject);
+    if (!unmarker.complete) {
+      // A marked number under a repeated key was dropped unread, and may be malformed.
+      return decodeJsonExact(text);
+    }
   }
   return value;
+}
+
+/**
+ * Decoding by JSON.parse, with the number tokens it would blur read exactly. `scan` is chosen
+ * by the length of the text unless given (tests give each in turn).
+ */
+export function decodeJsonFast(text: string, scan?: JsonScan): JsonValue {
+  try {
+    return decodeByScan(text, scan ?? (text.length < WHOLE_RUN_LENGTH ? 'whole' : 'bounded'));
+  } catch (error) {
+    if (error instanceof RangeError) {
+      // A regular expression out of backtracking room, or a JSON.parse with a nesting limit
+      // below ours: our own parser decides.
+      return decodeJsonExact(text);
+    }
+    throw error;
+  }
 }
 
 /** Decoding by our own parser, every number read exactly. */

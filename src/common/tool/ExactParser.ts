@@ -19,6 +19,19 @@ const UPPER_E = 69;
 // into a whole number.
 const SAFE_DIGITS = 15;
 
+/** The deepest nesting of lists and objects either path decodes; deeper texts are refused. */
+export const MAX_DEPTH = 1000;
+/**
+ * The longest number token either path reads: a BigInt of millions of digits takes seconds
+ * to build, and no server field holds more than a few dozen.
+ */
+export const MAX_NUMBER_LENGTH = 4096;
+
+/** The one failure for a text nested deeper than MAX_DEPTH, on every path. */
+export function tooDeep(): never {
+  throw new SyntaxError(`JSON: nested deeper than ${MAX_DEPTH} levels`);
+}
+
 /** Index after the closing quote of the string whose content starts at `from`. */
 export function endOfString(text: string, from: number): number {
   let close = text.indexOf('"', from);
@@ -49,7 +62,9 @@ export function numberEnd(text: string, start: number): number {
     c = text.charCodeAt(++i);
   }
   let digits = i - intStart;
-  let blurred = false;
+  // A malformed token ("-.5", "-01", "1.") counts as blurred, so that only our own reading
+  // judges it: one engine's JSON.parse accepts these.
+  let blurred = digits === 0 || (digits > 1 && text.charCodeAt(intStart) === ZERO);
   if (c === DOT) {
     const fracStart = ++i;
     let nonZero = false;
@@ -61,8 +76,8 @@ export function numberEnd(text: string, start: number): number {
       c = text.charCodeAt(++i);
     }
     digits += i - fracStart;
-    // 87.0 would come back as the integer 87; "1." is invalid and left to the exact parse.
-    blurred = !nonZero;
+    // 87.0 would come back as the integer 87.
+    blurred = blurred || !nonZero;
   } else if (sign && text.charCodeAt(intStart) === ZERO) {
     // JSON.parse gives the number -0, which is no integer.
     blurred = true;
@@ -93,6 +108,9 @@ const NUMBER_TOKEN = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
 /** The value of one number token; a SyntaxError when it is malformed. */
 export function exactNumber(token: string): number | bigint | JsonFloat {
+  if (token.length > MAX_NUMBER_LENGTH) {
+    throw new SyntaxError(`JSON: a number longer than ${MAX_NUMBER_LENGTH} characters`);
+  }
   if (!NUMBER_TOKEN.test(token)) {
     throw new SyntaxError(`JSON: malformed number "${token}"`);
   }
@@ -118,6 +136,7 @@ export function exactNumber(token: string): number | bigint | JsonFloat {
 
 export class ExactParser {
   private at = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -193,10 +212,14 @@ export class ExactParser {
 
   private array(): JsonValue[] {
     const list: JsonValue[] = [];
+    if (++this.depth > MAX_DEPTH) {
+      tooDeep();
+    }
     this.at++;
     this.space();
     if (this.text.charCodeAt(this.at) === CLOSE_BRACKET) {
       this.at++;
+      this.depth--;
       return list;
     }
     for (;;) {
@@ -204,6 +227,7 @@ export class ExactParser {
       this.space();
       const c = this.text.charCodeAt(this.at++);
       if (c === CLOSE_BRACKET) {
+        this.depth--;
         return list;
       }
       if (c !== COMMA) {
@@ -215,10 +239,14 @@ export class ExactParser {
 
   private object(): JsonObject {
     const object: JsonObject = {};
+    if (++this.depth > MAX_DEPTH) {
+      tooDeep();
+    }
     this.at++;
     this.space();
     if (this.text.charCodeAt(this.at) === CLOSE_BRACE) {
       this.at++;
+      this.depth--;
       return object;
     }
     for (;;) {
@@ -243,6 +271,7 @@ export class ExactParser {
       this.space();
       const c = this.text.charCodeAt(this.at++);
       if (c === CLOSE_BRACE) {
+        this.depth--;
         return object;
       }
       if (c !== COMMA) {

@@ -186,6 +186,47 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   return readList(json, key, asInt);
 }
 
+// Readers of a member the record loaded itself, as `json.key`: a load by literal name, which
+// the engines cache by the object's shape, where `json[key]` looks the name up each time. The
+// kind test comes first, in a body small enough to inline; anything else (absent, inherited,
+// of the wrong kind) goes to the reader by key above.
+
+export function textAt(
+  value: JsonValue | undefined,
+  json: JsonObject,
+  key: string,
+): string | undefined {
+  return typeof value === 'string' ? value : readText(json, key);
+}
+export function intAt(
+  value: JsonValue | undefined,
+  json: JsonObject,
+  key: string,
+): number | undefined {
+  // A decoded integer is never -0; `readInt` mends one from a caller's own object.
+  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0
+    ? value
+    : readInt(json, key);
+}
+export function longAt(
+  value: JsonValue | undefined,
+  json: JsonObject,
+  key: string,
+): number | bigint | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0
+    ? value
+    : typeof value === 'bigint' && (value > MAX_SAFE || value < MIN_SAFE)
+      ? value
+      : readLong(json, key);
+}
+export function boolAt(
+  value: JsonValue | undefined,
+  json: JsonObject,
+  key: string,
+): boolean | undefined {
+  return typeof value === 'boolean' ? value : readBool(json, key);
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

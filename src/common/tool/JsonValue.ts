@@ -31,13 +31,42 @@ function floatText(value: number): string {
   return Number.isInteger(value) && text.indexOf('e') < 0 ? text + '.0' : text;
 }
 
+// JSON.stringify writes a lone surrogate as an escape on an engine that follows the current
+// standard; an older one writes it raw, which no UTF-8 channel carries. Ours always escapes.
+const ESCAPES_LONE_SURROGATES = JSON.stringify('\ud800') === '"\\ud800"';
+const SURROGATE = /[\ud800-\udfff]/;
+
+function escapeLoneSurrogates(json: string): string {
+  let out = '';
+  for (let i = 0; i < json.length; i++) {
+    const unit = json.charCodeAt(i);
+    const high = unit >= 0xd800 && unit <= 0xdbff;
+    const next = json.charCodeAt(i + 1);
+    if (high && next >= 0xdc00 && next <= 0xdfff) {
+      out += json[i] + json[i + 1];
+      i++;
+    } else if (high || (unit >= 0xdc00 && unit <= 0xdfff)) {
+      out += `\\u${unit.toString(16)}`;
+    } else {
+      out += json[i];
+    }
+  }
+  return out;
+}
+
+/** JSON text of a string, lone surrogates escaped on every engine. */
+function quote(text: string): string {
+  const json = JSON.stringify(text);
+  return ESCAPES_LONE_SURROGATES || !SURROGATE.test(json) ? json : escapeLoneSurrogates(json);
+}
+
 // Array.isArray does not narrow a readonly list type.
 const isList = Array.isArray as (value: JsonInput) => value is readonly (JsonInput | undefined)[];
 
 function write(value: JsonInput, out: string[]): void {
   switch (typeof value) {
     case 'string':
-      out.push(JSON.stringify(value));
+      out.push(quote(value));
       return;
     case 'number':
       if (!Number.isFinite(value)) {
@@ -78,7 +107,7 @@ function write(value: JsonInput, out: string[]): void {
       if (item === undefined) {
         continue;
       }
-      out.push(first ? JSON.stringify(key) + ':' : ',' + JSON.stringify(key) + ':');
+      out.push(first ? quote(key) + ':' : ',' + quote(key) + ':');
       first = false;
       write(item, out);
     }

@@ -2,7 +2,13 @@
 // field may be absent; a present value of the wrong kind throws a JsonKindError, so a page
 // reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { asObject, readInt, readList, readLong, readText } from '../../common/tool/JsonReaders';
+import { asObject, intAt, longAt, readList, textAt } from '../../common/tool/JsonReaders';
+
+// The readers in module constants: a bundle that inlines imports would otherwise look the
+// module up again at every field of every row.
+const text = textAt;
+const int = intAt;
+const long = longAt;
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -27,13 +33,13 @@ export class Enclosures {
   }
 
   static fromJson(json: JsonObject): Enclosures {
-    return new Enclosures({
-      createAt: readLong(json, 'createAt'),
-      fileName: readText(json, 'fileName'),
-      fileSize: readLong(json, 'fileSize'),
-      fileUuid: readText(json, 'fileUuid'),
-      thumbUuid: readText(json, 'thumbUuid'),
-    });
+    const file = new Enclosures();
+    file.createAt = long(json.createAt, json, 'createAt');
+    file.fileName = text(json.fileName, json, 'fileName');
+    file.fileSize = long(json.fileSize, json, 'fileSize');
+    file.fileUuid = text(json.fileUuid, json, 'fileUuid');
+    file.thumbUuid = text(json.thumbUuid, json, 'thumbUuid');
+    return file;
   }
 
   toJson(): JsonObject {
@@ -97,47 +103,47 @@ export class PersonRets {
 
   static fromJson(json: JsonObject): PersonRets {
     const row = new PersonRets();
-    row.addr = readText(json, 'addr');
-    row.areaId = readText(json, 'areaId');
-    row.areaName = readText(json, 'areaName');
-    row.buildType = readInt(json, 'buildType');
-    row.cardBack = readText(json, 'cardBack');
-    row.cardFront = readText(json, 'cardFront');
-    row.certExpire = readLong(json, 'certExpire');
-    row.certFlag = readInt(json, 'certFlag');
-    row.code = readText(json, 'code');
-    row.education = readText(json, 'education');
+    row.addr = text(json.addr, json, 'addr');
+    row.areaId = text(json.areaId, json, 'areaId');
+    row.areaName = text(json.areaName, json, 'areaName');
+    row.buildType = int(json.buildType, json, 'buildType');
+    row.cardBack = text(json.cardBack, json, 'cardBack');
+    row.cardFront = text(json.cardFront, json, 'cardFront');
+    row.certExpire = long(json.certExpire, json, 'certExpire');
+    row.certFlag = int(json.certFlag, json, 'certFlag');
+    row.code = text(json.code, json, 'code');
+    row.education = text(json.education, json, 'education');
     row.enclosures = readList(json, 'enclosures', value =>
       Enclosures.fromJson(asObject(value, 'enclosure')),
     );
-    row.epid = readLong(json, 'epid');
-    row.examNum = readInt(json, 'examNum');
-    row.id = readText(json, 'id');
-    row.idCard = readText(json, 'idCard');
-    row.inTime = readLong(json, 'inTime');
-    row.jobOrPostId = readText(json, 'jobOrPostId');
-    row.jobOrPostName = readText(json, 'jobOrPostName');
-    row.name = readText(json, 'name');
-    row.nation = readText(json, 'nation');
-    row.orgId = readText(json, 'orgId');
-    row.orgName = readText(json, 'orgName');
-    row.orgType = readInt(json, 'orgType');
-    row.outTime = readLong(json, 'outTime');
-    row.partId = readText(json, 'partId');
-    row.partName = readText(json, 'partName');
-    row.phone = readText(json, 'phone');
-    row.photo = readText(json, 'photo');
-    row.presenceStatus = readInt(json, 'presenceStatus');
-    row.projectId = readText(json, 'projectId');
-    row.projectName = readText(json, 'projectName');
-    row.remark = readText(json, 'remark');
-    row.score = readInt(json, 'score');
-    row.sex = readText(json, 'sex');
-    row.type = readInt(json, 'type');
-    row.typeExt = readInt(json, 'typeExt');
-    row.typeName = readText(json, 'typeName');
-    row.urgentPerson = readText(json, 'urgentPerson');
-    row.urgentPhone = readText(json, 'urgentPhone');
+    row.epid = long(json.epid, json, 'epid');
+    row.examNum = int(json.examNum, json, 'examNum');
+    row.id = text(json.id, json, 'id');
+    row.idCard = text(json.idCard, json, 'idCard');
+    row.inTime = long(json.inTime, json, 'inTime');
+    row.jobOrPostId = text(json.jobOrPostId, json, 'jobOrPostId');
+    row.jobOrPostName = text(json.jobOrPostName, json, 'jobOrPostName');
+    row.name = text(json.name, json, 'name');
+    row.nation = text(json.nation, json, 'nation');
+    row.orgId = text(json.orgId, json, 'orgId');
+    row.orgName = text(json.orgName, json, 'orgName');
+    row.orgType = int(json.orgType, json, 'orgType');
+    row.outTime = long(json.outTime, json, 'outTime');
+    row.partId = text(json.partId, json, 'partId');
+    row.partName = text(json.partName, json, 'partName');
+    row.phone = text(json.phone, json, 'phone');
+    row.photo = text(json.photo, json, 'photo');
+    row.presenceStatus = int(json.presenceStatus, json, 'presenceStatus');
+    row.projectId = text(json.projectId, json, 'projectId');
+    row.projectName = text(json.projectName, json, 'projectName');
+    row.remark = text(json.remark, json, 'remark');
+    row.score = int(json.score, json, 'score');
+    row.sex = text(json.sex, json, 'sex');
+    row.type = int(json.type, json, 'type');
+    row.typeExt = int(json.typeExt, json, 'typeExt');
+    row.typeName = text(json.typeName, json, 'typeName');
+    row.urgentPerson = text(json.urgentPerson, json, 'urgentPerson');
+    row.urgentPhone = text(json.urgentPhone, json, 'urgentPhone');
     return row;
   }
 
@@ -208,8 +214,8 @@ export class PersonQueryRes {
       personRets: readList(json, 'personRets', value =>
         PersonRets.fromJson(asObject(value, 'person')),
       ),
-      totalNum: readInt(json, 'totalNum'),
-      totalPageNum: readInt(json, 'totalPageNum'),
+      totalNum: int(json.totalNum, json, 'totalNum'),
+      totalPageNum: int(json.totalPageNum, json, 'totalPageNum'),
     });
   }
 

@@ -1,8 +1,16 @@
 import fc from 'fast-check';
 import { decodeJson, decodeJsonExact, decodeJsonFast } from '../ExactJson';
-import { isPlainJson } from '../JsonScan';
+import { isPlainJson, plainUntil } from '../JsonScan';
 import { encodeJson, JsonFloat } from '../JsonValue';
 import type { JsonInput, JsonObject, JsonValue } from '../JsonValue';
+import {
+  decodedValue,
+  MAX_SAFE,
+  numberToken,
+  repeatedKeyText,
+  space,
+  valueText,
+} from './jsonArbitraries';
 
 // Every way of decoding must give the same value: JSON.parse behind each way of scanning,
 // and our own parser.
@@ -14,6 +22,15 @@ const decoders: [string, (text: string) => JsonValue][] = [
   ]),
   ['the exact parser', decodeJsonExact],
 ];
+
+/** JSON.stringify of decoded values: bigints and whole fractions spelled out. */
+function replacer(_key: string, value: unknown): unknown {
+  return typeof value === 'bigint'
+    ? `${value}n`
+    : value instanceof JsonFloat
+      ? `${value.value}.0`
+      : value;
+}
 
 /** What every decoder gives: the value, or the name of what was thrown. */
 function outcomes(text: string): unknown[] {
@@ -90,6 +107,16 @@ describe('decodeJson', () => {
     expect(isPlainJson(long.replace(/}]$/, ',"x":-0}]'))).toBe(false);
   });
 
+  it.each(['-.5', '-01', '-00', '1.', '1.e5'])(
+    'leaves the malformed number %s to our own parser on every scan',
+    token => {
+      // One engine's JSON.parse accepts these, so no scan may call them plain.
+      for (const scan of ['whole', 'bounded', 'loop'] as const) {
+        expect([scan, plainUntil(`[${token}]`, scan)]).toStrictEqual([scan, 1]);
+      }
+    },
+  );
+
   it('scans a long text in bounded steps to the same value', () => {
     // Over 1000 steps between blurred numbers, so that some matches end at the step limit.
     const items = Array.from({ length: 30000 }, (_, i) =>
@@ -160,8 +187,71 @@ describe('decodeJson', () => {
     '"\u0001"',
     '"\\x41"',
     '[1e5,"\\u0000',
+    // A malformed number under a key that a later member repeats.
+    '{"a":01,"a":2}',
+    '{"":[00],"":[]}',
+    '{"productId":01,"productId":244}',
+    '{"a":-01,"b":1e5,"a":1}',
+    '{"a":{"b":1.},"a":1e5}',
+    '{"a":{1e5:1},"a":2}',
+    '[{"a":01,"a":2},12345678901234567890]',
   ])('refuses %j on every path', text => {
     expect(outcomes(text)).toStrictEqual(decoders.map(() => ({ thrown: 'SyntaxError' })));
+  });
+
+  describe('bounds', () => {
+    const nested = (levels: number, inner = '1') =>
+      Array.from({ length: levels }, (_, i) => (i % 2 ? '{"k":' : '[')).join('') +
+      inner +
+      Array.from({ length: levels }, (_, i) => (i % 2 ? '}' : ']'))
+        .reverse()
+        .join('');
+
+    it.each([
+      ['plain', '1'],
+      ['with a blurred number', '1e5'],
+    ])('decodes %s text nested 1000 levels deep and refuses 1001 alike', (_name, inner) => {
+      const atLimit = outcomes(nested(1000, inner));
+      expect(atLimit[0]).toHaveProperty('value');
+      expect(new Set(atLimit.map(outcome => JSON.stringify(outcome, replacer))).size).toBe(1);
+      for (const decode of decoders.map(([, d]) => d)) {
+        expect(() => decode(nested(1001, inner))).toThrow(
+          new SyntaxError('JSON: nested deeper than 1000 levels'),
+        );
+      }
+    });
+
+    it('refuses a text far deeper than the limit without running out of stack', () => {
+      const deep = '['.repeat(200000) + ']'.repeat(200000);
+      expect(outcomes(deep)).toStrictEqual(decoders.map(() => ({ thrown: 'SyntaxError' })));
+    });
+
+    it('counts only the nesting, not brackets in texts or siblings', () => {
+      // Many more than 1000 opening brackets, nested two deep.
+      const wide = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ i, s: '[[{{' })));
+      for (const [name, decode] of decoders) {
+        expect([name, (decode(wide) as JsonValue[]).length]).toStrictEqual([name, 3000]);
+      }
+    });
+
+    it.each([
+      ['an integer', (n: number) => '9'.repeat(n)],
+      ['a negative integer', (n: number) => '-' + '1'.repeat(n - 1)],
+      ['a fraction', (n: number) => '0.' + '5'.repeat(n - 2)],
+    ])('reads %s of 4096 characters and refuses one longer', (_name, token) => {
+      const longest = outcomes(`[${token(4096)}]`);
+      expect(longest[0]).toHaveProperty('value');
+      for (const other of longest) {
+        expect(other).toStrictEqual(longest[0]);
+      }
+      expect(outcomes(`[${token(4097)}]`)).toStrictEqual(
+        decoders.map(() => ({ thrown: 'SyntaxError' })),
+      );
+      // A very long one too, which a BigInt would take seconds to build.
+      expect(outcomes(`{"n":${token(2_000_000)}}`)).toStrictEqual(
+        decoders.map(() => ({ thrown: 'SyntaxError' })),
+      );
+    });
   });
 });
 
@@ -204,79 +294,6 @@ describe('encodeJson', () => {
   });
 });
 
-// Values as decodeJson gives them: safe integers as numbers, bigints beyond, whole fractions
-// as JsonFloat, other fractions as numbers.
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-const textUnit = fc.oneof(
-  fc.constantFrom('"', '\\', '/', '\u0000', '\u001f', '\u2028', '\ud800', '\udfff', '中', 'e', '.'),
-  fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
-);
-const jsonText = fc.string({ unit: textUnit, maxLength: 12 });
-const decodedValue: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>(tie => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.maxSafeInteger().map(n => n + 0),
-    fc.oneof(
-      fc.bigInt({ min: MAX_SAFE + 1n, max: 1n << 70n }),
-      fc.bigInt({ min: -(1n << 70n), max: -MAX_SAFE - 1n }),
-    ),
-    fc
-      .double({ noNaN: true, noDefaultInfinity: true })
-      .map(n => (Number.isInteger(n) ? new JsonFloat(n) : n)),
-    fc.integer({ min: -1e6, max: 1e6 }).map(n => new JsonFloat(n)),
-    jsonText,
-    fc.array(tie('value'), { maxLength: 5 }),
-    fc.dictionary(jsonText, tie('value'), { maxKeys: 5, noNullPrototype: true }),
-  ),
-})).value;
-
-// Number tokens of every spelling, zeros and long digit runs made likely.
-const digitRun = (max: number) =>
-  fc.oneof(
-    fc.string({ unit: fc.constantFrom('0', '1', '5', '9'), minLength: 1, maxLength: max }),
-    fc.integer({ min: 1, max }).map(n => '0'.repeat(n)),
-    fc.integer({ min: 1, max }).map(n => '9'.repeat(n)),
-  );
-const numberToken = fc
-  .tuple(
-    fc.constantFrom('', '-'),
-    fc.oneof(
-      fc.constant('0'),
-      digitRun(25).map(run => '1' + run),
-      fc.constantFrom('9', '123'),
-    ),
-    fc.option(digitRun(20).map(run => '.' + run)),
-    fc.option(
-      fc
-        .tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digitRun(3))
-        .map(parts => parts.join('')),
-    ),
-  )
-  .map(([sign, int, fraction, exponent]) => sign + int + (fraction ?? '') + (exponent ?? ''));
-
-const space = fc.constantFrom('', '', ' ', '\n', ' \t\r\n ');
-const valueText: fc.Arbitrary<string> = fc.letrec<{ value: string }>(tie => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    numberToken,
-    jsonText.map(text => JSON.stringify(text)),
-    // Texts that hold what looks like blurred numbers, spelled with escapes.
-    fc.constantFrom('"1e5, 12345678901234567890"', '"a\\"1.0\\\\"', '"\\u0000"', '"\\\\"'),
-    fc.constantFrom('true', 'false', 'null'),
-    fc
-      .array(fc.tuple(space, tie('value'), space), { maxLength: 5 })
-      .map(items => `[${items.map(parts => parts.join('')).join(',')}]`),
-    fc
-      .array(fc.tuple(jsonText, space, tie('value')), { maxLength: 5 })
-      .map(
-        members =>
-          `{${members.map(([key, gap, value]) => `${JSON.stringify(key)}${gap}:${gap}${value}`).join(',')}}`,
-      ),
-  ),
-})).value;
-
 describe('properties', () => {
   it('decodes what it encodes to the same value', () => {
     fc.assert(
@@ -310,6 +327,18 @@ describe('properties', () => {
       });
     fc.assert(
       fc.property(changed, text => {
+        const [first, ...others] = outcomes(text);
+        for (const other of others) {
+          expect(other).toStrictEqual(first);
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('agrees on every path for members that repeat a key, over valid and malformed numbers', () => {
+    fc.assert(
+      fc.property(repeatedKeyText, text => {
         const [first, ...others] = outcomes(text);
         for (const other of others) {
           expect(other).toStrictEqual(first);

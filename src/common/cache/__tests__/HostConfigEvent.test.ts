@@ -56,6 +56,8 @@ const refused: [string, unknown][] = [
   ['"productId" 244.5', rawEvent(',"productId":244.5')],
   ['"productId" as a text', rawEvent(',"productId":"244"')],
   ['"productId" a boolean', rawEvent(',"productId":true')],
+  ['a malformed number under a repeated key', rawEvent(',"productId":01,"productId":244')],
+  ['a leading zero', rawEvent(',"productId":0244')],
 ];
 
 beforeEach(() => Cache.store(initial));

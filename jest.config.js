@@ -6,6 +6,11 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/demo', '<rootDir>/web'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testEnvironment: '<rootDir>/test/TestEnvironment.js',
+  // CI starts with an empty transform cache on a busy machine: the first test of a page
+  // suite then waits seconds for the React Native modules it renders to be compiled.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*)/)',
   ],

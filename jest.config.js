@@ -9,8 +9,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testEnvironment: '<rootDir>/test/TestEnvironment.js',
   // CI starts with an empty transform cache on a busy machine: the first test of a page
-  // suite then waits seconds for the React Native modules it renders to be compiled.
-  testTimeout: 30000,
+  // suite then waits tens of seconds for the React Native modules it renders to be compiled
+  // (over 30 s measured with another cold run beside it). A hang still ends the test.
+  testTimeout: 120000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*)/)',
   ],

@@ -12,6 +12,12 @@ module.exports = {
   ],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testEnvironment: '<rootDir>/test/TestEnvironment.js',
+  // CI starts with an empty transform cache on a busy machine: the first test of a page
+  // suite then waits tens of seconds for the React Native modules it renders to be compiled
+  // (over 30 s measured with another cold run beside it). A hang still ends the test.
+  testTimeout: 120000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*)/)',
   ],

@@ -17,6 +17,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { XoColors } from './common/constant/XoColors';
 import { XoDialogHost } from './common/tool/XoDialog';
 import type { PageNavigator } from './common/views/PageContext';
+import { PageErrorBoundary } from './common/views/PageErrorBoundary';
 import { PageNavigatorContext } from './common/views/PageNavigatorContext';
 import { ToastHost } from './common/views/Toast';
 import { RefreshConfigContext, defaultRefreshConfig } from './common/views/refresh/RefreshConfig';
@@ -84,7 +85,7 @@ function navigatorFor(navigation: NavigationProp<ParamListBase>, names: string[]
   };
 }
 
-/** Gives the screen's page its navigator. */
+/** Gives the screen's page its navigator, and keeps a page that fails to draw to its screen. */
 function Screen({
   navigation,
   names,
@@ -97,7 +98,9 @@ function Screen({
   const navigator = useMemo(() => navigatorFor(navigation, names), [navigation, names]);
   return (
     <PageNavigatorContext.Provider value={navigator}>
-      <View style={styles.page}>{children}</View>
+      <View style={styles.page}>
+        <PageErrorBoundary>{children}</PageErrorBoundary>
+      </View>
     </PageNavigatorContext.Provider>
   );
 }

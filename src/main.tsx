@@ -1,5 +1,6 @@
 // Entry: the host gives the route name as the initial property `route` ("/" when none).
 import React, { useState } from 'react';
+import { PageErrorBoundary } from './common/views/PageErrorBoundary';
 import { MyApp } from './MyApp';
 import { pageForRoute } from './pageForRoute';
 import { fallbackRoute, routeTable } from './routeTable';
@@ -9,5 +10,10 @@ export type AppProps = { route?: string };
 export function App({ route }: AppProps): React.JSX.Element {
   // The page is chosen once, at start; another page needs a new start by the host.
   const [app] = useState(() => pageForRoute(route ?? '/', routeTable, fallbackRoute));
-  return <MyApp home={app.home} routes={app.routes} />;
+  // Each page has a boundary of its own; this one holds what lies around the pages.
+  return (
+    <PageErrorBoundary>
+      <MyApp home={app.home} routes={app.routes} />
+    </PageErrorBoundary>
+  );
 }

@@ -52,18 +52,25 @@ export async function earlierRepliesHandled(): Promise<void> {
   }
 }
 
+// The real clock, taken before any test fakes the timers: waits on a real server are bounded
+// in real time, whatever the fake clock says.
+const realNow = performance.now.bind(performance);
+
 /**
  * Resolves once `done()` holds, letting the event loop turn in between (the local server's
- * answers arrive on it); fails after `turns` turns.
+ * answers arrive on it); fails after `ms` milliseconds of real time. Bounded by time, not by
+ * turns: on a busy machine an answer can take many quick turns to arrive.
  */
 export async function until(
   done: () => boolean,
   what = 'the condition',
-  turns = 2000,
+  ms = 20000,
 ): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    if (done()) return;
+  const end = realNow() + ms;
+  while (!done()) {
+    if (realNow() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
     await new Promise<void>(resolve => setImmediate(resolve));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }

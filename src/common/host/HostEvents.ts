@@ -95,3 +95,17 @@ function dispatch(message: HostMessage): void {
     }
   }
 }
+
+/** How many listeners are registered; test kits check that none outlives its test. */
+export function hostEventListenerCount(): number {
+  return registrations.length;
+}
+
+/** Ends every listener and the stream, as if every page had stopped listening. */
+export function endAllHostEventListeners(): void {
+  for (const registration of registrations) {
+    registration.active = false;
+  }
+  registrations = [];
+  closeStream();
+}

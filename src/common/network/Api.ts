@@ -90,6 +90,10 @@ type Outcome<T> =
 
 const unreadable = { kind: 'failed', code: noAnswerCode, message: networkUnavailableText } as const;
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 function failedWith(code: number): Outcome<never> {
   return { kind: 'failed', code, message: getNetworkErrorMessage(code) };
 }
@@ -102,7 +106,13 @@ function outcomeOfError(error: unknown, repeatsDone: number): Outcome<never> {
     return failedWith(error.response?.status ?? noAnswerCode);
   }
   if (runtimeAxios().isAxiosError(error)) {
-    return failedWith(error.response?.status ?? noAnswerCode);
+    const status = error.response?.status;
+    // The client passes every 2xx head on; failing after one, it failed to read the body
+    // (cut off, shorter than announced, undecodable): an answer that cannot be read.
+    if (status === undefined || isSuccessStatus(status)) {
+      return unreadable;
+    }
+    return failedWith(status);
   }
   return unreadable;
 }

@@ -6,6 +6,7 @@ import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import { DoubleString } from '../../common/tool/DoubleString';
+import { shownNumber } from '../../common/tool/ShownValue';
 import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import { EducationalExaminationItems } from '../model/EducationalExaminationRes';
@@ -54,13 +55,13 @@ export function EducationalExaminationCell({
       <View style={styles.columns}>
         <Column
           label="考试次数"
-          value={item.frequency === undefined ? '-' : String(item.frequency)}
+          value={item.frequency === undefined ? '-' : shownNumber(item.frequency)}
         />
         <Column label="班组" value={item.orgName ?? '-'} />
         <Column label="工种" value={item.jobOrPostName ?? '-'} />
       </View>
       <View style={styles.columns}>
-        <Column label="考核分数" value={item.score === undefined ? '' : String(item.score)} />
+        <Column label="考核分数" value={shownNumber(item.score)} />
         <Column
           label="考试成绩"
           value={examScore}

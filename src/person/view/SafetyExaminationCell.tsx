@@ -1,11 +1,11 @@
 // One reward or punishment record in the safety assessment list: the medal, the person with
 // the score badge, then the labelled lines. The whole row is one tap target.
-import { format } from 'date-fns/format';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
+import { shownDate, shownNumber } from '../../common/tool/ShownValue';
 import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import type { ScoreRets } from '../model/ScoreQueryRes';
@@ -22,15 +22,15 @@ export function scoreBadgeOf(record: ScoreRets): {
   image: 'score_minus' | 'score_zs';
   text: string;
 } {
-  const score = record.score === undefined ? '' : String(record.score);
+  const score = shownNumber(record.score);
   return record.type === 1
     ? { image: 'score_minus', text: score }
     : { image: 'score_zs', text: `-${score}` };
 }
 
-/** The local date of a record, "2021.03.05"; "" without one. */
+/** The local date of a record, "2021.03.05"; "" without one or beyond the range of dates. */
 export function changeDateText(changeTime: number | bigint | undefined): string {
-  return changeTime === undefined ? '' : format(new Date(Number(changeTime)), 'yyyy.MM.dd');
+  return shownDate(changeTime);
 }
 
 export function SafetyExaminationCell({ record, keyword, onPress }: Props): React.JSX.Element {

@@ -1,5 +1,5 @@
 // Texts the task cells derive from a task: dates, the module text, components, the unit path.
-import { format } from 'date-fns/format';
+import { shownTime } from '../../common/tool/ShownValue';
 import type { JsonLong, WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 
 /** Milliseconds since 1970-01-01 UTC; the cells take it as a prop so tests can fix the present. */
@@ -12,8 +12,7 @@ export const systemClock: Clock = () => Date.now();
  * A time outside the range a date can hold gives the empty text rather than breaking the list.
  */
 export function timeStampConversionDate(ms: JsonLong | undefined): string {
-  const date = new Date(ms === undefined ? 0 : Number(ms));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy.MM.dd HH:mm:ss');
+  return shownTime(ms ?? 0, 'yyyy.MM.dd HH:mm:ss');
 }
 
 /** The date part shown after a badge. */

@@ -54,6 +54,29 @@ const stalled: Handler = (_request, response) => {
   response.writeHead(200, { 'content-type': 'application/json' });
   response.write('{"code":200,"success":true,"data":');
 };
+// Answers whose head arrives whole and whose body cannot be read.
+const rawAnswer =
+  (head: string, body: string): Handler =>
+  (_request, response) => {
+    response.socket?.end(`${head}\r\nConnection: close\r\n\r\n${body}`);
+  };
+const cutOff =
+  (status: number): Handler =>
+  (_request, response) => {
+    response.writeHead(status, { 'content-type': 'application/json', 'content-length': '200' });
+    response.write('{"code":200,"success":true,"data":{"id":', () => response.socket?.destroy());
+  };
+const shortBody = (status: string) =>
+  rawAnswer(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json\r\nContent-Length: 200`,
+    '{"code":200',
+  );
+const notGzip =
+  (status: number): Handler =>
+  (_request, response) => {
+    response.writeHead(status, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
+    response.end(ok);
+  };
 const lostLogin = '{"code":1002,"msg":"登录失效"}';
 const refusedLogin = '{"code":1007,"msg":"账号在别处登录"}';
 const ok = '{"code":200,"success":true,"data":{"id":9007199254740993,"score":87.0}}';
@@ -159,6 +182,24 @@ const rows: Row[] = [
     awaited: failed(404, net),
     requests: 1,
   },
+  ...(
+    [
+      ['cut off mid-body', cutOff(200), 404, net],
+      ['shorter than its Content-Length', shortBody('200 OK'), 404, net],
+      ['labelled gzip but not gzip', notGzip(200), 404, net],
+      ['201, cut off mid-body', cutOff(201), 404, net],
+      ['201, labelled gzip but not gzip', notGzip(201), 404, net],
+      ['500, cut off mid-body', cutOff(500), 500, srv],
+      ['503, shorter than its Content-Length', shortBody('503 Busy'), 503, srv],
+      ['502, labelled gzip but not gzip', notGzip(502), 502, srv],
+    ] as const
+  ).map(([what, handler, code, text]): Row => ({
+    name: `an unreadable body: ${what}`,
+    replies: [handler],
+    callback: { fail: [code, text] },
+    awaited: failed(code, text),
+    requests: 1,
+  })),
   {
     name: 'envelope 200 / success false with msg',
     replies: [envelope('{"code":200,"success":false,"msg":"余额不足"}')],

@@ -1,0 +1,48 @@
+// Texts drawn from server values. A row is drawn from whatever a server sent, so these never
+// throw: a value that cannot be shown becomes the empty text and the row keeps its labels.
+import { format } from 'date-fns/format';
+
+/** A record's time: milliseconds since 1970-01-01 UTC, exact 64-bit beyond the safe range. */
+export type ShownTime = number | bigint;
+
+/** The local date of `time` written with a date-fns pattern; "" when absent or out of range. */
+export function shownTime(time: ShownTime | null | undefined, pattern: string): string {
+  if (time === undefined || time === null) {
+    return '';
+  }
+  let date: Date;
+  try {
+    date = new Date(Number(time));
+  } catch {
+    return '';
+  }
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  try {
+    return format(date, pattern);
+  } catch {
+    return '';
+  }
+}
+
+/** "yyyy.MM.dd", the date every list row shows. */
+export function shownDate(time: ShownTime | null | undefined): string {
+  return shownTime(time, 'yyyy.MM.dd');
+}
+
+/** A local Date as "yyyy.MM.dd"; "" for none or an invalid one. */
+export function shownDay(date: Date | null | undefined): string {
+  return date ? shownTime(date.getTime(), 'yyyy.MM.dd') : '';
+}
+
+/**
+ * A number as its own text: integers digit for digit (bigints too), fractions in their
+ * shortest form; "" when absent or not a finite number.
+ */
+export function shownNumber(value: number | bigint | null | undefined): string {
+  if (typeof value === 'bigint') {
+    return value.toString();
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

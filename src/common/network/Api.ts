@@ -32,6 +32,17 @@ class UnreadableAnswerError extends Error {
   override name = 'UnreadableAnswerError';
 }
 
+/** The caller cancelled the request (its page closed): nothing is reported or repeated. */
+class CancelledError extends Error {
+  override name = 'CancelledError';
+}
+
+/** Options of one request. */
+export type RequestOptions = {
+  /** Cancels the request: no answer is delivered, no callback runs, nothing is repeated. */
+  signal?: AbortSignal;
+};
+
 // Set by setProxyAddress: whether the shared client's connections go through the proxy.
 let proxyInUse = false;
 let shared: AxiosInstance | undefined;
@@ -48,6 +59,10 @@ async function responseCheck(response: AxiosResponse<DecodedBody>): Promise<Axio
   }
   if (body.code !== loginExpiredCode && body.code !== loginRefusedCode) {
     return response;
+  }
+  // Nobody waits for a cancelled request: the host is not asked to log in again for it.
+  if ((response.config.signal as AbortSignal | undefined)?.aborted) {
+    throw new CancelledError('request cancelled');
   }
   let retryCode: number = body.code;
   try {
@@ -81,12 +96,14 @@ type Operation<T> = {
   query?: QueryMap;
   body?: JsonObject;
   kind: DataKind<T>;
+  signal?: AbortSignal;
 };
 
 type Outcome<T> =
   | { kind: 'envelope'; envelope: XoResponse<T> }
   | { kind: 'failed'; code: number; message: string }
-  | { kind: 'repeat' };
+  | { kind: 'repeat' }
+  | { kind: 'cancelled' };
 
 const unreadable = { kind: 'failed', code: noAnswerCode, message: networkUnavailableText } as const;
 
@@ -119,6 +136,10 @@ function outcomeOfError(error: unknown, repeatsDone: number): Outcome<never> {
 
 /** One exchange with the server, never failing: its outcome. */
 async function attempt<T>(operation: Operation<T>, repeatsDone: number): Promise<Outcome<T>> {
+  const cancelled = () => operation.signal?.aborted === true;
+  if (cancelled()) {
+    return { kind: 'cancelled' };
+  }
   let response: AxiosResponse<DecodedBody>;
   try {
     response = await sharedClient().request<DecodedBody>({
@@ -126,9 +147,13 @@ async function attempt<T>(operation: Operation<T>, repeatsDone: number): Promise
       url: operation.path,
       params: operation.query,
       data: operation.body,
+      signal: operation.signal,
     });
   } catch (error) {
-    return outcomeOfError(error, repeatsDone);
+    return cancelled() ? { kind: 'cancelled' } : outcomeOfError(error, repeatsDone);
+  }
+  if (cancelled()) {
+    return { kind: 'cancelled' };
   }
   if (response.status !== 200) {
     return {
@@ -155,7 +180,11 @@ function unawaited(run: Promise<void>): void {
   run.catch(error => console.error('A request callback failed:', error));
 }
 
-function deliver<T>(outcome: Outcome<T>, callbacks: Callbacks<T>, repeat: () => void): void {
+function deliver<T>(
+  outcome: Exclude<Outcome<T>, { kind: 'cancelled' }>,
+  callbacks: Callbacks<T>,
+  repeat: () => void,
+): void {
   switch (outcome.kind) {
     case 'repeat':
       repeat();
@@ -194,6 +223,9 @@ async function withCallbacks<T>(
   repeatsDone = 0,
 ): Promise<void> {
   const outcome = await attempt(operation, repeatsDone);
+  if (outcome.kind === 'cancelled') {
+    return;
+  }
   try {
     deliver(outcome, callbacks, () =>
       unawaited(withCallbacks(operation, callbacks, repeatsDone + 1)),
@@ -211,6 +243,8 @@ async function awaited<T>(operation: Operation<T>, repeatsDone = 0): Promise<XoR
         return await awaited(operation, repeatsDone + 1);
       case 'failed':
         return XoResponse.failure(outcome.code, outcome.message);
+      case 'cancelled':
+        return XoResponse.failure(noAnswerCode, networkUnavailableText);
       case 'envelope':
         return outcome.envelope;
     }
@@ -228,8 +262,12 @@ export const Api = {
     onSuccess: OnSuccess<T>,
     onFail: OnFail,
     onComplete: OnComplete,
+    options?: RequestOptions,
   ): Promise<void> {
-    return withCallbacks({ method: 'GET', path, query, kind }, { onSuccess, onFail, onComplete });
+    return withCallbacks(
+      { method: 'GET', path, query, kind, signal: options?.signal },
+      { onSuccess, onFail, onComplete },
+    );
   },
 
   /** POST with the body as JSON; resolves when this attempt has been handled. */
@@ -240,8 +278,12 @@ export const Api = {
     onSuccess: OnSuccess<T>,
     onFail: OnFail,
     onComplete: OnComplete,
+    options?: RequestOptions,
   ): Promise<void> {
-    return withCallbacks({ method: 'POST', path, body, kind }, { onSuccess, onFail, onComplete });
+    return withCallbacks(
+      { method: 'POST', path, body, kind, signal: options?.signal },
+      { onSuccess, onFail, onComplete },
+    );
   },
 
   /** GET for object data; returns at once, the request goes on. */
@@ -251,8 +293,11 @@ export const Api = {
     onSuccess: OnSuccess<JsonObject>,
     onFail: OnFail,
     onComplete: OnComplete,
+    options?: RequestOptions,
   ): Promise<void> {
-    unawaited(Api.get(path, queryParameters, DataKind.object, onSuccess, onFail, onComplete));
+    unawaited(
+      Api.get(path, queryParameters, DataKind.object, onSuccess, onFail, onComplete, options),
+    );
     return Promise.resolve();
   },
 
@@ -263,8 +308,9 @@ export const Api = {
     onSuccess: OnSuccess<JsonObject>,
     onFail: OnFail,
     onComplete: OnComplete,
+    options?: RequestOptions,
   ): Promise<void> {
-    unawaited(Api.post(path, body, DataKind.object, onSuccess, onFail, onComplete));
+    unawaited(Api.post(path, body, DataKind.object, onSuccess, onFail, onComplete, options));
     return Promise.resolve();
   },
 
@@ -275,8 +321,9 @@ export const Api = {
     onSuccess: OnSuccess<JsonValue[]>,
     onFail: OnFail,
     onComplete: OnComplete,
+    options?: RequestOptions,
   ): Promise<void> {
-    unawaited(Api.get(path, query, DataKind.list, onSuccess, onFail, onComplete));
+    unawaited(Api.get(path, query, DataKind.list, onSuccess, onFail, onComplete, options));
     return Promise.resolve();
   },
 
@@ -285,25 +332,39 @@ export const Api = {
     path: string,
     queryParameters: QueryMap | undefined,
     kind: DataKind<T>,
+    options?: RequestOptions,
   ): Promise<XoResponse<T>> {
-    return awaited({ method: 'GET', path, query: queryParameters, kind });
+    return awaited({ method: 'GET', path, query: queryParameters, kind, signal: options?.signal });
   },
 
   /** POST; never fails: the envelope of the answer, or one made for the failure. */
-  syncPost<T>(path: string, body: JsonObject, kind: DataKind<T>): Promise<XoResponse<T>> {
-    return awaited({ method: 'POST', path, body, kind });
+  syncPost<T>(
+    path: string,
+    body: JsonObject,
+    kind: DataKind<T>,
+    options?: RequestOptions,
+  ): Promise<XoResponse<T>> {
+    return awaited({ method: 'POST', path, body, kind, signal: options?.signal });
   },
 
   syncGetMap(path: string): Promise<XoResponse<JsonObject>> {
     return Api.syncGet(path, undefined, DataKind.object);
   },
 
-  syncGetList(path: string, queryParameters?: QueryMap): Promise<XoResponse<JsonValue[]>> {
-    return Api.syncGet(path, queryParameters, DataKind.list);
+  syncGetList(
+    path: string,
+    queryParameters?: QueryMap,
+    options?: RequestOptions,
+  ): Promise<XoResponse<JsonValue[]>> {
+    return Api.syncGet(path, queryParameters, DataKind.list, options);
   },
 
-  syncPostList(path: string, body: JsonObject): Promise<XoResponse<JsonValue[]>> {
-    return Api.syncPost(path, body, DataKind.list);
+  syncPostList(
+    path: string,
+    body: JsonObject,
+    options?: RequestOptions,
+  ): Promise<XoResponse<JsonValue[]>> {
+    return Api.syncPost(path, body, DataKind.list, options);
   },
 
   /**

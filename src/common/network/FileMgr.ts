@@ -64,10 +64,18 @@ function readAnswer(body: DecodedBody): FileDownloadInfo[] | undefined {
   }
 }
 
-async function lookUp(ids: readonly string[], lookup: FileUrlLookup): Promise<void> {
+async function lookUp(
+  ids: readonly string[],
+  lookup: FileUrlLookup,
+  signal: AbortSignal | undefined,
+): Promise<void> {
   // Proxy and request step as for every request, but a fresh client and no response check.
   const client = createHttpClient({ proxy: () => proxyDirective(Cache.proxyString) });
-  const response = await client.post<DecodedBody>(fileAddressPath, { fileUUIDList: [...ids] });
+  const response = await client.post<DecodedBody>(
+    fileAddressPath,
+    { fileUUIDList: [...ids] },
+    { signal },
+  );
   const infos = readAnswer(response.data);
   if (infos) {
     lookup.receive(infos);
@@ -78,11 +86,11 @@ export const FileMgr = {
   /**
    * Starts one lookup of the download addresses of `ids`; the callback given to `then` gets
    * the entries in the service's order. A failed lookup reports nothing: the caller keeps what
-   * it shows.
+   * it shows, and so does a cancelled one (`signal`).
    */
-  fetchUrl(ids: readonly string[]): FileUrlLookup {
+  fetchUrl(ids: readonly string[], signal?: AbortSignal): FileUrlLookup {
     const lookup = new FileUrlLookup();
-    lookup.finished = lookUp(ids, lookup).catch(() => undefined);
+    lookup.finished = lookUp(ids, lookup, signal).catch(() => undefined);
     return lookup;
   },
 };

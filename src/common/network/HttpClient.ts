@@ -60,7 +60,8 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 }
 
 /**
- * Every exchange gets its own abort signal, fired at the deadline; in Node the proxy is chosen
+ * Every exchange gets its own abort signal, fired at the deadline or when the caller's signal
+ * fires; in Node the proxy is chosen
  * here, per exchange, so a changed proxy text reaches the next connection.
  */
 function withDeadline(base: AxiosAdapter, proxy: () => string | null): AxiosAdapter {
@@ -68,6 +69,11 @@ function withDeadline(base: AxiosAdapter, proxy: () => string | null): AxiosAdap
   return async config => {
     const controller = new AbortController();
     const deadline = setTimeout(() => controller.abort(), requestDeadlineMs);
+    // The caller's own signal (a page that closed) ends the exchange as well.
+    const callerSignal = config.signal as AbortSignal | undefined;
+    const abort = () => controller.abort();
+    if (callerSignal?.aborted) abort();
+    callerSignal?.addEventListener?.('abort', abort);
     try {
       return await base({
         ...config,
@@ -76,6 +82,7 @@ function withDeadline(base: AxiosAdapter, proxy: () => string | null): AxiosAdap
       });
     } finally {
       clearTimeout(deadline);
+      callerSignal?.removeEventListener?.('abort', abort);
     }
   };
 }

@@ -1,7 +1,9 @@
 // The REST client and the file address service as one page uses them: a request is sent only
-// while the page's scope is open, and its answer reaches the page only while it still is.
+// while the page's scope is open, is cancelled when the scope ends (no answer delivered, no
+// lost login handed to the host, nothing repeated), and its answer reaches the page only while
+// the scope is still open.
 import { Api } from '../network/Api';
-import type { OnComplete, OnFail, OnSuccess } from '../network/Api';
+import type { OnComplete, OnFail, OnSuccess, RequestOptions } from '../network/Api';
 import type { DataKind } from '../network/DataKind';
 import { FileMgr } from '../network/FileMgr';
 import type { FileUrlCallback, FileUrlLookup } from '../network/FileMgr';
@@ -22,7 +24,7 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send(scope => {
+    this.send((scope, options) => {
       void Api.get(
         path,
         query,
@@ -30,6 +32,7 @@ export class PageApi {
         scope.guard(onSuccess),
         scope.guard(onFail),
         scope.guard(onComplete),
+        options,
       );
     });
   }
@@ -41,13 +44,14 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send(scope => {
+    this.send((scope, options) => {
       void Api.getMap(
         path,
         query,
         scope.guard(onSuccess),
         scope.guard(onFail),
         scope.guard(onComplete),
+        options,
       );
     });
   }
@@ -59,13 +63,14 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send(scope => {
+    this.send((scope, options) => {
       void Api.postMap(
         path,
         body,
         scope.guard(onSuccess),
         scope.guard(onFail),
         scope.guard(onComplete),
+        options,
       );
     });
   }
@@ -77,49 +82,53 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send(scope => {
+    this.send((scope, options) => {
       void Api.getList(
         path,
         query,
         scope.guard(onSuccess),
         scope.guard(onFail),
         scope.guard(onComplete),
+        options,
       );
     });
   }
 
   /** The envelope of the answer; never settles once the page has closed. */
   syncGet<T>(path: string, query: QueryMap | undefined, kind: DataKind<T>): Promise<XoResponse<T>> {
-    return this.await(() => Api.syncGet(path, query, kind));
+    return this.await(options => Api.syncGet(path, query, kind, options));
   }
 
   syncGetList(path: string, query?: QueryMap): Promise<XoResponse<JsonValue[]>> {
-    return this.await(() => Api.syncGetList(path, query));
+    return this.await(options => Api.syncGetList(path, query, options));
   }
 
   syncPostList(path: string, body: JsonObject): Promise<XoResponse<JsonValue[]>> {
-    return this.await(() => Api.syncPostList(path, body));
+    return this.await(options => Api.syncPostList(path, body, options));
   }
 
   /** A download address lookup whose callback runs only while the page is open. */
   fetchUrl(ids: readonly string[]): ScopedUrlLookup {
     const scope = this.scope();
-    return new ScopedUrlLookup(scope, scope.isOpen ? FileMgr.fetchUrl(ids) : undefined);
+    return new ScopedUrlLookup(
+      scope,
+      scope.isOpen ? FileMgr.fetchUrl(ids, scope.signal) : undefined,
+    );
   }
 
-  private send(start: (scope: PageScope) => void): void {
+  private send(start: (scope: PageScope, options: RequestOptions) => void): void {
     const scope = this.scope();
     if (scope.isOpen) {
-      start(scope);
+      start(scope, { signal: scope.signal });
     }
   }
 
-  private await<T>(start: () => Promise<T>): Promise<T> {
+  private await<T>(start: (options: RequestOptions) => Promise<T>): Promise<T> {
     const scope = this.scope();
     if (!scope.isOpen) {
       return new Promise<T>(() => undefined);
     }
-    return scope.wait(start());
+    return scope.wait(start({ signal: scope.signal }));
   }
 }
 

@@ -7,12 +7,18 @@ export class PageScope implements PageTimers {
   private ended = false;
   private readonly timers = new Set<PageTimerHandle>();
   private readonly endings = new Set<() => void>();
+  private readonly cancel = new AbortController();
 
   /** `timers` are the clock's own timers; the scope keeps account of the ones it starts. */
   constructor(private readonly clock: PageTimers) {}
 
   get isOpen(): boolean {
     return !this.ended;
+  }
+
+  /** Fires when the scope ends: the requests of the page are cancelled with it. */
+  get signal(): AbortSignal {
+    return this.cancel.signal;
   }
 
   /** A timer that is cleared when the scope ends; after the end none is started. */
@@ -82,6 +88,7 @@ export class PageScope implements PageTimers {
       return;
     }
     this.ended = true;
+    this.cancel.abort();
     for (const handle of this.timers) {
       this.clock.clearTimeout(handle);
     }

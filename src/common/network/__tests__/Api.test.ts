@@ -636,6 +636,68 @@ describe('the callback style', () => {
   });
 });
 
+describe('a cancelled request', () => {
+  // Each style: what its caller hears, as text, once the request has been handled.
+  const styles = {
+    callbacks: async (signal: AbortSignal) => {
+      const heard: string[] = [];
+      await Api.get(
+        '/a',
+        undefined,
+        DataKind.object,
+        () => heard.push('success'),
+        code => heard.push(`fail ${code}`),
+        () => heard.push('complete'),
+        { signal },
+      );
+      return heard;
+    },
+    awaited: async (signal: AbortSignal) => {
+      const envelope = await Api.syncGet('/a', undefined, DataKind.object, { signal });
+      return [`envelope ${envelope.code}`];
+    },
+  };
+
+  it.each([
+    ['callbacks', []],
+    ['awaited', [`envelope 404`]],
+  ] as const)(
+    'sends nothing once cancelled, and in flight ends at once, with the %s style',
+    async (style, heard) => {
+      const before = new AbortController();
+      before.abort();
+      expect(await styles[style](before.signal)).toEqual(heard);
+      expect(kit.server.requests).toHaveLength(0);
+
+      kit.server.handle(silent);
+      const during = new AbortController();
+      const outcome = styles[style](during.signal);
+      await kit.server.waitForRequests(1);
+      during.abort();
+      expect(await outcome).toEqual(heard);
+    },
+  );
+
+  it('does not hand a lost login to the host, nor repeat, for a request cancelled meanwhile', async () => {
+    let release!: () => void;
+    const released = new Promise<void>(resolve => (release = resolve));
+    kit.server.handle(async (_request, response) => {
+      await released;
+      reply(response, 200, lostLogin);
+    });
+    kit.host.answer('handleException', { token: newToken });
+    const controller = new AbortController();
+    const outcome = styles.callbacks(controller.signal);
+    await kit.server.waitForRequests(1);
+    controller.abort();
+    release();
+    expect(await outcome).toEqual([]);
+    expect(kit.host.callsTo('handleException')).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(1);
+    expect(Cache.token).toBe(oldToken);
+  });
+});
+
 describe('secrets', () => {
   it('drops the token when a redirect leaves the server', async () => {
     const elsewhere = await LocalServer.start(envelope(ok));

@@ -103,6 +103,17 @@ describe('FileMgr.fetchUrl', () => {
     expect(got).toEqual([[info({ fileUUID: 'f-9' })]]);
   });
 
+  it('ends a cancelled lookup in flight at once, reporting nothing', async () => {
+    kit.server.handle(() => undefined);
+    const controller = new AbortController();
+    const got: unknown[] = [];
+    const lookup = FileMgr.fetchUrl(['f-1'], controller.signal).then(infos => got.push(infos));
+    await kit.server.waitForRequests(1);
+    controller.abort();
+    await lookup.finished;
+    expect(got).toEqual([]);
+  });
+
   it('sends nothing and reports nothing without a server address', async () => {
     Cache.serverUrl = '';
     const got: unknown[] = [];

@@ -321,6 +321,8 @@ describe('a page closed with a load in flight', () => {
     ['succeeds', { status: 200, body: '' }],
     ['fails in its envelope', { status: 200, body: failure }],
     ['fails with a status', { status: 500, body: '' }],
+    // Cancelled with the page: the host is not asked to log in again for it.
+    ['loses its login', { status: 200, body: '{"code":1002,"msg":"登录失效"}' }],
   ] as const;
   const cases = pages.flatMap(page =>
     answers.map(([outcome, answer]) => [page.name, outcome, page, answer] as const),

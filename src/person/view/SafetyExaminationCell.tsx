@@ -1,6 +1,6 @@
 // One reward or punishment record in the safety assessment list: the medal, the person with
 // the score badge, then the labelled lines. The whole row is one tap target.
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { subTextStyle } from '../../common/constant/TextStyles';

@@ -1,5 +1,5 @@
 // Texts the task cells derive from a task: dates, the module text, components, the unit path.
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import type { JsonLong, WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 
 /** Milliseconds since 1970-01-01 UTC; the cells take it as a prop so tests can fix the present. */

@@ -164,7 +164,9 @@ function readFlatSvg(svg, file) {
     const attributes = attributesOf(m[2], `${file} <${m[1]}>`);
     for (const [name] of attributes) {
       if (name === 'style' || name === 'class' || name.startsWith('on')) {
-        throw new Error(`${file}: <${m[1]}> ${name}="..." is not drawn; use presentation attributes`);
+        throw new Error(
+          `${file}: <${m[1]}> ${name}="..." is not drawn; use presentation attributes`,
+        );
       }
     }
     shapes.push({ element, attributes });
@@ -190,7 +192,9 @@ export function WorkArchivesIcon({ size }: { size?: number }): React.JSX.Element
   return (
     <Svg width={size ?? ${workSize.width}} height={size ?? ${workSize.height}}${viewBox === undefined ? '' : ` ${jsxAttribute('viewBox', viewBox)}`}>
 ${drawing.shapes
-  .map(s => `<${s.element} ${s.attributes.map(([n, v]) => jsxAttribute(propName(n), v)).join(' ')} />`)
+  .map(
+    s => `<${s.element} ${s.attributes.map(([n, v]) => jsxAttribute(propName(n), v)).join(' ')} />`,
+  )
   .join('\n')}
     </Svg>
   );

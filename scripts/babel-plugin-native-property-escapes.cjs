@@ -12,7 +12,10 @@ module.exports = function nativePropertyEscapes({ types: t }) {
         if (!flags.includes('u') || !/\\[pP]\{/.test(pattern) || pattern.includes('(?<')) return;
         if (path.scope.hasBinding('RegExp', true)) return;
         path.replaceWith(
-          t.newExpression(t.identifier('RegExp'), [t.stringLiteral(pattern), t.stringLiteral(flags)]),
+          t.newExpression(t.identifier('RegExp'), [
+            t.stringLiteral(pattern),
+            t.stringLiteral(flags),
+          ]),
         );
       },
     },

@@ -7,7 +7,7 @@ function compile(code: string): string {
   return transformSync(code, {
     filename: join(__dirname, '../../src/example.ts'),
     cwd: join(__dirname, '../..'),
-    caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+    caller: { name: 'metro' },
   })!.code!;
 }
 

@@ -1,6 +1,6 @@
 // Texts drawn from server values. A row is drawn from whatever a server sent, so these never
 // throw: a value that cannot be shown becomes the empty text and the row keeps its labels.
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 
 /** A record's time: milliseconds since 1970-01-01 UTC, exact 64-bit beyond the safe range. */
 export type ShownTime = number | bigint;

@@ -2,7 +2,7 @@
 // spinner is not used.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../constant/SvgElements';
 
 export type TurningArcProps = {
   /** Width and height of the square the circle sits in. */

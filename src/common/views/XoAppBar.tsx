@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../constant/SvgElements';
 import { topSafeHeight } from '../constant/TopSafeHeight';
 import { XoColors } from '../constant/XoColors';
 import { AppBarLeading } from './AppBarLeading';

@@ -1,5 +1,5 @@
 // One person's record in titled groups, with the avatar and the person's guarded actions.
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { XoColors } from '../../common/constant/XoColors';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../common/constant/SvgElements';
 
 /** "在场" on a blue gradient for people on site (status 1), "退场" on gray for any other. */
 export function PresenceBadge({ presenceStatus }: { presenceStatus?: number }): React.JSX.Element {

@@ -1,6 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { workArchivesSvg } from '../WorkArchivesSvg';
 import { XoImages } from '../XoImages';
 
 // These catch drawings changed or added without `npm run assets`.
@@ -33,10 +32,5 @@ describe('the app pictures', () => {
     expect(pngSize(path.join(images, `${name}.png`))).toEqual([w, h]);
     expect(pngSize(path.join(images, `${name}@2x.png`))).toEqual([2 * w, 2 * h]);
     expect(pngSize(path.join(images, `${name}@3x.png`))).toEqual([3 * w, 3 * h]);
-  });
-
-  it('carries the current archive icon', () => {
-    const file = readFileSync(path.join(root, 'assets/svg/work_archives.svg'), 'utf8');
-    expect(workArchivesSvg).toBe(file.trim());
   });
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { Toast } from '../Toast';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerType } from './DatePickerType';

@@ -1,6 +1,6 @@
 // The small pictures beside the refresh texts, drawn as strokes in the text colour.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../constant/SvgElements';
 import type { RefreshConfig, RefreshIcon } from './RefreshConfig';
 import { RefreshSpinner } from './RefreshSpinner';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { WorkArchivesIcon } from '../../../common/constant/WorkArchivesIcon';
 import { XoColors } from '../../../common/constant/XoColors';
 import {
   TaskJsonDetailModel,
@@ -96,7 +97,7 @@ describe.each<[CardKind, string]>([
     const card = screen.getByRole('button');
     const cardNode = card as unknown as ReactTestInstance;
     expect(within(card).getByText('第一项目部')).toHaveStyle({ color: XoColors.colorTitleBlack });
-    expect(cardNode.findAll(node => node.props.xml !== undefined).length).toBeGreaterThan(0);
+    expect(cardNode.findAll(node => node.type === WorkArchivesIcon).length).toBeGreaterThan(0);
     expect(within(card).queryByTestId('task-card-strip')).toBeNull();
     expect(screen.getByTestId('task-card-strip')).toHaveStyle({
       backgroundColor: XoColors.colorBg,

@@ -1,12 +1,13 @@
 // Texts drawn from server values. A row is drawn from whatever a server sent, so these never
 // throw: a value that cannot be shown becomes the empty text and the row keeps its labels.
-import { lightFormat as format } from 'date-fns/lightFormat';
+import { formatDate } from './DateText';
+import type { DatePattern } from './DateText';
 
 /** A record's time: milliseconds since 1970-01-01 UTC, exact 64-bit beyond the safe range. */
 export type ShownTime = number | bigint;
 
-/** The local date of `time` written with a date-fns pattern; "" when absent or out of range. */
-export function shownTime(time: ShownTime | null | undefined, pattern: string): string {
+/** The local date of `time` written by `pattern`; "" when absent or out of range. */
+export function shownTime(time: ShownTime | null | undefined, pattern: DatePattern): string {
   if (time === undefined || time === null) {
     return '';
   }
@@ -16,14 +17,7 @@ export function shownTime(time: ShownTime | null | undefined, pattern: string): 
   } catch {
     return '';
   }
-  if (Number.isNaN(date.getTime())) {
-    return '';
-  }
-  try {
-    return format(date, pattern);
-  } catch {
-    return '';
-  }
+  return formatDate(date, pattern);
 }
 
 /** "yyyy.MM.dd", the date every list row shows. */

@@ -1,5 +1,5 @@
 // One person's record in titled groups, with the avatar and the person's guarded actions.
-import { lightFormat as format } from 'date-fns/lightFormat';
+import { formatDate } from '../../common/tool/DateText';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { XoColors } from '../../common/constant/XoColors';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
@@ -52,7 +52,7 @@ export function valueColor(tone: DetailValueTone): string {
 export function detailDate(time: number | bigint | undefined): string {
   const date = new Date(Number(time ?? 0));
   // A time outside the range of dates has no date to show.
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy.MM.dd');
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'yyyy.MM.dd');
 }
 
 function hasItems(list: readonly unknown[] | undefined): boolean {

@@ -24,10 +24,6 @@ describe('shownTime and shownDate', () => {
       '2024.01.15 10:03:04',
     );
   });
-
-  it('gives the empty text for a pattern date-fns refuses', () => {
-    expect(shownTime(0, 'yyyy.MM.jj')).toBe('');
-  });
 });
 
 describe('shownDay', () => {

@@ -1,4 +1,4 @@
-import { lightFormat as format } from 'date-fns/lightFormat';
+import { formatDate } from '../../tool/DateText';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { mainTextStyle, subTextStyle } from '../../constant/TextStyles';
@@ -109,7 +109,7 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
 function timeTypeWidget(state: DatePickerState, which: DatePickerTimeType): React.JSX.Element {
   const editing = state.timeType === which;
   const caption = which === DatePickerTimeType.start ? '开始时间' : '结束时间';
-  const day = format(state.shownDate(which), 'yyyy.MM.dd');
+  const day = formatDate(state.shownDate(which), 'yyyy.MM.dd');
   return (
     <Pressable
       style={[styles.dateButton, { backgroundColor: editing ? XoColors.colorBg : 'white' }]}

@@ -1,4 +1,4 @@
-import { lightFormat as format } from 'date-fns/lightFormat';
+import { formatDate } from '../../tool/DateText';
 import { Toast } from '../Toast';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerType } from './DatePickerType';
@@ -328,5 +328,5 @@ function dateRangeText(data: unknown): string {
 }
 
 function dateText(date: Date | undefined): string {
-  return date === undefined ? '' : format(date, 'yyyy.MM.dd');
+  return date === undefined ? '' : formatDate(date, 'yyyy.MM.dd');
 }

@@ -219,6 +219,13 @@ export function longAt(
       ? value
       : readLong(json, key);
 }
+export function doubleAt(
+  value: JsonValue | undefined,
+  json: JsonObject,
+  key: string,
+): number | undefined {
+  return typeof value === 'number' ? value : readDouble(json, key);
+}
 export function boolAt(
   value: JsonValue | undefined,
   json: JsonObject,

@@ -1,6 +1,9 @@
 // A work area, as the filter lists it.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readText } from '../../common/tool/JsonReaders';
+import { textAt } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { text: textAt };
 
 export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;
 
@@ -15,8 +18,8 @@ export class AreaQueryRes {
 
   static fromJson(json: JsonObject): AreaQueryRes {
     return new AreaQueryRes({
-      areaId: readText(json, 'areaId'),
-      areaName: readText(json, 'areaName'),
+      areaId: at.text(json.areaId, json, 'areaId'),
+      areaName: at.text(json.areaName, json, 'areaName'),
     });
   }
 

@@ -3,13 +3,16 @@
 import { JsonFloat, encodeJson } from '../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
-  JsonKindError,
+  doubleAt,
   isJsonObject,
-  readDouble,
+  JsonKindError,
+  longAt,
   readList,
-  readLong,
-  readText,
+  textAt,
 } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { double: doubleAt, long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -61,23 +64,23 @@ export class EducationalExaminationParam {
   /** Refuses (JsonKindError) an object without an integer "buildType". */
   static fromJson(json: JsonObject): EducationalExaminationParam {
     const param = new EducationalExaminationParam();
-    const buildType = readLong(json, 'buildType');
+    const buildType = at.long(json.buildType, json, 'buildType');
     if (buildType === undefined) throw new JsonKindError('buildType: missing');
     param.buildType = buildType;
-    param.examEndTime = readLong(json, 'examEndTime');
-    param.examSN = readLong(json, 'examSN');
-    param.examScore = readDouble(json, 'examScore');
-    param.examStartTime = readLong(json, 'examStartTime');
-    param.jobOrPostId = readText(json, 'jobOrPostId');
-    param.key = readText(json, 'key');
-    param.orgId = readText(json, 'orgId');
-    param.pageNum = readLong(json, 'pageNum') ?? 1;
-    param.pageSize = readLong(json, 'pageSize') ?? examPageSize;
+    param.examEndTime = at.long(json.examEndTime, json, 'examEndTime');
+    param.examSN = at.long(json.examSN, json, 'examSN');
+    param.examScore = at.double(json.examScore, json, 'examScore');
+    param.examStartTime = at.long(json.examStartTime, json, 'examStartTime');
+    param.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
+    param.key = at.text(json.key, json, 'key');
+    param.orgId = at.text(json.orgId, json, 'orgId');
+    param.pageNum = at.long(json.pageNum, json, 'pageNum') ?? 1;
+    param.pageSize = at.long(json.pageSize, json, 'pageSize') ?? examPageSize;
     param.partIds = readList(json, 'partIds', partIdText);
-    param.personId = readText(json, 'personId');
-    param.score = readLong(json, 'score');
-    param.type = readLong(json, 'type');
-    param.deptId = readText(json, 'deptId');
+    param.personId = at.text(json.personId, json, 'personId');
+    param.score = at.long(json.score, json, 'score');
+    param.type = at.long(json.type, json, 'type');
+    param.deptId = at.text(json.deptId, json, 'deptId');
     return param;
   }
 

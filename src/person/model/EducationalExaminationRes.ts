@@ -1,14 +1,11 @@
 // One reply page of the exam list and its records.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import {
-  readDouble,
-  readList,
-  readLong,
-  readRecord,
-  readText,
-} from '../../common/tool/JsonReaders';
+import { doubleAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
 import { doubleJson } from './EducationalExaminationParam';
 import type { JsonLong } from './EducationalExaminationParam';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { double: doubleAt, long: longAt, text: textAt };
 
 /** One exam result, one row of the list. */
 export class EducationalExaminationItems {
@@ -30,19 +27,19 @@ export class EducationalExaminationItems {
 
   static fromJson(json: JsonObject): EducationalExaminationItems {
     const item = new EducationalExaminationItems();
-    item.examPerson = readText(json, 'examPerson');
-    item.examScore = readDouble(json, 'examScore');
-    item.examTime = readText(json, 'examTime');
-    item.frequency = readLong(json, 'frequency');
-    item.jobOrPostName = readText(json, 'jobOrPostName');
-    item.orgName = readText(json, 'orgName');
-    item.paperId = readText(json, 'paperId');
-    item.personId = readText(json, 'personId');
-    item.preUrl = readText(json, 'preUrl');
-    item.recordId = readText(json, 'recordId');
-    item.score = readLong(json, 'score');
-    item.scoreId = readText(json, 'scoreId');
-    item.totalScore = readDouble(json, 'totalScore');
+    item.examPerson = at.text(json.examPerson, json, 'examPerson');
+    item.examScore = at.double(json.examScore, json, 'examScore');
+    item.examTime = at.text(json.examTime, json, 'examTime');
+    item.frequency = at.long(json.frequency, json, 'frequency');
+    item.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
+    item.orgName = at.text(json.orgName, json, 'orgName');
+    item.paperId = at.text(json.paperId, json, 'paperId');
+    item.personId = at.text(json.personId, json, 'personId');
+    item.preUrl = at.text(json.preUrl, json, 'preUrl');
+    item.recordId = at.text(json.recordId, json, 'recordId');
+    item.score = at.long(json.score, json, 'score');
+    item.scoreId = at.text(json.scoreId, json, 'scoreId');
+    item.totalScore = at.double(json.totalScore, json, 'totalScore');
     return item;
   }
 
@@ -76,8 +73,8 @@ export class EducationalExaminationRes {
     res.items = readList(json, 'items', value =>
       readRecord(value, EducationalExaminationItems.fromJson),
     );
-    res.totalCount = readLong(json, 'totalCount');
-    res.totalPage = readLong(json, 'totalPage');
+    res.totalCount = at.long(json.totalCount, json, 'totalCount');
+    res.totalPage = at.long(json.totalPage, json, 'totalPage');
     return res;
   }
 

@@ -1,7 +1,10 @@
 // A reward or punishment type, or one category of a type, as the filter lists them.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
+import { longAt, textAt } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { long: longAt, text: textAt };
 
 export type HisQueryResFields = Partial<Omit<HisQueryRes, 'toJson'>>;
 
@@ -18,10 +21,10 @@ export class HisQueryRes {
 
   static fromJson(json: JsonObject): HisQueryRes {
     return new HisQueryRes({
-      id: readText(json, 'id'),
-      score: readText(json, 'score'),
-      title: readText(json, 'title'),
-      type: readLong(json, 'type'),
+      id: at.text(json.id, json, 'id'),
+      score: at.text(json.score, json, 'score'),
+      title: at.text(json.title, json, 'title'),
+      type: at.long(json.type, json, 'type'),
     });
   }
 

@@ -1,7 +1,10 @@
 // One person's full record, as the person detail service returns it and as the host's person
 // editor receives it. Its two file lists have their own small records.
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { readInt, readList, readLong, readRecord, readText } from '../../common/tool/JsonReaders';
+import { intAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { int: intAt, long: longAt, text: textAt };
 
 type Long = number | bigint;
 
@@ -16,12 +19,12 @@ type StoredFileFields = {
 
 function readStoredFile<T extends StoredFileFields>(value: JsonValue, made: T): T {
   return readRecord(value, json => {
-    made.createAt = readLong(json, 'createAt');
-    made.fileName = readText(json, 'fileName');
-    made.fileSize = readLong(json, 'fileSize');
-    made.fileUuid = readText(json, 'fileUuid');
-    made.id = readText(json, 'id');
-    made.thumbUuid = readText(json, 'thumbUuid');
+    made.createAt = at.long(json.createAt, json, 'createAt');
+    made.fileName = at.text(json.fileName, json, 'fileName');
+    made.fileSize = at.long(json.fileSize, json, 'fileSize');
+    made.fileUuid = at.text(json.fileUuid, json, 'fileUuid');
+    made.id = at.text(json.id, json, 'id');
+    made.thumbUuid = at.text(json.thumbUuid, json, 'thumbUuid');
     return made;
   });
 }
@@ -133,50 +136,50 @@ export class PersonInfo {
   static fromJson(value: JsonValue): PersonInfo {
     return readRecord(value, json => {
       const p = new PersonInfo();
-      p.addr = readText(json, 'addr');
-      p.areaId = readText(json, 'areaId');
-      p.areaName = readText(json, 'areaName');
-      p.buildType = readInt(json, 'buildType');
-      p.cardBack = readText(json, 'cardBack');
-      p.cardFront = readText(json, 'cardFront');
-      p.certExpire = readLong(json, 'certExpire');
-      p.certFlag = readInt(json, 'certFlag');
-      p.code = readText(json, 'code');
-      p.createAt = readLong(json, 'createAt');
-      p.createBy = readText(json, 'createBy');
-      p.education = readText(json, 'education');
+      p.addr = at.text(json.addr, json, 'addr');
+      p.areaId = at.text(json.areaId, json, 'areaId');
+      p.areaName = at.text(json.areaName, json, 'areaName');
+      p.buildType = at.int(json.buildType, json, 'buildType');
+      p.cardBack = at.text(json.cardBack, json, 'cardBack');
+      p.cardFront = at.text(json.cardFront, json, 'cardFront');
+      p.certExpire = at.long(json.certExpire, json, 'certExpire');
+      p.certFlag = at.int(json.certFlag, json, 'certFlag');
+      p.code = at.text(json.code, json, 'code');
+      p.createAt = at.long(json.createAt, json, 'createAt');
+      p.createBy = at.text(json.createBy, json, 'createBy');
+      p.education = at.text(json.education, json, 'education');
       p.enclosureFiles = readList(json, 'enclosureFiles', EnclosureFiles.fromJson);
       p.enclosures = readList(json, 'enclosures', Enclosures.fromJson);
-      p.epid = readLong(json, 'epid');
-      p.examNum = readInt(json, 'examNum');
-      p.id = readText(json, 'id');
-      p.idCard = readText(json, 'idCard');
-      p.inTime = readLong(json, 'inTime');
-      p.jobOrPostId = readText(json, 'jobOrPostId');
-      p.jobOrPostName = readText(json, 'jobOrPostName');
-      p.name = readText(json, 'name');
-      p.nation = readText(json, 'nation');
-      p.orgId = readText(json, 'orgId');
-      p.orgName = readText(json, 'orgName');
-      p.orgType = readInt(json, 'orgType');
-      p.outTime = readLong(json, 'outTime');
-      p.partId = readText(json, 'partId');
-      p.partName = readText(json, 'partName');
-      p.phone = readText(json, 'phone');
-      p.photo = readText(json, 'photo');
-      p.presenceStatus = readInt(json, 'presenceStatus');
-      p.projectId = readText(json, 'projectId');
-      p.projectName = readText(json, 'projectName');
-      p.remark = readText(json, 'remark');
-      p.score = readInt(json, 'score');
-      p.sex = readText(json, 'sex');
-      p.type = readInt(json, 'type');
-      p.typeExt = readInt(json, 'typeExt');
-      p.typeName = readText(json, 'typeName');
-      p.updateAt = readLong(json, 'updateAt');
-      p.updateBy = readText(json, 'updateBy');
-      p.urgentPerson = readText(json, 'urgentPerson');
-      p.urgentPhone = readText(json, 'urgentPhone');
+      p.epid = at.long(json.epid, json, 'epid');
+      p.examNum = at.int(json.examNum, json, 'examNum');
+      p.id = at.text(json.id, json, 'id');
+      p.idCard = at.text(json.idCard, json, 'idCard');
+      p.inTime = at.long(json.inTime, json, 'inTime');
+      p.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
+      p.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
+      p.name = at.text(json.name, json, 'name');
+      p.nation = at.text(json.nation, json, 'nation');
+      p.orgId = at.text(json.orgId, json, 'orgId');
+      p.orgName = at.text(json.orgName, json, 'orgName');
+      p.orgType = at.int(json.orgType, json, 'orgType');
+      p.outTime = at.long(json.outTime, json, 'outTime');
+      p.partId = at.text(json.partId, json, 'partId');
+      p.partName = at.text(json.partName, json, 'partName');
+      p.phone = at.text(json.phone, json, 'phone');
+      p.photo = at.text(json.photo, json, 'photo');
+      p.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
+      p.projectId = at.text(json.projectId, json, 'projectId');
+      p.projectName = at.text(json.projectName, json, 'projectName');
+      p.remark = at.text(json.remark, json, 'remark');
+      p.score = at.int(json.score, json, 'score');
+      p.sex = at.text(json.sex, json, 'sex');
+      p.type = at.int(json.type, json, 'type');
+      p.typeExt = at.int(json.typeExt, json, 'typeExt');
+      p.typeName = at.text(json.typeName, json, 'typeName');
+      p.updateAt = at.long(json.updateAt, json, 'updateAt');
+      p.updateBy = at.text(json.updateBy, json, 'updateBy');
+      p.urgentPerson = at.text(json.urgentPerson, json, 'urgentPerson');
+      p.urgentPhone = at.text(json.urgentPhone, json, 'urgentPhone');
       return p;
     });
   }

@@ -1,6 +1,9 @@
 // The body of the person-list query; the host's "loadPersonalInfo" event carries the same record.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { JsonKindError, readInt, readText } from '../../common/tool/JsonReaders';
+import { intAt, JsonKindError, textAt } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { int: intAt, text: textAt };
 
 export class PersonQueryParam {
   /** Passed through from the host. */
@@ -24,18 +27,18 @@ export class PersonQueryParam {
 
   /** Refuses a map without an integer "buildType"; absent page fields keep their defaults. */
   static fromJson(json: JsonObject): PersonQueryParam {
-    const buildType = readInt(json, 'buildType');
+    const buildType = at.int(json.buildType, json, 'buildType');
     if (buildType === undefined) {
       throw new JsonKindError('buildType: expected an integer, found nothing');
     }
     const param = new PersonQueryParam({ buildType });
-    param.pageNum = readInt(json, 'pageNum') ?? param.pageNum;
-    param.pageSize = readInt(json, 'pageSize') ?? param.pageSize;
-    param.partId = readText(json, 'partId');
-    param.presenceStatus = readInt(json, 'presenceStatus');
-    param.type = readInt(json, 'type');
-    param.projectId = readText(json, 'projectId');
-    param.name = readText(json, 'name');
+    param.pageNum = at.int(json.pageNum, json, 'pageNum') ?? param.pageNum;
+    param.pageSize = at.int(json.pageSize, json, 'pageSize') ?? param.pageSize;
+    param.partId = at.text(json.partId, json, 'partId');
+    param.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
+    param.type = at.int(json.type, json, 'type');
+    param.projectId = at.text(json.projectId, json, 'projectId');
+    param.name = at.text(json.name, json, 'name');
     return param;
   }
 

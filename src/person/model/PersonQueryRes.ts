@@ -4,11 +4,8 @@
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { asObject, intAt, longAt, readList, textAt } from '../../common/tool/JsonReaders';
 
-// The readers in module constants: a bundle that inlines imports would otherwise look the
-// module up again at every field of every row.
-const text = textAt;
-const int = intAt;
-const long = longAt;
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { int: intAt, long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -34,11 +31,11 @@ export class Enclosures {
 
   static fromJson(json: JsonObject): Enclosures {
     const file = new Enclosures();
-    file.createAt = long(json.createAt, json, 'createAt');
-    file.fileName = text(json.fileName, json, 'fileName');
-    file.fileSize = long(json.fileSize, json, 'fileSize');
-    file.fileUuid = text(json.fileUuid, json, 'fileUuid');
-    file.thumbUuid = text(json.thumbUuid, json, 'thumbUuid');
+    file.createAt = at.long(json.createAt, json, 'createAt');
+    file.fileName = at.text(json.fileName, json, 'fileName');
+    file.fileSize = at.long(json.fileSize, json, 'fileSize');
+    file.fileUuid = at.text(json.fileUuid, json, 'fileUuid');
+    file.thumbUuid = at.text(json.thumbUuid, json, 'thumbUuid');
     return file;
   }
 
@@ -103,47 +100,47 @@ export class PersonRets {
 
   static fromJson(json: JsonObject): PersonRets {
     const row = new PersonRets();
-    row.addr = text(json.addr, json, 'addr');
-    row.areaId = text(json.areaId, json, 'areaId');
-    row.areaName = text(json.areaName, json, 'areaName');
-    row.buildType = int(json.buildType, json, 'buildType');
-    row.cardBack = text(json.cardBack, json, 'cardBack');
-    row.cardFront = text(json.cardFront, json, 'cardFront');
-    row.certExpire = long(json.certExpire, json, 'certExpire');
-    row.certFlag = int(json.certFlag, json, 'certFlag');
-    row.code = text(json.code, json, 'code');
-    row.education = text(json.education, json, 'education');
+    row.addr = at.text(json.addr, json, 'addr');
+    row.areaId = at.text(json.areaId, json, 'areaId');
+    row.areaName = at.text(json.areaName, json, 'areaName');
+    row.buildType = at.int(json.buildType, json, 'buildType');
+    row.cardBack = at.text(json.cardBack, json, 'cardBack');
+    row.cardFront = at.text(json.cardFront, json, 'cardFront');
+    row.certExpire = at.long(json.certExpire, json, 'certExpire');
+    row.certFlag = at.int(json.certFlag, json, 'certFlag');
+    row.code = at.text(json.code, json, 'code');
+    row.education = at.text(json.education, json, 'education');
     row.enclosures = readList(json, 'enclosures', value =>
       Enclosures.fromJson(asObject(value, 'enclosure')),
     );
-    row.epid = long(json.epid, json, 'epid');
-    row.examNum = int(json.examNum, json, 'examNum');
-    row.id = text(json.id, json, 'id');
-    row.idCard = text(json.idCard, json, 'idCard');
-    row.inTime = long(json.inTime, json, 'inTime');
-    row.jobOrPostId = text(json.jobOrPostId, json, 'jobOrPostId');
-    row.jobOrPostName = text(json.jobOrPostName, json, 'jobOrPostName');
-    row.name = text(json.name, json, 'name');
-    row.nation = text(json.nation, json, 'nation');
-    row.orgId = text(json.orgId, json, 'orgId');
-    row.orgName = text(json.orgName, json, 'orgName');
-    row.orgType = int(json.orgType, json, 'orgType');
-    row.outTime = long(json.outTime, json, 'outTime');
-    row.partId = text(json.partId, json, 'partId');
-    row.partName = text(json.partName, json, 'partName');
-    row.phone = text(json.phone, json, 'phone');
-    row.photo = text(json.photo, json, 'photo');
-    row.presenceStatus = int(json.presenceStatus, json, 'presenceStatus');
-    row.projectId = text(json.projectId, json, 'projectId');
-    row.projectName = text(json.projectName, json, 'projectName');
-    row.remark = text(json.remark, json, 'remark');
-    row.score = int(json.score, json, 'score');
-    row.sex = text(json.sex, json, 'sex');
-    row.type = int(json.type, json, 'type');
-    row.typeExt = int(json.typeExt, json, 'typeExt');
-    row.typeName = text(json.typeName, json, 'typeName');
-    row.urgentPerson = text(json.urgentPerson, json, 'urgentPerson');
-    row.urgentPhone = text(json.urgentPhone, json, 'urgentPhone');
+    row.epid = at.long(json.epid, json, 'epid');
+    row.examNum = at.int(json.examNum, json, 'examNum');
+    row.id = at.text(json.id, json, 'id');
+    row.idCard = at.text(json.idCard, json, 'idCard');
+    row.inTime = at.long(json.inTime, json, 'inTime');
+    row.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
+    row.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
+    row.name = at.text(json.name, json, 'name');
+    row.nation = at.text(json.nation, json, 'nation');
+    row.orgId = at.text(json.orgId, json, 'orgId');
+    row.orgName = at.text(json.orgName, json, 'orgName');
+    row.orgType = at.int(json.orgType, json, 'orgType');
+    row.outTime = at.long(json.outTime, json, 'outTime');
+    row.partId = at.text(json.partId, json, 'partId');
+    row.partName = at.text(json.partName, json, 'partName');
+    row.phone = at.text(json.phone, json, 'phone');
+    row.photo = at.text(json.photo, json, 'photo');
+    row.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
+    row.projectId = at.text(json.projectId, json, 'projectId');
+    row.projectName = at.text(json.projectName, json, 'projectName');
+    row.remark = at.text(json.remark, json, 'remark');
+    row.score = at.int(json.score, json, 'score');
+    row.sex = at.text(json.sex, json, 'sex');
+    row.type = at.int(json.type, json, 'type');
+    row.typeExt = at.int(json.typeExt, json, 'typeExt');
+    row.typeName = at.text(json.typeName, json, 'typeName');
+    row.urgentPerson = at.text(json.urgentPerson, json, 'urgentPerson');
+    row.urgentPhone = at.text(json.urgentPhone, json, 'urgentPhone');
     return row;
   }
 
@@ -214,8 +211,8 @@ export class PersonQueryRes {
       personRets: readList(json, 'personRets', value =>
         PersonRets.fromJson(asObject(value, 'person')),
       ),
-      totalNum: int(json.totalNum, json, 'totalNum'),
-      totalPageNum: int(json.totalPageNum, json, 'totalPageNum'),
+      totalNum: at.int(json.totalNum, json, 'totalNum'),
+      totalPageNum: at.int(json.totalPageNum, json, 'totalPageNum'),
     });
   }
 

@@ -1,7 +1,10 @@
 // The body of the reward and punishment list query; also the form of the host's
 // "loadSafeExam" data. Absent values are written as JSON null, in a fixed key order.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText, readTextList } from '../../common/tool/JsonReaders';
+import { longAt, readTextList, textAt } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type ScoreLong = number | bigint;
@@ -36,17 +39,17 @@ export class ScoreQueryParam {
   /** Reads every key; a present value of another kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ScoreQueryParam {
     const param = new ScoreQueryParam();
-    param.areaId = readText(json, 'areaId');
-    param.changeTimeEnd = readLong(json, 'changeTimeEnd');
-    param.changeTimeStart = readLong(json, 'changeTimeStart');
-    param.changeType = readText(json, 'changeType');
+    param.areaId = at.text(json.areaId, json, 'areaId');
+    param.changeTimeEnd = at.long(json.changeTimeEnd, json, 'changeTimeEnd');
+    param.changeTimeStart = at.long(json.changeTimeStart, json, 'changeTimeStart');
+    param.changeType = at.text(json.changeType, json, 'changeType');
     param.ids = readTextList(json, 'ids');
-    param.key = readText(json, 'key');
-    param.pageNum = readLong(json, 'pageNum') ?? 1;
-    param.pageSize = readLong(json, 'pageSize') ?? 20;
-    param.partId = readText(json, 'partId');
-    param.ruleType = readText(json, 'ruleType');
-    param.targetId = readText(json, 'targetId');
+    param.key = at.text(json.key, json, 'key');
+    param.pageNum = at.long(json.pageNum, json, 'pageNum') ?? 1;
+    param.pageSize = at.long(json.pageSize, json, 'pageSize') ?? 20;
+    param.partId = at.text(json.partId, json, 'partId');
+    param.ruleType = at.text(json.ruleType, json, 'ruleType');
+    param.targetId = at.text(json.targetId, json, 'targetId');
     return param;
   }
 

@@ -1,8 +1,11 @@
 // One reply page of the reward and punishment list: the records with their attachments.
 // A present value of the wrong kind throws a JsonKindError, so a page reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readBool, readList, readLong, readRecord, readText } from '../../common/tool/JsonReaders';
+import { boolAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { bool: boolAt, long: longAt, text: textAt };
 
 export type EnclosureVosFields = Partial<Omit<EnclosureVos, 'toJson'>>;
 
@@ -20,11 +23,11 @@ export class EnclosureVos {
 
   static fromJson(json: JsonObject): EnclosureVos {
     return new EnclosureVos({
-      createAt: readLong(json, 'createAt'),
-      fileName: readText(json, 'fileName'),
-      fileSize: readLong(json, 'fileSize'),
-      fileUuid: readText(json, 'fileUuid'),
-      thumbUuid: readText(json, 'thumbUuid'),
+      createAt: at.long(json.createAt, json, 'createAt'),
+      fileName: at.text(json.fileName, json, 'fileName'),
+      fileSize: at.long(json.fileSize, json, 'fileSize'),
+      fileUuid: at.text(json.fileUuid, json, 'fileUuid'),
+      thumbUuid: at.text(json.thumbUuid, json, 'thumbUuid'),
     });
   }
 
@@ -78,32 +81,32 @@ export class ScoreRets {
 
   static fromJson(json: JsonObject): ScoreRets {
     return new ScoreRets({
-      areaId: readText(json, 'areaId'),
-      areaName: readText(json, 'areaName'),
-      behavior: readText(json, 'behavior'),
-      canDel: readBool(json, 'canDel'),
-      changeTime: readLong(json, 'changeTime'),
-      changeType: readText(json, 'changeType'),
-      createTime: readLong(json, 'createTime'),
-      createUserName: readText(json, 'createUserName'),
-      delFlag: readLong(json, 'delFlag'),
+      areaId: at.text(json.areaId, json, 'areaId'),
+      areaName: at.text(json.areaName, json, 'areaName'),
+      behavior: at.text(json.behavior, json, 'behavior'),
+      canDel: at.bool(json.canDel, json, 'canDel'),
+      changeTime: at.long(json.changeTime, json, 'changeTime'),
+      changeType: at.text(json.changeType, json, 'changeType'),
+      createTime: at.long(json.createTime, json, 'createTime'),
+      createUserName: at.text(json.createUserName, json, 'createUserName'),
+      delFlag: at.long(json.delFlag, json, 'delFlag'),
       enclosureVos: readList(json, 'enclosureVos', value =>
         readRecord(value, EnclosureVos.fromJson),
       ),
-      epid: readLong(json, 'epid'),
-      id: readText(json, 'id'),
-      modifyTime: readLong(json, 'modifyTime'),
-      modifyUserName: readText(json, 'modifyUserName'),
-      operatorId: readText(json, 'operatorId'),
-      operatorName: readText(json, 'operatorName'),
-      origin: readLong(json, 'origin'),
-      ruleId: readText(json, 'ruleId'),
-      ruleType: readText(json, 'ruleType'),
-      score: readLong(json, 'score'),
-      scoreSection: readText(json, 'scoreSection'),
-      targetId: readText(json, 'targetId'),
-      targetName: readText(json, 'targetName'),
-      type: readLong(json, 'type'),
+      epid: at.long(json.epid, json, 'epid'),
+      id: at.text(json.id, json, 'id'),
+      modifyTime: at.long(json.modifyTime, json, 'modifyTime'),
+      modifyUserName: at.text(json.modifyUserName, json, 'modifyUserName'),
+      operatorId: at.text(json.operatorId, json, 'operatorId'),
+      operatorName: at.text(json.operatorName, json, 'operatorName'),
+      origin: at.long(json.origin, json, 'origin'),
+      ruleId: at.text(json.ruleId, json, 'ruleId'),
+      ruleType: at.text(json.ruleType, json, 'ruleType'),
+      score: at.long(json.score, json, 'score'),
+      scoreSection: at.text(json.scoreSection, json, 'scoreSection'),
+      targetId: at.text(json.targetId, json, 'targetId'),
+      targetName: at.text(json.targetName, json, 'targetName'),
+      type: at.long(json.type, json, 'type'),
     });
   }
 
@@ -159,8 +162,8 @@ export class ScoreQueryRes {
   static fromJson(json: JsonObject): ScoreQueryRes {
     return new ScoreQueryRes({
       scoreRets: readList(json, 'scoreRets', value => readRecord(value, ScoreRets.fromJson)),
-      totalNum: readLong(json, 'totalNum'),
-      totalPageNum: readLong(json, 'totalPageNum'),
+      totalNum: at.long(json.totalNum, json, 'totalNum'),
+      totalPageNum: at.long(json.totalPageNum, json, 'totalPageNum'),
     });
   }
 

@@ -1,7 +1,10 @@
 // A department or a team, as the exam filter offers them.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
+import { longAt, textAt } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { long: longAt, text: textAt };
 
 /** "orgType" of a department, whose people hold posts. */
 export const departmentOrgType = 1;
@@ -19,12 +22,12 @@ export class SectionOrgModel {
 
   static fromJson(json: JsonObject): SectionOrgModel {
     const org = new SectionOrgModel();
-    org.orgId = readText(json, 'orgId');
-    org.orgName = readText(json, 'orgName');
-    org.orgType = readLong(json, 'orgType');
-    org.parentId = readText(json, 'parentId');
-    org.parentType = readLong(json, 'parentType');
-    org.sectionType = readLong(json, 'sectionType');
+    org.orgId = at.text(json.orgId, json, 'orgId');
+    org.orgName = at.text(json.orgName, json, 'orgName');
+    org.orgType = at.long(json.orgType, json, 'orgType');
+    org.parentId = at.text(json.parentId, json, 'parentId');
+    org.parentType = at.long(json.parentType, json, 'parentType');
+    org.sectionType = at.long(json.sectionType, json, 'sectionType');
     return org;
   }
 

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readText } from '../../common/tool/JsonReaders';
+import { textAt } from '../../common/tool/JsonReaders';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { text: textAt };
 
 /** One check item of an inspection procedure. */
 export class CheckItemModel {
@@ -15,8 +18,8 @@ export class CheckItemModel {
 
   static fromJson(json: JsonObject): CheckItemModel {
     return new CheckItemModel({
-      content: readText(json, 'content'),
-      description: readText(json, 'description'),
+      content: at.text(json.content, json, 'content'),
+      description: at.text(json.description, json, 'description'),
     });
   }
 

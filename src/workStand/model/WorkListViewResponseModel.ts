@@ -4,14 +4,11 @@
 import { decodeJson } from '../../common/tool/ExactJson';
 import { encodeJson } from '../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import {
-  JsonKindError,
-  asObject,
-  readList,
-  readLong,
-  readText,
-} from '../../common/tool/JsonReaders';
+import { asObject, JsonKindError, longAt, readList, textAt } from '../../common/tool/JsonReaders';
 import type { RecordFields } from './RecordFields';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -27,8 +24,8 @@ export class ComponentModel {
 
   static fromJson(json: JsonObject): ComponentModel {
     return new ComponentModel({
-      componentName: readText(json, 'componentName'),
-      componentPath: readText(json, 'componentPath'),
+      componentName: at.text(json.componentName, json, 'componentName'),
+      componentPath: at.text(json.componentPath, json, 'componentPath'),
     });
   }
 
@@ -87,42 +84,46 @@ export class TaskJsonDetailModel {
 
   static fromJson(json: JsonObject): TaskJsonDetailModel {
     const detail = new TaskJsonDetailModel();
-    detail.approveStatus = readText(json, 'approveStatus');
-    detail.createAt = readLong(json, 'createAt');
-    detail.createBy = readText(json, 'createBy');
-    detail.currentProcessNodeId = readText(json, 'currentProcessNodeId');
-    detail.dataTemplateId = readText(json, 'dataTemplateId');
-    detail.dataTemplateItemId = readText(json, 'dataTemplateItemId');
-    detail.epid = readLong(json, 'epid');
-    detail.finishDate = readLong(json, 'finishDate');
-    detail.firstProcessNodeId = readText(json, 'firstProcessNodeId');
-    detail.formCode = readText(json, 'formCode');
+    detail.approveStatus = at.text(json.approveStatus, json, 'approveStatus');
+    detail.createAt = at.long(json.createAt, json, 'createAt');
+    detail.createBy = at.text(json.createBy, json, 'createBy');
+    detail.currentProcessNodeId = at.text(json.currentProcessNodeId, json, 'currentProcessNodeId');
+    detail.dataTemplateId = at.text(json.dataTemplateId, json, 'dataTemplateId');
+    detail.dataTemplateItemId = at.text(json.dataTemplateItemId, json, 'dataTemplateItemId');
+    detail.epid = at.long(json.epid, json, 'epid');
+    detail.finishDate = at.long(json.finishDate, json, 'finishDate');
+    detail.firstProcessNodeId = at.text(json.firstProcessNodeId, json, 'firstProcessNodeId');
+    detail.formCode = at.text(json.formCode, json, 'formCode');
     // Accepted when they are texts, but neither kept nor written back.
-    readText(json, 'formInstanceId');
-    readText(json, 'formName');
-    detail.formTemplateId = readText(json, 'formTemplateId');
-    detail.id = readText(json, 'id');
-    detail.isDelete = readLong(json, 'isDelete');
-    detail.isMultiInstance = readLong(json, 'isMultiInstance');
-    detail.isSelectInstance = readLong(json, 'isSelectInstance');
-    detail.parentId = readText(json, 'parentId');
-    detail.refType = readLong(json, 'refType');
-    detail.sectionId = readText(json, 'sectionId');
-    detail.sort = readLong(json, 'sort');
-    detail.startBy = readText(json, 'startBy');
-    detail.startDate = readLong(json, 'startDate');
-    detail.toFormInstanceId = readText(json, 'toFormInstanceId');
-    detail.toInspectionFormId = readText(json, 'toInspectionFormId');
-    detail.type = readLong(json, 'type');
-    detail.updateAt = readLong(json, 'updateAt');
-    detail.updateBy = readText(json, 'updateBy');
-    detail.wbsId = readText(json, 'wbsId');
-    detail.wbsPath = readText(json, 'wbsPath');
-    detail.batchName = readText(json, 'batchName');
-    detail.processInspectionId = readText(json, 'processInspectionId');
-    detail.processInspectionType = readText(json, 'processInspectionType');
-    detail.treeType = readText(json, 'treeType');
-    detail.partName = readText(json, 'partName');
+    at.text(json.formInstanceId, json, 'formInstanceId');
+    at.text(json.formName, json, 'formName');
+    detail.formTemplateId = at.text(json.formTemplateId, json, 'formTemplateId');
+    detail.id = at.text(json.id, json, 'id');
+    detail.isDelete = at.long(json.isDelete, json, 'isDelete');
+    detail.isMultiInstance = at.long(json.isMultiInstance, json, 'isMultiInstance');
+    detail.isSelectInstance = at.long(json.isSelectInstance, json, 'isSelectInstance');
+    detail.parentId = at.text(json.parentId, json, 'parentId');
+    detail.refType = at.long(json.refType, json, 'refType');
+    detail.sectionId = at.text(json.sectionId, json, 'sectionId');
+    detail.sort = at.long(json.sort, json, 'sort');
+    detail.startBy = at.text(json.startBy, json, 'startBy');
+    detail.startDate = at.long(json.startDate, json, 'startDate');
+    detail.toFormInstanceId = at.text(json.toFormInstanceId, json, 'toFormInstanceId');
+    detail.toInspectionFormId = at.text(json.toInspectionFormId, json, 'toInspectionFormId');
+    detail.type = at.long(json.type, json, 'type');
+    detail.updateAt = at.long(json.updateAt, json, 'updateAt');
+    detail.updateBy = at.text(json.updateBy, json, 'updateBy');
+    detail.wbsId = at.text(json.wbsId, json, 'wbsId');
+    detail.wbsPath = at.text(json.wbsPath, json, 'wbsPath');
+    detail.batchName = at.text(json.batchName, json, 'batchName');
+    detail.processInspectionId = at.text(json.processInspectionId, json, 'processInspectionId');
+    detail.processInspectionType = at.text(
+      json.processInspectionType,
+      json,
+      'processInspectionType',
+    );
+    detail.treeType = at.text(json.treeType, json, 'treeType');
+    detail.partName = at.text(json.partName, json, 'partName');
     detail.components = readList(json, 'components', value =>
       ComponentModel.fromJson(asObject(value, 'component')),
     );
@@ -189,14 +190,14 @@ export class WorkListViewResponseModel {
 
   static fromJson(json: JsonObject): WorkListViewResponseModel {
     const task = new WorkListViewResponseModel();
-    task.moduleTitle = readText(json, 'moduleTitle');
-    task.categoryTitle = readText(json, 'categoryTitle');
-    task.taskId = readText(json, 'taskId');
-    task.taskTitle = readText(json, 'taskTitle');
-    task.taskTime = readLong(json, 'taskTime');
-    task.taskDept = readText(json, 'taskDept');
-    task.taskNode = readText(json, 'taskNode');
-    const detailText = readText(json, 'taskJsonDetail');
+    task.moduleTitle = at.text(json.moduleTitle, json, 'moduleTitle');
+    task.categoryTitle = at.text(json.categoryTitle, json, 'categoryTitle');
+    task.taskId = at.text(json.taskId, json, 'taskId');
+    task.taskTitle = at.text(json.taskTitle, json, 'taskTitle');
+    task.taskTime = at.long(json.taskTime, json, 'taskTime');
+    task.taskDept = at.text(json.taskDept, json, 'taskDept');
+    task.taskNode = at.text(json.taskNode, json, 'taskNode');
+    const detailText = at.text(json.taskJsonDetail, json, 'taskJsonDetail');
     task.taskJsonDetail =
       detailText === undefined ? undefined : TaskJsonDetailModel.fromJson(decodeDetail(detailText));
     return task;

@@ -1,13 +1,10 @@
 import { decodeJson } from '../../common/tool/ExactJson';
 import type { JsonObject } from '../../common/tool/JsonValue';
-import {
-  JsonKindError,
-  asObject,
-  readList,
-  readLong,
-  readText,
-} from '../../common/tool/JsonReaders';
+import { asObject, JsonKindError, longAt, readList, textAt } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './WorkListViewResponseModel';
+
+// Held in a module object: a bundle that inlines imports would look them up at every field.
+const at = { long: longAt, text: textAt };
 
 /** One meter screening type: the number the server knows it by and its label. */
 export class WorkMeterScreenModel {
@@ -22,8 +19,8 @@ export class WorkMeterScreenModel {
 
   static fromJson(json: JsonObject): WorkMeterScreenModel {
     return new WorkMeterScreenModel({
-      businessType: readLong(json, 'businessType'),
-      name: readText(json, 'name'),
+      businessType: at.long(json.businessType, json, 'businessType'),
+      name: at.text(json.name, json, 'name'),
     });
   }
 

@@ -6,6 +6,7 @@ import {
   asObject,
   asText,
   boolAt,
+  doubleAt,
   intAt,
   isJsonObject,
   JsonKindError,
@@ -142,6 +143,7 @@ describe('readers of a member loaded by name', () => {
     ['intAt', intAt, readInt],
     ['longAt', longAt, readLong],
     ['boolAt', boolAt, readBool],
+    ['doubleAt', doubleAt, readDouble],
   ])('%s gives what the reader by key gives, for every kind and absence', (_name, at, byKey) => {
     for (const key of keys) {
       expect([key, result(() => at(hand[key], hand, key))]).toStrictEqual([

@@ -56,6 +56,11 @@ export class Simulator {
     return this.server.url;
   }
 
+  /** The origin of the demo H5 pages. */
+  get h5Url(): string {
+    return this.server.h5Url;
+  }
+
   /** A fresh page and fresh demo data (faults, requests, tokens and approvals forgotten). */
   async reset(): Promise<void> {
     if (this.page) await this.page.close();

@@ -281,7 +281,7 @@ describe('workbench and H5 pages', () => {
     expect(reply.url).toMatch(/ /);
     expect(reply.url).toMatch(/[\u4e00-\u9fff]/);
     expect((await send(encodeURI(reply.url))).status).toBe(200);
-    const rendered = await send(`${server.url}/h5/__render`, {
+    const rendered = await send(`${server.h5Url}/h5/__render`, {
       body: { href: encodeURI(reply.url) },
     });
     expect(rendered.json<{ html: string }>().html).toContain(inspection.batchName);

@@ -77,7 +77,7 @@ describe('host simulator', () => {
     assert.deepEqual(JSON.parse(events[0].event as string), {
       token: 'tok-from-panel',
       serverUrl: `${s.url}/api`,
-      h5BaseUrl: `${s.url}/h5`,
+      h5BaseUrl: `${s.h5Url}/h5`,
       permissionCodes: 'App-NewSecurity-Exam-View,Custom:One',
       proxyString: '10.1.2.3:8888',
       productId: 244,
@@ -133,7 +133,7 @@ describe('host simulator', () => {
     await listenInFrame(frame);
     const task = s.server.state.data.tasks.find(t => t.module === 'INSPECTION')!;
     await callHost(frame, 'openWeb', {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
     });
     const web = s.page.frameLocator('.web-frame');
     await web.getByText(task.taskTitle).first().waitFor();

@@ -197,7 +197,7 @@ describe('opening workbench tasks', () => {
     await firstCellTitle(frame, task.taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
     });
     const web = s.page.frameLocator('.web-frame');
     await web.getByText(task.taskTitle).first().waitFor();
@@ -231,7 +231,7 @@ describe('opening workbench tasks', () => {
     await firstCellTitle(frame, task.taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/plinth-h5/#/safety/details?type=12&id=${task.taskId}&taskTime=${task.taskTime}`,
+      url: `${s.h5Url}/h5/plinth-h5/#/safety/details?type=12&id=${task.taskId}&taskTime=${task.taskTime}`,
     });
     await s.page.frameLocator('.web-frame').getByText('巡检记录').waitFor();
     await s.screenshot('workbench-safety-details');
@@ -280,7 +280,7 @@ describe('meter workbench', () => {
     await firstCellTitle(frame, chosen[0].taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=0&id=${chosen[0].taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=0&id=${chosen[0].taskId}`,
     });
   });
 });

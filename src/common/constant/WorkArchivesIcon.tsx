@@ -6,6 +6,7 @@ import { workArchivesSize, workArchivesSvg } from './WorkArchivesSvg';
 export function WorkArchivesIcon({ size }: { size?: number }): React.JSX.Element {
   return (
     <SvgXml
+      aria-hidden
       xml={workArchivesSvg}
       width={size ?? workArchivesSize.width}
       height={size ?? workArchivesSize.height}

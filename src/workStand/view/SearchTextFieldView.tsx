@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';
+import { SlopArea, touchSlop } from '../../common/views/TouchSlop';
 
 type Props = {
   /** The page's search text, shown when the page draws it anew. */
@@ -31,8 +32,10 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
         accessible={false}
         focusable={false}
         onPress={() => input.current?.focus()}
+        hitSlop={fieldSlop}
       >
-        <Image source={XoImages.pop_ic_search} style={styles.icon} />
+        <SlopArea slop={fieldSlop} />
+        <Image aria-hidden source={XoImages.pop_ic_search} style={styles.icon} />
         <TextInput
           ref={input}
           style={[styles.input, { color: XoColors.colorTextBlack }]}
@@ -53,6 +56,9 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
     </View>
   );
 }
+
+// The field is drawn 36 high; its touch area fills the strip's padding around it.
+const fieldSlop = touchSlop(Infinity, 36);
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },

@@ -28,8 +28,17 @@ export function touchSlop(
   return { top, left, bottom, right };
 }
 
-/** Put inside the control, first: the browser's stand-in for the hit slop. */
-export function SlopArea({ slop }: { slop: Insets }): React.JSX.Element | null {
+/**
+ * Put inside the control, first: the browser's stand-in for the hit slop. `border` is the
+ * control's border width, inside which a child is placed.
+ */
+export function SlopArea({
+  slop,
+  border = 0,
+}: {
+  slop: Insets;
+  border?: number;
+}): React.JSX.Element | null {
   if (Platform.OS !== 'web') return null;
   return (
     <View
@@ -37,10 +46,10 @@ export function SlopArea({ slop }: { slop: Insets }): React.JSX.Element | null {
       style={[
         styles.area,
         {
-          top: -(slop.top ?? 0),
-          left: -(slop.left ?? 0),
-          bottom: -(slop.bottom ?? 0),
-          right: -(slop.right ?? 0),
+          top: -(slop.top ?? 0) - border,
+          left: -(slop.left ?? 0) - border,
+          bottom: -(slop.bottom ?? 0) - border,
+          right: -(slop.right ?? 0) - border,
         },
       ]}
     />

@@ -82,7 +82,7 @@ function PaperButton({ title, onPress }: { title: string; onPress: () => void })
       onPress={onPress}
       hitSlop={paperSlop}
     >
-      <SlopArea slop={paperSlop} />
+      <SlopArea slop={paperSlop} border={1} />
       <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>{title}</Text>
     </Pressable>
   );

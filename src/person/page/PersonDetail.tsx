@@ -42,9 +42,10 @@ function keyOf(item: Item): string {
   }
 }
 
-// A link is drawn 60 by 18 in the middle of its 40 high row; its touch area stays below the
-// avatar and between the bars.
-const operateSlop = touchSlop(60, 18, { top: 11, left: 12, right: 12 });
+// A link is drawn 60 by 18 in the middle of its 40 high row, the last of the head: the row
+// below lies over it, so its touch area reaches up instead, into the head's white space (the
+// middle link 4 points over the lowest edge of the 70 high avatar circle).
+const operateSlop = touchSlop(60, 18, { bottom: 11, left: 12, right: 12 });
 
 function Operate({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (

@@ -29,8 +29,11 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
       {/* A tap on the field's frame goes to the field instead of hiding the keyboard. */}
       <Pressable
         style={[styles.field, { backgroundColor: XoColors.colorBg }]}
+        // The search landmark around the search box, itself no stop for the keyboard; on a
+        // phone the box inside is the one element a screen reader meets.
         accessible={false}
-        focusable={false}
+        accessibilityRole="search"
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
         hitSlop={fieldSlop}
       >

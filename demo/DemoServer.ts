@@ -151,8 +151,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       method: req.method ?? 'GET',
       path: apiPath,
       query: queryRecord(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers,
       body: body ?? null,
+      rawBody: raw,
     });
     const fault = state.faults.take(apiPath);
     if (fault) {

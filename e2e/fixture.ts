@@ -22,8 +22,14 @@ type XoHost = {
   fail(method: string, message?: string): void;
   start(route: string): void;
   closeScreen(): void;
-  calls: { channel: string; method: string; arguments: unknown }[];
-  events: { text: string; delivered: boolean }[];
+  calls: {
+    channel: string;
+    method: string;
+    arguments: unknown;
+    argumentsJson: string | null;
+    at: number;
+  }[];
+  events: { text: string; delivered: boolean; at: number }[];
   config: SimulatorConfig;
   listening: boolean;
   route: string;

@@ -170,33 +170,31 @@ function touchExtent(
   name: string,
   which: 'first' | 'last' = 'first',
 ): Promise<{ drawn: number[]; reach: number[] }> {
-  return frame
-    .getByRole('button', { name, exact: true })
-    [which]()
-    .evaluate(e => {
-      const r = e.getBoundingClientRect();
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      // Plain loops: helpers named inside would need the test runner's own helpers here.
-      const steps: number[] = [];
-      for (const [dx, dy] of [
-        [-1, 0],
-        [1, 0],
-        [0, -1],
-        [0, 1],
-      ]) {
-        let n = 0;
-        for (; n < 80; n += 1) {
-          const hit = document.elementFromPoint(cx + dx * (n + 1), cy + dy * (n + 1));
-          if (hit === null || !(hit === e || e.contains(hit))) break;
-        }
-        steps.push(n);
+  const buttons = frame.getByRole('button', { name, exact: true });
+  return (which === 'first' ? buttons.first() : buttons.last()).evaluate(e => {
+    const r = e.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    // Plain loops: helpers named inside would need the test runner's own helpers here.
+    const steps: number[] = [];
+    for (const [dx, dy] of [
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+    ]) {
+      let n = 0;
+      for (; n < 80; n += 1) {
+        const hit = document.elementFromPoint(cx + dx * (n + 1), cy + dy * (n + 1));
+        if (hit === null || !(hit === e || e.contains(hit))) break;
       }
-      return {
-        drawn: [Math.round(r.width), Math.round(r.height)],
-        reach: [steps[0] + steps[1] + 1, steps[2] + steps[3] + 1],
-      };
-    });
+      steps.push(n);
+    }
+    return {
+      drawn: [Math.round(r.width), Math.round(r.height)],
+      reach: [steps[0] + steps[1] + 1, steps[2] + steps[3] + 1],
+    };
+  });
 }
 
 describe('touch areas', () => {

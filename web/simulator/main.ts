@@ -75,13 +75,20 @@ const xoHost = {
   clearAnswer: (method: string): void => sim.clearAnswer(method),
   start,
   closeScreen: (): void => phone.closeScreen(),
+  /** Every call, oldest first, with its argument text exactly as it crossed and its time. */
   get calls() {
-    return sim.calls.map(c => ({ channel: c.channel, method: c.method, arguments: c.arguments }));
+    return sim.calls.map(c => ({
+      channel: c.channel,
+      method: c.method,
+      arguments: c.arguments,
+      argumentsJson: c.argumentsJson,
+      at: c.at,
+    }));
   },
-  /** Every event the host pushed (or tried to), oldest first; texts as sent. */
+  /** Every event the host pushed (or tried to), oldest first; texts exactly as sent. */
   get events() {
     return sim.log.flatMap(e =>
-      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered }] : [],
+      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered, at: e.at }] : [],
     );
   },
   get proxyDirectives() {

@@ -157,6 +157,15 @@ describe('the status bar', () => {
       .last()
       .evaluate(e => e.getBoundingClientRect().top);
     assert.ok(header >= statusBar, `side drawer header at ${header}`);
+    // Slid in: the panel begins right after the 45 wide closing strip.
+    const strip = await bench
+      .getByRole('button', { name: '关闭筛选' })
+      .evaluate(e => e.getBoundingClientRect().right);
+    const panelLeft = await bench
+      .getByRole('button', { name: '重置' })
+      .evaluate(e => e.getBoundingClientRect().left);
+    assert.equal(Math.round(strip), 45);
+    assert.equal(Math.round(panelLeft), 45);
     await phoneShot(s, 'drawer-side');
   });
 });

@@ -4,7 +4,7 @@
 // itself mounts one more XoDialogHost inside; the host mounted last draws, like the toast hosts.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SlopArea, touchSlop } from '../views/TouchSlop';
+import { SlopArea, touchSlop } from './TouchSlop';
 
 type Entry = { readonly id: number; readonly dialog: XoDialog };
 

@@ -11,7 +11,7 @@ import { RefreshList } from '../../common/views/refresh/RefreshList';
 import { usePageState } from '../../common/views/usePageState';
 import { EducationalExaminationCell } from '../view/EducationalExaminationCell';
 import { _EducationalExaminationPageState } from './_EducationalExaminationPageState';
-import { SlopArea, touchSlop } from '../../common/views/TouchSlop';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 export function EducationalExaminationPage(props: {
   personId?: string;

@@ -13,7 +13,7 @@ import { PersonAvatar } from '../view/PersonAvatar';
 import { PersonDetailRow } from '../view/PersonDetailRow';
 import { _PersonDetailState } from './_PersonDetailState';
 import type { DetailRow } from './_PersonDetailState';
-import { SlopArea, touchSlop } from '../../common/views/TouchSlop';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Item =
   | { kind: 'head' }

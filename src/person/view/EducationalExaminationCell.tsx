@@ -9,7 +9,7 @@ import { DoubleString } from '../../common/tool/DoubleString';
 import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import { EducationalExaminationItems } from '../model/EducationalExaminationRes';
-import { SlopArea, touchSlop } from '../../common/views/TouchSlop';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Props = {
   /** A missing record is drawn as an empty one. */

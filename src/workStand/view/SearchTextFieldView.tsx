@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';
-import { SlopArea, touchSlop } from '../../common/views/TouchSlop';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Props = {
   /** The page's search text, shown when the page draws it anew. */

@@ -8,7 +8,7 @@ import { DatePickerTimeType } from './DatePickerTimeType';
 import { DateView } from './DateView';
 import { useDialogInsets } from './useDialogInsets';
 import { useRedraw } from './useRedraw';
-import { SlopArea, touchSlop } from '../TouchSlop';
+import { SlopArea, touchSlop } from '../../tool/TouchSlop';
 
 const separator = 0.5;
 const sheetMargin = 8;

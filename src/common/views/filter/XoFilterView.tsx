@@ -80,7 +80,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
       onRequestClose={() => (state.datePicker ? state.datePicker.cancel() : state.cancel())}
     >
       <View style={styles.scrim}>
-        <View style={[area, styles.layer]}>
+        <View style={[area, styles.layer]} testID="filter-area">
           <Pressable
             style={styles.strip}
             accessibilityRole="button"
@@ -88,6 +88,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
             onPress={() => state.cancel()}
           />
           <Animated.View
+            testID="filter-panel"
             style={[
               styles.panel,
               endDrawer ? { paddingTop: topSafeHeight(), paddingBottom: insets.bottom } : null,

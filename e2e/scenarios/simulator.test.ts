@@ -99,11 +99,15 @@ describe('host simulator', () => {
 
     // The page in the frame may open its own event stream meanwhile; look at page calls only.
     const calls = (await s.calls()).filter(call => call.channel === 'native_get');
-    assert.deepEqual(calls.at(-1), {
+    const { at, ...call } = calls.at(-1)!;
+    assert.deepEqual(call, {
       channel: 'native_get',
       method: 'AddRewardOrPunishmentViewController',
       arguments: args,
+      // The text exactly as it crossed, beside its decoded form.
+      argumentsJson: JSON.stringify(args),
     });
+    assert.ok(Math.abs(at - Date.now()) < 60000, `called at ${at}`);
     const entry = s.page.locator('li[data-method="AddRewardOrPunishmentViewController"]');
     assert.deepEqual(JSON.parse(await entry.locator('pre').innerText()), args);
     // The host's native screen shows what it was given; coming back sends the refresh command.

@@ -61,7 +61,12 @@ async function phoneShot(s: Simulator, name: string): Promise<void> {
 }
 
 const firstCellTitle = (frame: Frame, title: string) =>
-  frame.getByRole('button', { name: title, exact: true }).first();
+  // A row is named by its title first, then what tells it apart from rows of the same title.
+  frame
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(，|$)`),
+    })
+    .first();
 
 describe('workbench routes', () => {
   for (const route of ['someUnknownRoute', '', 'PersonDetail']) {
@@ -153,8 +158,9 @@ describe('workbench search and filter', () => {
     const fieldBox = (await field.boundingBox())!;
     await field.click();
     assert.equal(await focused(), '搜索');
-    // The white strip around the field handles no tap itself.
-    await s.page.mouse.click(fieldBox.x, fieldBox.y - 4);
+    // The white strip around the field handles no tap itself, beyond the field's 44 high
+    // touch area.
+    await s.page.mouse.click(fieldBox.x, fieldBox.y - 7);
     assert.equal(await focused(), null);
 
     await field.click();
@@ -211,7 +217,8 @@ describe('opening workbench tasks', () => {
       title =>
         document
           .querySelector('[data-testid="workTaskList"] [role="button"]')
-          ?.getAttribute('aria-label') === title,
+          ?.getAttribute('aria-label')
+          ?.startsWith(`${title}，`) === true,
       next.taskTitle,
     );
     const judges = await s.requests('/corrib-inspection/inspection_form/approval/judge');

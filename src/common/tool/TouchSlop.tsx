@@ -56,4 +56,5 @@ export function SlopArea({
   );
 }
 
-const styles = StyleSheet.create({ area: { position: 'absolute' } });
+// Beneath the control's own content, so a field inside still takes its clicks itself.
+const styles = StyleSheet.create({ area: { position: 'absolute', zIndex: -1 } });

@@ -54,13 +54,16 @@ describe('the accessibility tree', () => {
       const frame = await openLoaded(s, route);
       assert.deepEqual(await axFaults(s.page, frame), []);
       await phoneShot(s, `tree-${route}-blue`);
-      // The complaint pages hear no events; they keep the palette they start with.
-      if (await s.host(h => h.listening)) {
-        await s.configure({ productId: 244 });
-        await s.send(null);
-        await phoneShot(s, `tree-${route}-green`);
-        assert.deepEqual(await axFaults(s.page, frame), []);
-      }
+      // Again in the green palette, which the start command brings (an event with the
+      // configuration only does not redraw).
+      await s.configure({ productId: 244 });
+      await s.host(h => h.start(h.route));
+      const green = await s.appFrame(route);
+      await green.getByRole('heading').first().waitFor();
+      await s.page.waitForLoadState('networkidle');
+      await s.page.waitForTimeout(300);
+      assert.deepEqual(await axFaults(s.page, green), []);
+      await phoneShot(s, `tree-${route}-green`);
     });
 
   it('of the open drawers and the date picker is complete too', async () => {

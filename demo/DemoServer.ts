@@ -16,11 +16,15 @@ import { fileSvg } from './FileArt';
 import { actH5, H5State, renderH5, shellPage } from './h5/H5Site';
 import { queryRecord, RequestLog } from './RequestLog';
 
-// One local port serves everything the simulator needs: the built web version, the demo
-// REST server under /api, the demo H5 pages under /h5, and the test switches /__*.
+// Two loopback ports serve everything the simulator needs. The first: the built web version,
+// the demo REST server under /api and the test switches /__*. The second, an origin of its
+// own: the demo H5 pages under /h5, so a page in the app's web frame keeps its own storage,
+// cookies and server calls and never shares the app's origin.
 
 export type DemoServerOptions = {
   port?: number;
+  /** The H5 pages' port (default 0: any free port). */
+  h5Port?: number;
   /** Loopback only unless told otherwise. */
   host?: string;
   /** The built web version (default dist/web). */
@@ -40,6 +44,8 @@ export type DemoState = {
 export type RunningDemoServer = {
   url: string;
   port: number;
+  /** The origin of the demo H5 pages, e.g. "http://127.0.0.1:8081". */
+  h5Url: string;
   state: DemoState;
   close(): Promise<void>;
 };
@@ -69,17 +75,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let routes = apiRoutes(state.data);
   const sockets = new Set<Socket>();
   let origin = '';
+  let h5Origin = '';
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch(err => {
-      console.error(err);
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'internal error');
+  const serve =
+    (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse) => {
+      handler(req, res).catch(err => {
+        console.error(err);
+        if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'internal error');
+      });
+    };
+  const server = createServer(serve(handle));
+  const h5Server = createServer(serve(handleH5));
+  for (const s of [server, h5Server])
+    s.on('connection', socket => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
     });
-  });
-  server.on('connection', s => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
-  });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
@@ -89,11 +101,33 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const p = url.pathname;
     if (p === '/api' || p.startsWith('/api/')) return api(req, res, url, raw);
     if (p.startsWith('/__')) return control(req, res, url, raw);
-    if (p === '/h5' || p.startsWith('/h5/')) return h5(req, res, url, raw);
+    // The simulator's own native screens act on the demo tasks here, as a host would.
+    if (p === '/h5/__action') return h5(req, res, url, raw);
+    if (p === '/h5' || p.startsWith('/h5/')) {
+      res.writeHead(302, { location: `${h5Origin}${p}${url.search}` });
+      res.end();
+      return;
+    }
     if (p.startsWith('/files/')) return file(res, p.slice('/files/'.length));
     if (method !== 'GET' && method !== 'HEAD')
       return send(res, 405, 'text/plain', 'method not allowed');
+    if (p === '/favicon.ico') return favicon(res);
     return staticFile(res, p);
+  }
+
+  async function handleH5(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', h5Origin);
+    const raw = await readBody(req);
+    if (raw === null) return send(res, 413, 'text/plain', 'body too large');
+    const p = url.pathname;
+    if (p === '/favicon.ico') return favicon(res);
+    if (p === '/' || p === '') {
+      res.writeHead(302, { location: '/h5/' });
+      res.end();
+      return;
+    }
+    if (p === '/h5' || p.startsWith('/h5/')) return h5(req, res, url, raw);
+    return send(res, 404, 'text/plain', 'not found');
   }
 
   async function api(
@@ -117,8 +151,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       method: req.method ?? 'GET',
       path: apiPath,
       query: queryRecord(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers,
       body: body ?? null,
+      rawBody: raw,
     });
     const fault = state.faults.take(apiPath);
     if (fault) {
@@ -153,6 +189,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       query: url.searchParams,
       body,
       origin,
+      h5Origin,
     };
     return json(res, 200, route(request));
   }
@@ -231,6 +268,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         routes = apiRoutes(state.data);
         return json(res, 200, { reset: true });
       }
+      case 'GET /__site':
+        return json(res, 200, { url: origin, h5Url: h5Origin });
       case 'GET /__examples':
         return json(res, 200, demoExamples(state.data));
       default:
@@ -240,22 +279,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   function h5(req: IncomingMessage, res: ServerResponse, url: URL, raw: string): void {
     const token = headerText(req.headers['access-token']);
-    // The app's embedded web page on web is a sandboxed frame with an origin of its own
-    // ("null"), so the H5 shell in it asks for its content across origins.
-    const content = url.pathname === '/h5/__render' || url.pathname === '/h5/__action';
-    if (content && req.headers.origin === 'null') {
-      res.setHeader('access-control-allow-origin', 'null');
-      res.setHeader('vary', 'origin');
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'access-control-allow-methods': 'POST',
-          'access-control-allow-headers': 'content-type, access-token',
-          'access-control-max-age': '600',
-        });
-        res.end();
-        return;
-      }
-    }
     if (
       req.method === 'POST' &&
       (url.pathname === '/h5/__render' || url.pathname === '/h5/__action')
@@ -314,22 +337,42 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const address = server.address() as AddressInfo;
+  const listen = (s: typeof server, port: number) =>
+    new Promise<AddressInfo>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, options.host ?? '127.0.0.1', () => resolve(s.address() as AddressInfo));
+    });
+  const address = await listen(server, options.port ?? 0);
   origin = `http://${address.address}:${address.port}`;
+  let h5Address: AddressInfo;
+  try {
+    h5Address = await listen(h5Server, options.h5Port ?? 0);
+  } catch (e) {
+    server.close();
+    throw e;
+  }
+  h5Origin = `http://${h5Address.address}:${h5Address.port}`;
   return {
     url: origin,
     port: address.port,
+    h5Url: h5Origin,
     state,
-    close: () =>
-      new Promise<void>(resolve => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
+    close: () => {
+      for (const s of sockets) s.destroy();
+      return Promise.all(
+        [server, h5Server].map(s => new Promise<void>(resolve => s.close(() => resolve()))),
+      ).then(() => undefined);
+    },
   };
+}
+
+// A small site icon, so a browser's automatic request finds one.
+const faviconSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><rect width="16" height="16" rx="3" fill="#5348C3"/><path d="M4 4l8 8M12 4l-8 8" stroke="#fff" stroke-width="2"/></svg>';
+
+function favicon(res: ServerResponse): void {
+  res.setHeader('cache-control', 'max-age=86400');
+  send(res, 200, 'image/svg+xml', faviconSvg);
 }
 
 function apiRoutes(data: DemoData): ApiRoute[] {

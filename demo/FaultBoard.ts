@@ -53,13 +53,17 @@ export class FaultBoard {
       ms,
       served: 0,
     };
+    // A new fault on a path replaces the one armed there before, so what is armed is what
+    // was asked for last.
+    this.armed = this.armed.filter(f => f.path !== fault.path);
     this.armed.push(fault);
     return fault;
   }
 
-  /** The fault for this request, counted as served; the oldest armed fault wins. */
+  /** The fault for this request, counted as served; an exact path wins over a prefix or "*". */
   take(path: string): ArmedFault | undefined {
-    const fault = this.armed.find(f => matches(f.path, path));
+    const fault =
+      this.armed.find(f => f.path === path) ?? this.armed.find(f => matches(f.path, path));
     if (!fault) return undefined;
     fault.served += 1;
     if (fault.times !== 'always' && fault.served >= fault.times)

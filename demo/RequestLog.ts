@@ -9,8 +9,12 @@ export type LoggedRequest = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query string as it came, without "?" (a bare "?partId" and "?partId=" differ). */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body text as it came (numbers beyond 2^53 and "87.0" exactly as written). */
+  rawBody: string;
 };
 
 export function maskToken(token: string): string {

@@ -22,8 +22,14 @@ type XoHost = {
   fail(method: string, message?: string): void;
   start(route: string): void;
   closeScreen(): void;
-  calls: { channel: string; method: string; arguments: unknown }[];
-  events: { text: string; delivered: boolean }[];
+  calls: {
+    channel: string;
+    method: string;
+    arguments: unknown;
+    argumentsJson: string | null;
+    at: number;
+  }[];
+  events: { text: string; delivered: boolean; at: number }[];
   config: SimulatorConfig;
   listening: boolean;
   route: string;
@@ -54,6 +60,11 @@ export class Simulator {
 
   get url(): string {
     return this.server.url;
+  }
+
+  /** The origin of the demo H5 pages. */
+  get h5Url(): string {
+    return this.server.h5Url;
   }
 
   /** A fresh page and fresh demo data (faults, requests, tokens and approvals forgotten). */

@@ -187,10 +187,10 @@ await writeTs(
 import React from 'react';
 import { ${[...elements, 'Svg'].sort().join(', ')} } from './SvgElements';
 
-/** The archive icon of the task cards. */
+/** The archive icon of the task cards; it only decorates, so screen readers pass over it. */
 export function WorkArchivesIcon({ size }: { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size ?? ${workSize.width}} height={size ?? ${workSize.height}}${viewBox === undefined ? '' : ` ${jsxAttribute('viewBox', viewBox)}`}>
+    <Svg aria-hidden width={size ?? ${workSize.width}} height={size ?? ${workSize.height}}${viewBox === undefined ? '' : ` ${jsxAttribute('viewBox', viewBox)}`}>
 ${drawing.shapes
   .map(
     s => `<${s.element} ${s.attributes.map(([n, v]) => jsxAttribute(propName(n), v)).join(' ')} />`,

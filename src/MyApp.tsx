@@ -13,13 +13,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { XoColors } from './common/constant/XoColors';
 import { XoDialogHost } from './common/tool/XoDialog';
 import type { PageNavigator } from './common/views/PageContext';
 import { PageErrorBoundary } from './common/views/PageErrorBoundary';
 import { PageNavigatorContext } from './common/views/PageNavigatorContext';
 import { ToastHost } from './common/views/Toast';
+import { SafeAreaRoot } from './common/views/SafeAreaRoot';
 import { RefreshConfigContext, defaultRefreshConfig } from './common/views/refresh/RefreshConfig';
 
 /** A named route's page, given the argument it was pushed with. */
@@ -125,7 +125,7 @@ export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
     [],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaRoot>
       <RefreshConfigContext.Provider value={defaultRefreshConfig}>
         <NavigationContainer theme={theme}>
           <Stack.Navigator
@@ -160,7 +160,7 @@ export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
         <XoDialogHost accentColor={() => XoColors.colorTheme} />
         <ToastHost />
       </RefreshConfigContext.Provider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -2,7 +2,12 @@ import { request as httpRequest } from 'node:http';
 
 // A plain node:http client for the server tests: raw status and text, no client logic.
 
-export type Reply = { status: number; text: string; json<T = Record<string, unknown>>(): T };
+export type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json<T = Record<string, unknown>>(): T;
+};
 
 export function send(
   url: string,
@@ -37,7 +42,12 @@ export function send(
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, text, json: <T>() => JSON.parse(text) as T });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: <T>() => JSON.parse(text) as T,
+          });
         });
         res.on('error', reject);
       },

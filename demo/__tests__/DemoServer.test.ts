@@ -176,6 +176,26 @@ describe('faults', () => {
     expect((await api(server.url, '/plinth/personmgr/person/detail/x')).code).toBe(500);
   });
 
+  it('replaces the fault armed on a path by a new one there, and lists what is armed', async () => {
+    const armed = (spec: object) => send(`${server.url}/__faults`, { body: spec });
+    await armed({ path: personList, fault: 'http500', times: 'always' });
+    await armed({ path: personList, fault: '1007', times: 1 });
+    await armed({ fault: 'http404', times: 'always' });
+    const listed = (await send(`${server.url}/__faults`)).json<{ path: string; fault: string }[]>();
+    expect(listed.map(f => [f.path, f.fault])).toEqual([
+      [personList, '1007'],
+      ['*', 'http404'],
+    ]);
+    // The path's own fault first, then the one for every path; the old "always" is gone.
+    expect((await api(server.url, personList, {})).code).toBe(1007);
+    const next = await send(`${server.url}/api${personList}`, {
+      body: {},
+      headers: { 'access-token': 't' },
+    });
+    expect(next.status).toBe(404);
+    await send(`${server.url}/__faults`, { method: 'DELETE' });
+  });
+
   it('resets the connection, or never answers until the server closes', async () => {
     await send(`${server.url}/__faults`, { body: { fault: 'reset' } });
     await expect(
@@ -233,6 +253,30 @@ describe('request log', () => {
     expect(entry.headers['access-token']).toBe(maskToken('very-secret-token'));
     expect(JSON.stringify(entry)).not.toContain('very-secret-token');
   });
+
+  it.each([
+    ['a bare key', 'partId', { partId: '' }],
+    ['an empty value', 'partId=', { partId: '' }],
+    ['an encoded value', 'name=%E5%BC%A0&x=1', { name: '张', x: '1' }],
+  ])('keeps the raw query beside the parsed one for %s', async (_case, raw, parsed) => {
+    await send(`${server.url}/__requests`, { method: 'DELETE' });
+    await send(`${server.url}/api/plinth/personmgr/center/querySectionList?${raw}`, {
+      headers: { 'access-token': 't' },
+    });
+    const [entry] = (await send(`${server.url}/__requests`)).json<
+      { rawQuery: string; query: unknown }[]
+    >();
+    expect(entry.rawQuery).toBe(raw);
+    expect(entry.query).toEqual(parsed);
+  });
+
+  it('keeps the raw body, whose 64-bit numbers and fractions the parsed one blurs', async () => {
+    await send(`${server.url}/__requests`, { method: 'DELETE' });
+    const raw = '{"epid":1710000000000000004,"score":87.0}';
+    await send(`${server.url}/api${personList}`, { body: raw, headers: { 'access-token': 't' } });
+    const [entry] = (await send(`${server.url}/__requests`)).json<{ rawBody: string }[]>();
+    expect(entry.rawBody).toBe(raw);
+  });
 });
 
 describe('workbench and H5 pages', () => {
@@ -281,7 +325,7 @@ describe('workbench and H5 pages', () => {
     expect(reply.url).toMatch(/ /);
     expect(reply.url).toMatch(/[\u4e00-\u9fff]/);
     expect((await send(encodeURI(reply.url))).status).toBe(200);
-    const rendered = await send(`${server.url}/h5/__render`, {
+    const rendered = await send(`${server.h5Url}/h5/__render`, {
       body: { href: encodeURI(reply.url) },
     });
     expect(rendered.json<{ html: string }>().html).toContain(inspection.batchName);

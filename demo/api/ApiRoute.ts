@@ -9,6 +9,8 @@ export type ApiRequest = {
   body: unknown;
   /** Absolute address of this server, for links in replies ("http://127.0.0.1:8080"). */
   origin: string;
+  /** Absolute address of the demo H5 pages' own origin ("http://127.0.0.1:8081"). */
+  h5Origin: string;
 };
 
 /** A reply is an envelope, or (the file address service) a bare JSON array. */

@@ -24,7 +24,7 @@ export function processInspectionRoutes(data: DemoData): ApiRoute[] {
         // form's name (spaces and Chinese included) in the path.
         const q = req.query;
         const url =
-          `${req.origin}/h5/advanced-form/${inspection.formName}/index.html` +
+          `${req.h5Origin}/h5/advanced-form/${inspection.formName}/index.html` +
           `?processInspectionId=${id}&detailId=${q.get('detailId') ?? ''}` +
           `&centerProcedureFormId=${q.get('centerProcedureFormId') ?? ''}&procedure=${inspection.procedureName}`;
         return ok({ url });

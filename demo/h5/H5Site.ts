@@ -28,8 +28,8 @@ export function shellPage(): string {
 <script>${shellScript}</script></body></html>`;
 }
 
-const css = `body{margin:0;font:14px/1.5 -apple-system,'PingFang SC','WenQuanYi Micro Hei',sans-serif;background:#f5f6fa;color:#222}
-header{background:linear-gradient(#2833A6,#5348C3);color:#fff;padding:14px 16px;font-size:17px;font-weight:600}
+// The app bar around the frame shows the title; long words and addresses wrap inside the frame.
+const css = `body{margin:0;font:14px/1.5 -apple-system,'PingFang SC','WenQuanYi Micro Hei',sans-serif;background:#f5f6fa;color:#222;overflow-wrap:anywhere}
 section{background:#fff;margin:10px;border-radius:8px;padding:12px 14px;box-shadow:0 1px 3px rgba(0,0,0,.06)}
 h2{font-size:15px;margin:0 0 8px}dl{display:grid;grid-template-columns:6.5em 1fr;gap:4px 8px;margin:0}dt{color:#888}dd{margin:0}
 .muted{color:#888;font-size:12px}.ok{color:#1a9a5a}.bad{color:#e0383e}.row{display:flex;gap:8px;margin-top:10px}
@@ -68,7 +68,7 @@ function page(title: string, body: string, href: string): Rendered {
   const shown = href.replace(/([?&]token=)[^&#]*/g, '$1***');
   return {
     title,
-    html: `<header>${esc(title)}</header>${body}<p class="muted" style="margin:10px">页面地址：${esc(decodeSafe(shown))}</p>`,
+    html: `${body}<p class="muted" style="margin:10px">页面地址：${esc(decodeSafe(shown))}</p>`,
   };
 }
 

@@ -39,9 +39,28 @@ describe('complaints', () => {
     await s.screenshot('complaints-empty-text');
 
     await field.fill('对方冒充项目经理索要转账');
+    const submit = await frame.getByRole('button', { name: '提交' }).boundingBox();
+    const backButton = await frame.getByRole('button', { name: '返回' }).last().boundingBox();
+    assert.ok(submit && backButton);
     await frame.getByRole('button', { name: '提交' }).click();
     await s.waitForText('提交中');
     await s.screenshot('complaints-submitting');
+    // The veil takes every tap while it shows: the submit and back buttons below it get none.
+    const app = await s.page.locator('.app-frame').boundingBox();
+    assert.ok(app);
+    for (const box of [submit, backButton]) {
+      const covered: boolean = await frame.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="progress-veil"]') != null,
+        [box.x - app.x + box.width / 2, box.y - app.y + box.height / 2],
+      );
+      assert.equal(covered, true);
+    }
+    // A tap on "返回" meanwhile reaches nothing: the host is called back once, after success.
+    await s.page.mouse.click(
+      backButton.x + backButton.width / 2,
+      backButton.y + backButton.height / 2,
+    );
     await s.waitForText('提交成功');
     const back = await s.waitForCall('backToViewController');
     assert.equal(back.arguments, null);

@@ -121,7 +121,8 @@ describe('educational examination', () => {
       src,
       `${h5BaseUrl}/exam-web/#/?token=${encodeURIComponent(token)}&scoreId=${encodeURIComponent(record.scoreId)}`,
     );
-    await frame.frameLocator('iframe').getByText('安全教育考试试卷').first().waitFor();
+    // The app bar carries the title; the H5 page shows the paper.
+    await frame.frameLocator('iframe').getByText(record.examPerson).first().waitFor();
     await phoneShot(s, 'exam-paper');
     // The token travels in the address only; the page shows it nowhere.
     assert.equal(await frame.getByText(token).count(), 0);

@@ -129,7 +129,7 @@ describe('generated form', () => {
       i => i.processInspectionId === ex.processInspectionId,
     )!;
     const given =
-      `${s.url}/h5/advanced-form/${inspection.formName}/index.html` +
+      `${s.h5Url}/h5/advanced-form/${inspection.formName}/index.html` +
       `?processInspectionId=${ex.processInspectionId}&detailId=${ex.detailId}` +
       `&centerProcedureFormId=${ex.centerProcedureFormId}&procedure=${inspection.procedureName}`;
     assert.match(given, / /);
@@ -150,6 +150,55 @@ describe('generated form', () => {
 
     await frame.getByRole('button', { name: '返回' }).click();
     await s.waitForCall('backToViewController');
+  });
+
+  it('lets the H5 page in the frame use its storage, a cookie, confirm() and its own server', async () => {
+    const s = sim();
+    const frame = await s.open('piGenerateFormPage');
+    const ex = await s.host(h => h.examples);
+    await s.send(null, { processInspectionId: ex.processInspectionId });
+    await frame.frameLocator('iframe').getByText('检查项目').first().waitFor();
+    const h5 = s.page.frames().find(f => f.url().startsWith(`${s.h5Url}/h5/advanced-form/`));
+    assert.ok(h5, 'the form page runs in a frame of the H5 origin');
+    // A dialog of the page reaches the person, who accepts it.
+    s.page.once('dialog', dialog => void dialog.accept());
+    const seen = await h5.evaluate(async () => {
+      localStorage.setItem('draft', '草稿');
+      document.cookie = 'visited=1; path=/h5';
+      const confirmed = confirm('保存表单？');
+      const reply = await fetch('/h5/__render', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ href: location.href }),
+      });
+      return {
+        origin: location.origin,
+        stored: localStorage.getItem('draft'),
+        cookie: document.cookie,
+        confirmed,
+        status: reply.status,
+        title: ((await reply.json()) as { title: string }).title,
+      };
+    });
+    assert.deepEqual(seen, {
+      origin: s.h5Url,
+      stored: '草稿',
+      cookie: 'visited=1',
+      confirmed: true,
+      status: 200,
+      title: s.server.state.data.inspections.find(
+        i => i.processInspectionId === ex.processInspectionId,
+      )!.formName,
+    });
+    // And it cannot reach into the app around it.
+    const reach = await h5.evaluate(() => {
+      try {
+        return String(window.parent.document.title);
+      } catch (e) {
+        return (e as Error).name;
+      }
+    });
+    assert.equal(reach, 'SecurityError');
   });
 
   it('shows the no-network prompt for a 404 and the form after "重试"', async () => {

@@ -77,7 +77,7 @@ describe('host simulator', () => {
     assert.deepEqual(JSON.parse(events[0].event as string), {
       token: 'tok-from-panel',
       serverUrl: `${s.url}/api`,
-      h5BaseUrl: `${s.url}/h5`,
+      h5BaseUrl: `${s.h5Url}/h5`,
       permissionCodes: 'App-NewSecurity-Exam-View,Custom:One',
       proxyString: '10.1.2.3:8888',
       productId: 244,
@@ -99,11 +99,15 @@ describe('host simulator', () => {
 
     // The page in the frame may open its own event stream meanwhile; look at page calls only.
     const calls = (await s.calls()).filter(call => call.channel === 'native_get');
-    assert.deepEqual(calls.at(-1), {
+    const { at, ...call } = calls.at(-1)!;
+    assert.deepEqual(call, {
       channel: 'native_get',
       method: 'AddRewardOrPunishmentViewController',
       arguments: args,
+      // The text exactly as it crossed, beside its decoded form.
+      argumentsJson: JSON.stringify(args),
     });
+    assert.ok(Math.abs(at - Date.now()) < 60000, `called at ${at}`);
     const entry = s.page.locator('li[data-method="AddRewardOrPunishmentViewController"]');
     assert.deepEqual(JSON.parse(await entry.locator('pre').innerText()), args);
     // The host's native screen shows what it was given; coming back sends the refresh command.
@@ -133,7 +137,7 @@ describe('host simulator', () => {
     await listenInFrame(frame);
     const task = s.server.state.data.tasks.find(t => t.module === 'INSPECTION')!;
     await callHost(frame, 'openWeb', {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
     });
     const web = s.page.frameLocator('.web-frame');
     await web.getByText(task.taskTitle).first().waitFor();

@@ -61,7 +61,12 @@ async function phoneShot(s: Simulator, name: string): Promise<void> {
 }
 
 const firstCellTitle = (frame: Frame, title: string) =>
-  frame.getByRole('button', { name: title, exact: true }).first();
+  // A row is named by its title first, then what tells it apart from rows of the same title.
+  frame
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(，|$)`),
+    })
+    .first();
 
 describe('workbench routes', () => {
   for (const route of ['someUnknownRoute', '', 'PersonDetail']) {
@@ -153,8 +158,9 @@ describe('workbench search and filter', () => {
     const fieldBox = (await field.boundingBox())!;
     await field.click();
     assert.equal(await focused(), '搜索');
-    // The white strip around the field handles no tap itself.
-    await s.page.mouse.click(fieldBox.x, fieldBox.y - 4);
+    // The white strip around the field handles no tap itself, beyond the field's 44 high
+    // touch area.
+    await s.page.mouse.click(fieldBox.x, fieldBox.y - 7);
     assert.equal(await focused(), null);
 
     await field.click();
@@ -197,7 +203,7 @@ describe('opening workbench tasks', () => {
     await firstCellTitle(frame, task.taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=1&id=${task.taskId}`,
     });
     const web = s.page.frameLocator('.web-frame');
     await web.getByText(task.taskTitle).first().waitFor();
@@ -211,7 +217,8 @@ describe('opening workbench tasks', () => {
       title =>
         document
           .querySelector('[data-testid="workTaskList"] [role="button"]')
-          ?.getAttribute('aria-label') === title,
+          ?.getAttribute('aria-label')
+          ?.startsWith(`${title}，`) === true,
       next.taskTitle,
     );
     const judges = await s.requests('/corrib-inspection/inspection_form/approval/judge');
@@ -231,7 +238,7 @@ describe('opening workbench tasks', () => {
     await firstCellTitle(frame, task.taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/plinth-h5/#/safety/details?type=12&id=${task.taskId}&taskTime=${task.taskTime}`,
+      url: `${s.h5Url}/h5/plinth-h5/#/safety/details?type=12&id=${task.taskId}&taskTime=${task.taskTime}`,
     });
     await s.page.frameLocator('.web-frame').getByText('巡检记录').waitFor();
     await s.screenshot('workbench-safety-details');
@@ -280,7 +287,7 @@ describe('meter workbench', () => {
     await firstCellTitle(frame, chosen[0].taskTitle).click();
     const call = await s.waitForCall('openWeb');
     assert.deepEqual(call.arguments, {
-      url: `${s.url}/h5/im4app-h5-approvalsign/?modelType=0&id=${chosen[0].taskId}`,
+      url: `${s.h5Url}/h5/im4app-h5-approvalsign/?modelType=0&id=${chosen[0].taskId}`,
     });
   });
 });

@@ -75,6 +75,20 @@ describe('HostSimulator', () => {
     expect(await invoke(sim.link(), 'openWeb', { url: 'http://x' })).toBe(expected);
   });
 
+  it('keeps the argument text of a call exactly as it crossed, with its time', async () => {
+    jest.setSystemTime(Date.UTC(2024, 0, 15, 8));
+    const sim = new HostSimulator(config);
+    const text = '{"personId":1710000000000000004,"score":87.0}';
+    await new Promise(resolve =>
+      sim.link().invoke('native_get', 'scoreDetail', text, resolve, resolve),
+    );
+    const [call] = sim.calls;
+    expect(call.argumentsJson).toBe(text);
+    expect(call.at).toBe(Date.UTC(2024, 0, 15, 8));
+    // The decoded form blurs both numbers, which is why the text is kept.
+    expect(JSON.stringify(call.arguments)).not.toBe(text);
+  });
+
   it('fails set failures, unknown methods and calls from a frame that was replaced', async () => {
     const sim = new HostSimulator(config);
     const old = sim.link();

@@ -182,6 +182,13 @@ export class ConfigCard {
         { type: 'button', 'aria-label': '只发送配置', onclick: () => this.sim.sendCommand(null) },
         '只发送配置事件',
       ),
+      // Pages store a configuration-only event without redrawing, so a new palette shows
+      // with the next command or redraw, not at once.
+      h(
+        'p',
+        { class: 'hint' },
+        '页面收到只含配置的事件时只保存配置、不重绘：新的主题色（如 244 绿色）要等下一条指令或页面重绘时才显示，可用“指令”卡片发送页面指令。',
+      ),
     );
   }
 

@@ -17,7 +17,10 @@ export type HostCall = {
   method: string;
   /** The argument decoded from its JSON text (the text itself when it does not decode). */
   arguments: unknown;
+  /** The argument text exactly as it crossed, which JSON.parse would blur (64-bit integers). */
   argumentsJson: string | null;
+  /** When the call arrived, in milliseconds since 1970. */
+  at: number;
 };
 
 export type LogEntry =
@@ -192,12 +195,12 @@ export class HostSimulator {
         args = argumentsJson;
       }
     }
-    const call: HostCall = { channel, method, arguments: args, argumentsJson };
+    const call: HostCall = { channel, method, arguments: args, argumentsJson, at: Date.now() };
     this.calls.push(call);
     const outcome = this.outcomeOf(call);
     this.record({
       kind: 'call',
-      at: Date.now(),
+      at: call.at,
       call,
       outcome: 'error' in outcome ? `失败：${outcome.error}` : `应答：${outcome.result ?? 'null'}`,
     });

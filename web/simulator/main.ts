@@ -75,13 +75,20 @@ const xoHost = {
   clearAnswer: (method: string): void => sim.clearAnswer(method),
   start,
   closeScreen: (): void => phone.closeScreen(),
+  /** Every call, oldest first, with its argument text exactly as it crossed and its time. */
   get calls() {
-    return sim.calls.map(c => ({ channel: c.channel, method: c.method, arguments: c.arguments }));
+    return sim.calls.map(c => ({
+      channel: c.channel,
+      method: c.method,
+      arguments: c.arguments,
+      argumentsJson: c.argumentsJson,
+      at: c.at,
+    }));
   },
-  /** Every event the host pushed (or tried to), oldest first; texts as sent. */
+  /** Every event the host pushed (or tried to), oldest first; texts exactly as sent. */
   get events() {
     return sim.log.flatMap(e =>
-      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered }] : [],
+      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered, at: e.at }] : [],
     );
   },
   get proxyDirectives() {
@@ -111,6 +118,8 @@ const xoHost = {
 };
 (window as unknown as { xoHost: typeof xoHost }).xoHost = xoHost;
 
+const h5Link = h('a', { href: '/h5/', target: '_blank', rel: 'noopener' }, '演示 H5 页面');
+
 document
   .getElementById('root')!
   .append(
@@ -123,18 +132,26 @@ document
         { class: 'hint' },
         '应用页面运行在左侧的手机框里，右侧是宿主：配置、指令、应答、故障和调用记录。',
       ),
-      h('a', { href: '/h5/', target: '_blank', rel: 'noopener' }, '演示 H5 页面'),
+      h5Link,
     ),
     h('div', { class: 'layout' }, h('div', { class: 'phone-column' }, phone.root), panel.root),
   );
 
-fetch('/__examples')
-  .then(r =>
-    r.ok ? (r.json() as Promise<DemoExamples>) : Promise.reject(new Error(String(r.status))),
-  )
-  .then(ex => {
+const getJson = <T>(path: string): Promise<T> =>
+  fetch(path).then(r =>
+    r.ok ? (r.json() as Promise<T>) : Promise.reject(new Error(String(r.status))),
+  );
+
+Promise.all([
+  getJson<DemoExamples>('/__examples').then(ex => {
     examples = ex;
     panel.fillCommand();
-  })
+  }),
+  // The H5 pages have an origin of their own, on another port.
+  getJson<{ h5Url: string }>('/__site').then(site => {
+    sim.configure({ h5BaseUrl: `${site.h5Url}/h5` });
+    h5Link.href = `${site.h5Url}/h5/`;
+  }),
+])
   .catch(() => sim.note('未连接演示服务器：示例数据使用内置编号'))
   .finally(() => start(params.get('route') ?? 'workBaseView'));

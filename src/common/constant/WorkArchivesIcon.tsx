@@ -2,10 +2,10 @@
 import React from 'react';
 import { Path, Svg } from './SvgElements';
 
-/** The archive icon of the task cards. */
+/** The archive icon of the task cards; it only decorates, so screen readers pass over it. */
 export function WorkArchivesIcon({ size }: { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size ?? 18} height={size ?? 18} viewBox="0 0 18 18">
+    <Svg aria-hidden width={size ?? 18} height={size ?? 18} viewBox="0 0 18 18">
       <Path
         d="M1.5 4 A1.5 1.5 0 0 1 3 2.5 H7 L8.8 4.5 H15 A1.5 1.5 0 0 1 16.5 6 V14 A1.5 1.5 0 0 1 15 15.5 H3 A1.5 1.5 0 0 1 1.5 14 Z"
         fill="#5c58f9"

@@ -4,6 +4,7 @@
 // itself mounts one more XoDialogHost inside; the host mounted last draws, like the toast hosts.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SlopArea, touchSlop } from './TouchSlop';
 
 type Entry = { readonly id: number; readonly dialog: XoDialog };
 
@@ -139,13 +140,18 @@ function MaterialAlert({
           accessibilityLabel={XoDialog.buttonText}
           onPress={closeFront}
           style={({ pressed }) => [material.button, pressed && material.buttonPressed]}
+          hitSlop={materialButtonSlop}
         >
+          <SlopArea slop={materialButtonSlop} />
           <Text style={[material.buttonText, { color: accent }]}>{XoDialog.buttonText}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+// The button is drawn 64 by 36; its touch area reaches into the box's padding below it.
+const materialButtonSlop = touchSlop(64, 36, { bottom: 8 });
 
 const styles = StyleSheet.create({
   veil: {
@@ -161,7 +167,8 @@ const ios = StyleSheet.create({
   texts: { paddingTop: 19, paddingBottom: 20, paddingHorizontal: 16 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60, 60, 67, 0.36)' },
+  // A border, which a browser draws at least one device pixel thick.
+  hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(60, 60, 67, 0.36)' },
   button: { height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   buttonText: { fontSize: 17, color: IOS_BLUE },

@@ -14,7 +14,7 @@ export function AppBarLeading({ title, onBack }: Props): React.JSX.Element {
         onPress={onBack}
         style={styles.back}
       >
-        <Image source={XoImages.nav_back} style={styles.backIcon} />
+        <Image aria-hidden source={XoImages.nav_back} style={styles.backIcon} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

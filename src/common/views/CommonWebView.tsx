@@ -1,5 +1,7 @@
 // One web address shown inside a page, under a thin loading bar. Only http and https
 // addresses are handed to the web view; an empty or other address gives an empty area.
+// JavaScript is on and every other setting stays at the library's default: a private
+// (incognito) view would empty the app-wide cookie jar and cache on Android each time.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -15,7 +17,6 @@ export function CommonWebView({ url }: CommonWebViewProps): React.JSX.Element {
         source={{ uri: url }}
         style={styles.web}
         javaScriptEnabled
-        incognito
         onLoadProgress={event => setProgress(Math.round(event.nativeEvent.progress * 100))}
       />
     </WebArea>

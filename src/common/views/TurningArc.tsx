@@ -47,7 +47,7 @@ export function TurningArc({
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole={accessibilityRole}
     >
-      <Svg width={size} height={size}>
+      <Svg aria-hidden width={size} height={size}>
         <Circle
           cx={size / 2}
           cy={size / 2}

@@ -24,7 +24,12 @@ export function WarnView({ code, message, onRetry }: WarnViewProps): React.JSX.E
   const picture = pictureName(code);
   return (
     <View style={styles.area}>
-      <Image source={XoImages[picture]} testID={picture} accessibilityIgnoresInvertColors />
+      <Image
+        aria-hidden
+        source={XoImages[picture]}
+        testID={picture}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.gap} />
       <Text style={[styles.message, { color: XoColors.colorTextGray, width: (width * 2) / 3 }]}>
         {message}

@@ -27,7 +27,13 @@ export function XoAppBar({ title, onBack, startColor, endColor, right }: Props):
   return (
     <View style={[styles.bar, { height: top + 44, paddingTop: top }]}>
       <StatusBar barStyle="light-content" />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Svg
+        aria-hidden
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={startColor ?? XoColors.colorAppBarStart} />

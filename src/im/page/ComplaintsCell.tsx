@@ -23,9 +23,9 @@ export function ComplaintsCell({
         <Text style={[mainTextStyle, styles.title]} numberOfLines={1}>
           {title}
         </Text>
-        <Image source={XoImages.arrow_right} style={styles.arrow} />
+        <Image aria-hidden source={XoImages.arrow_right} style={styles.arrow} />
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: XoColors.colorSeparator }]} />
+      <View style={[styles.divider, { borderColor: XoColors.colorSeparator }]} />
     </View>
   );
 }
@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
   row: { height: 44, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   arrow: { width: 16, height: 16 },
-  divider: { height: 0.5, marginLeft: 16 },
+  // A border, which a browser draws at least one device pixel thick wherever it falls.
+  divider: { borderTopWidth: 0.5, marginLeft: 16 },
 });

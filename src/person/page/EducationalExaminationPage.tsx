@@ -11,6 +11,7 @@ import { RefreshList } from '../../common/views/refresh/RefreshList';
 import { usePageState } from '../../common/views/usePageState';
 import { EducationalExaminationCell } from '../view/EducationalExaminationCell';
 import { _EducationalExaminationPageState } from './_EducationalExaminationPageState';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 export function EducationalExaminationPage(props: {
   personId?: string;
@@ -35,6 +36,7 @@ export function EducationalExaminationPage(props: {
             onPress={() => void state.filterBtnClick()}
           >
             <Image
+              aria-hidden
               source={state.hasFilter ? XoImages.filter_select_normal : XoImages.filter_non_normal}
               testID={state.hasFilter ? 'filter_select_normal' : 'filter_non_normal'}
               style={styles.filterIcon}
@@ -68,6 +70,9 @@ export function EducationalExaminationPage(props: {
   );
 }
 
+// Drawn 95 by 30 in the middle of the 44 high strip, which its touch area fills.
+const paperSlop = touchSlop(95, 30);
+
 function PaperButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
@@ -75,7 +80,9 @@ function PaperButton({ title, onPress }: { title: string; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      hitSlop={paperSlop}
     >
+      <SlopArea slop={paperSlop} border={1} />
       <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>{title}</Text>
     </Pressable>
   );

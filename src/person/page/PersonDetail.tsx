@@ -13,6 +13,7 @@ import { PersonAvatar } from '../view/PersonAvatar';
 import { PersonDetailRow } from '../view/PersonDetailRow';
 import { _PersonDetailState } from './_PersonDetailState';
 import type { DetailRow } from './_PersonDetailState';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Item =
   | { kind: 'head' }
@@ -41,9 +42,20 @@ function keyOf(item: Item): string {
   }
 }
 
+// A link is drawn 60 by 18 in the middle of its 40 high row, the last of the head: the row
+// below lies over it, so its touch area reaches up instead, into the head's white space (the
+// middle link 4 points over the lowest edge of the 70 high avatar circle).
+const operateSlop = touchSlop(60, 18, { bottom: 11, left: 12, right: 12 });
+
 function Operate({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      hitSlop={operateSlop}
+    >
+      <SlopArea slop={operateSlop} />
       <Text style={_Styles.operateText}>{text}</Text>
     </Pressable>
   );
@@ -77,7 +89,7 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
       case 'title':
         return (
           <View style={styles.groupTitle}>
-            <Text style={_Styles.title} accessibilityRole="header">
+            <Text style={_Styles.title} accessibilityRole="header" aria-level={2}>
               {item.title}
             </Text>
           </View>
@@ -101,7 +113,7 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
             accessibilityLabel="编辑"
             onPress={() => state.edit()}
           >
-            <Image source={XoImages.nav_edit} style={styles.edit} />
+            <Image aria-hidden source={XoImages.nav_edit} style={styles.edit} />
           </Pressable>
         }
       />

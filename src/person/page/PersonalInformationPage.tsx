@@ -32,6 +32,7 @@ export function PersonalInformationPage(): React.JSX.Element {
             onPress={() => state.filterBtnClick()}
           >
             <Image
+              aria-hidden
               source={hasFilter ? XoImages.filter_select_normal : XoImages.filter_non_normal}
               testID={hasFilter ? 'filter_select_normal' : 'filter_non_normal'}
               style={styles.filterIcon}

@@ -41,6 +41,7 @@ export function SafetyExaminationPage(props: {
             onPress={() => void state.filterBtnClick()}
           >
             <Image
+              aria-hidden
               source={state.hasFilter ? XoImages.filter_select_normal : XoImages.filter_non_normal}
               testID={state.hasFilter ? 'filter_select_normal' : 'filter_non_normal'}
               style={styles.filterIcon}

@@ -10,6 +10,7 @@ import { shownNumber } from '../../common/tool/ShownValue';
 import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import { EducationalExaminationItems } from '../model/EducationalExaminationRes';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Props = {
   /** A missing record is drawn as an empty one. */
@@ -43,7 +44,7 @@ export function EducationalExaminationCell({
   return (
     <View style={styles.cell}>
       <View style={styles.title}>
-        <Image source={XoImages.ic_people} style={styles.people} />
+        <Image aria-hidden source={XoImages.ic_people} style={styles.people} />
         <XoRichText
           text={item.examPerson ?? ''}
           keyword={keyword}
@@ -69,7 +70,7 @@ export function EducationalExaminationCell({
         />
         <View style={styles.column} />
       </View>
-      <View style={[styles.line, { backgroundColor: XoColors.colorSeparator }]} />
+      <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
       <View style={styles.footer}>
         <Text style={[styles.time, { color: XoColors.colorTextGray }]} numberOfLines={1}>
           {`考试时间：${item.examTime ?? ''}`}
@@ -80,7 +81,9 @@ export function EducationalExaminationCell({
             accessibilityRole="button"
             accessibilityLabel="点击查看试卷"
             onPress={() => onOpenPaper(item)}
+            hitSlop={paperSlop}
           >
+            <SlopArea slop={paperSlop} />
             <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>点击查看试卷</Text>
           </Pressable>
         ) : null}
@@ -89,6 +92,9 @@ export function EducationalExaminationCell({
     </View>
   );
 }
+
+// Drawn 95 by 30 in a footer at least 46 high, which its touch area stays inside.
+const paperSlop = touchSlop(95, 30);
 
 const styles = StyleSheet.create({
   cell: { backgroundColor: '#ffffff' },
@@ -99,7 +105,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },
   column: { flex: 1, minWidth: 0 },
   value: { fontSize: 12, marginTop: 4 },
-  line: { height: 0.5, marginHorizontal: 16, marginTop: 12 },
+  // A border, which a browser draws at least one device pixel thick.
+  line: { borderTopWidth: 0.5, marginHorizontal: 16, marginTop: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,13 +17,14 @@ export function PersonAvatar({ url, onPress }: Props): React.JSX.Element {
   return (
     <Pressable
       style={styles.circle}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="头像"
       onPress={onPress}
     >
-      <Image source={XoImages.avatar} style={styles.fill} testID="avatar_default" />
+      <Image aria-hidden source={XoImages.avatar} style={styles.fill} testID="avatar_default" />
       {url !== undefined ? (
         <Animated.Image
+          aria-hidden
           source={{ uri: url }}
           style={[styles.fill, styles.over, { opacity }]}
           testID="avatar_photo"

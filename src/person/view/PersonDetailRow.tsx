@@ -38,7 +38,7 @@ export function PersonDetailRow({ row, onAction }: Props): React.JSX.Element {
             accessibilityLabel="查看身份证"
             onPress={() => onAction(action)}
           >
-            <Image source={XoImages.ic_check} style={styles.check} />
+            <Image aria-hidden source={XoImages.ic_check} style={styles.check} />
           </Pressable>
         ) : null}
       </View>

@@ -27,7 +27,7 @@ export function PersonInfoCell({ row, delegate, searchText }: Props): React.JSX.
         accessibilityLabel={name}
         onPress={() => delegate.touchPerson(row)}
       >
-        <Image source={XoImages.con_ic_people} style={styles.icon} />
+        <Image aria-hidden source={XoImages.con_ic_people} style={styles.icon} />
         <View style={styles.lines}>
           <View style={styles.nameLine}>
             <View style={styles.name}>

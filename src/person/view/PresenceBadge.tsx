@@ -11,7 +11,7 @@ export function PresenceBadge({ presenceStatus }: { presenceStatus?: number }): 
     <View style={[styles.badge, onSite ? undefined : styles.left]}>
       {onSite ? (
         <View style={styles.fill} pointerEvents="none">
-          <Svg width="100%" height="100%">
+          <Svg aria-hidden width="100%" height="100%">
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#5AA9FB" />

@@ -49,7 +49,7 @@ export function SafetyExaminationCell({ record, keyword, onPress }: Props): Reac
         accessibilityLabel={`被奖罚人：${name}，奖罚日期：${changeDateText(record.changeTime)}`}
         onPress={() => onPress(record)}
       >
-        <Image source={XoImages.con_ic_medal} style={styles.medal} />
+        <Image aria-hidden source={XoImages.con_ic_medal} style={styles.medal} />
         <View style={styles.lines}>
           <View style={styles.firstLine}>
             <View style={styles.name}>
@@ -61,7 +61,7 @@ export function SafetyExaminationCell({ record, keyword, onPress }: Props): Reac
               />
             </View>
             <View style={styles.badge} testID={badge.image}>
-              <Image source={XoImages[badge.image]} style={styles.badgeImage} />
+              <Image aria-hidden source={XoImages[badge.image]} style={styles.badgeImage} />
               <Text style={styles.badgeText}>{badge.text}</Text>
             </View>
           </View>

@@ -50,6 +50,7 @@ export function WorkTaskListScreen({ state, renderCell }: Props): React.JSX.Elem
               onPress={() => state.openFilterDrawer()}
             >
               <Image
+                aria-hidden
                 source={
                   state.hasFilter ? XoImages.filter_select_normal : XoImages.filter_non_normal
                 }

@@ -3,6 +3,7 @@ import type { WorkListViewResponseModel } from '../model/WorkListViewResponseMod
 import type { ArchivesListViewCellDelegate } from './ArchivesListViewCellDelegate';
 import { ScheduledTaskCard } from './ScheduledTaskCard';
 import { systemClock, type Clock } from './TaskCellFormat';
+import { taskRowLabel } from './TaskRowLabel';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -25,7 +26,7 @@ export function ArchivesListViewCell({
       searchText={searchText}
       now={now}
       bodyLines={2}
-      accessibilityLabel={model.taskTitle || '档案任务'}
+      accessibilityLabel={taskRowLabel(model, '档案任务')}
       onPress={delegate && (() => delegate.touchArchivesModel(model))}
     />
   );

@@ -5,6 +5,7 @@ import { StartBadge } from './TaskBadge';
 import { TaskCard } from './TaskCard';
 import { TaskCardLine } from './TaskCardLine';
 import { badgeDateText, moduleText } from './TaskCellFormat';
+import { taskRowLabel } from './TaskRowLabel';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -22,7 +23,7 @@ export function MeterListViewCell({ model, delegate, searchText = '' }: Props): 
       headerSearchText={searchText}
       headerOneLine
       bodyLines={hasNode ? 3 : 2}
-      accessibilityLabel={model.taskTitle || '计量任务'}
+      accessibilityLabel={taskRowLabel(model, '计量任务')}
       onPress={delegate && (() => delegate.touchMeterModel(model))}
       footer={<StartBadge date={badgeDateText(model.taskTime)} />}
     >

@@ -6,6 +6,7 @@ import { XoRichText } from '../../common/views/XoRichText';
 import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import type { ProcessInspectionCellDelegate } from './ProcessInspectionCellDelegate';
 import { getComponents, wbsPathText } from './TaskCellFormat';
+import { taskRowLabel } from './TaskRowLabel';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -36,7 +37,7 @@ export function ProcessInspectionCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={model.taskTitle || '工序报验任务'}
+      accessibilityLabel={taskRowLabel(model, '工序报验任务')}
       onPress={delegate && (() => delegate.touchProcessInspectionModel(model))}
       style={styles.cell}
     >

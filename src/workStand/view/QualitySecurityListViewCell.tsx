@@ -5,6 +5,7 @@ import { StartBadge } from './TaskBadge';
 import { TaskCard } from './TaskCard';
 import { TaskCardLine } from './TaskCardLine';
 import { badgeDateText, moduleText } from './TaskCellFormat';
+import { taskRowLabel } from './TaskRowLabel';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -22,7 +23,7 @@ export function QualitySecurityListViewCell({
     <TaskCard
       header={model.taskDept}
       bodyLines={3}
-      accessibilityLabel={model.taskTitle || '任务'}
+      accessibilityLabel={taskRowLabel(model, '任务')}
       onPress={delegate && (() => delegate.touchQualitySecurityModel(model))}
       footer={<StartBadge date={badgeDateText(model.taskTime)} />}
     >

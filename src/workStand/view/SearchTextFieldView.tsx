@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';
+import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
 type Props = {
   /** The page's search text, shown when the page draws it anew. */
@@ -28,11 +29,16 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
       {/* A tap on the field's frame goes to the field instead of hiding the keyboard. */}
       <Pressable
         style={[styles.field, { backgroundColor: XoColors.colorBg }]}
+        // The search landmark around the search box, itself no stop for the keyboard; on a
+        // phone the box inside is the one element a screen reader meets.
         accessible={false}
-        focusable={false}
+        accessibilityRole="search"
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
+        hitSlop={fieldSlop}
       >
-        <Image source={XoImages.pop_ic_search} style={styles.icon} />
+        <SlopArea slop={fieldSlop} />
+        <Image aria-hidden source={XoImages.pop_ic_search} style={styles.icon} />
         <TextInput
           ref={input}
           style={[styles.input, { color: XoColors.colorTextBlack }]}
@@ -53,6 +59,9 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
     </View>
   );
 }
+
+// The field is drawn 36 high; its touch area fills the strip's padding around it.
+const fieldSlop = touchSlop(Infinity, 36);
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },

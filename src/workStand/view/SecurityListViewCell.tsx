@@ -4,6 +4,7 @@ import type { SecurityListViewCellDelegate } from './SecurityListViewCellDelegat
 import { ScheduledTaskCard } from './ScheduledTaskCard';
 import { TaskCardLine } from './TaskCardLine';
 import { systemClock, type Clock } from './TaskCellFormat';
+import { taskRowLabel } from './TaskRowLabel';
 
 type Props = {
   model: WorkListViewResponseModel;
@@ -26,7 +27,7 @@ export function SecurityListViewCell({
       searchText={searchText}
       now={now}
       bodyLines={3}
-      accessibilityLabel={model.taskTitle || '质检任务'}
+      accessibilityLabel={taskRowLabel(model, '质检任务')}
       onPress={delegate && (() => delegate.touchSecurityModel(model))}
     >
       <TaskCardLine

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { topSafeHeight } from '../../constant/TopSafeHeight';
 import { CommonWebView } from '../CommonWebView';
 import { CommonWebView as CommonWebFrame } from '../CommonWebView.web';
-import { isWebAddress } from '../WebAddress';
+import { frameSandbox, isWebAddress } from '../WebAddress';
 
 jest.mock('react-native-webview', () => require('../../../../test/FakeWebView'));
 
@@ -52,14 +52,16 @@ describe('which addresses are loaded', () => {
 });
 
 describe('on device', () => {
-  it('loads with JavaScript on, incognito, no message bridge', () => {
-    render(<CommonWebView url="https://h5.example.com/form" />);
+  it('loads the address with JavaScript on and every other setting at its default', () => {
+    render(<CommonWebView url="https://h5.example.com/form?id=1" />);
     const web = loader();
-    expect(web?.props.source).toEqual({ uri: 'https://h5.example.com/form' });
+    expect(web?.props.source).toEqual({ uri: 'https://h5.example.com/form?id=1' });
     expect(web?.props.javaScriptEnabled).toBe(true);
-    expect(web?.props.incognito).toBe(true);
-    expect(web?.props.onMessage).toBeUndefined();
-    expect(web?.props.injectedJavaScript).toBeUndefined();
+    // Anything beyond these would be a setting away from the default (a private session
+    // that empties the app-wide cookie jar, a message bridge, a navigation check, ...).
+    expect(Object.keys(web?.props ?? {}).sort()).toEqual(
+      ['javaScriptEnabled', 'onLoadProgress', 'source', 'style'].sort(),
+    );
   });
 
   it('draws the progress bar at width × progress / 100 and hides it at 100', () => {
@@ -87,11 +89,30 @@ describe('in the browser', () => {
     const frame = loader();
     expect(frame?.type).toBe('iframe');
     expect(frame?.props.src).toBe('https://h5.example.com/form');
-    // Scripts run, but in an origin of their own.
-    expect(frame?.props.sandbox.split(' ')).toContain('allow-scripts');
-    expect(frame?.props.sandbox.split(' ')).not.toContain('allow-same-origin');
     expect(screen.getByTestId('web-progress')).toHaveStyle({ width: 0 });
     act(() => frame?.props.onLoad());
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
+
+  const app = 'http://127.0.0.1:8080';
+  it.each`
+    url                                | appOrigin    | ownOrigin
+    ${'http://127.0.0.1:8081/h5/form'} | ${app}       | ${true}
+    ${'https://h5.example.com/form'}   | ${app}       | ${true}
+    ${'http://127.0.0.1:8080/h5/form'} | ${app}       | ${false}
+    ${'HTTP://127.0.0.1:8080/other'}   | ${app}       | ${false}
+    ${'https://h5.example.com/form'}   | ${undefined} | ${false}
+  `(
+    '$url inside an app at $appOrigin keeps an origin of its own: $ownOrigin',
+    ({ url, appOrigin, ownOrigin }) => {
+      const flags = frameSandbox(url, appOrigin).split(' ');
+      // Scripts, forms, pop-ups and dialogs always run as in a browser tab.
+      expect(flags).toEqual(
+        expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals']),
+      );
+      expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+      // Never the flags that let a page take over the app's window.
+      expect(flags).not.toContain('allow-top-navigation');
+    },
+  );
 });

@@ -141,7 +141,7 @@ describe('a list page', () => {
     renderPage();
     act(() => jest.advanceTimersByTime(250));
     expect(await screen.findByText('服务器连接失败，请稍候再试')).toBeTruthy();
-    expect(screen.getByTestId('net_500')).toBeTruthy();
+    expect(screen.getByTestId('net_500', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
 
@@ -152,7 +152,7 @@ describe('a list page', () => {
       jest.advanceTimersByTime(250);
     });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
-    expect(screen.getByTestId('net_no_data')).toBeTruthy();
+    expect(screen.getByTestId('net_no_data', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps the rows on a failed refresh and says so in a toast', async () => {

@@ -40,4 +40,16 @@ describe('Toast', () => {
     act(() => Toast.showToast('提交成功'));
     expect(within(screen.getByTestId('root')).getByText('提交成功')).toBeTruthy();
   });
+
+  it('keeps its waiting layer out of the accessibility tree until a toast shows, and after it goes', () => {
+    render(<ToastHost />);
+    const layer = () => screen.getByTestId('toast-layer', { includeHiddenElements: true });
+    expect(layer()).toHaveProp('aria-hidden', true);
+    act(() => Toast.showToast('提交成功'));
+    expect(layer()).toHaveProp('aria-hidden', false);
+    expect(screen.getByText('提交成功')).toBeTruthy();
+    // The toast's own time, then its way out.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(layer()).toHaveProp('aria-hidden', true);
+  });
 });

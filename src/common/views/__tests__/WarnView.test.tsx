@@ -20,7 +20,7 @@ describe('WarnView', () => {
     'code $code shows $picture, the message and retry: $retry',
     ({ code, picture, message, retry }) => {
       render(<WarnView code={code} message={message} onRetry={() => undefined} />);
-      const image = screen.getByTestId(picture);
+      const image = screen.getByTestId(picture, { includeHiddenElements: true });
       expect(image.props.source).toBe(XoImages[picture as keyof typeof XoImages]);
       const text = screen.getByText(message);
       expect(text).toHaveStyle({

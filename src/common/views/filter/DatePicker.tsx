@@ -8,10 +8,16 @@ import { DatePickerTimeType } from './DatePickerTimeType';
 import { DateView } from './DateView';
 import { useDialogInsets } from './useDialogInsets';
 import { useRedraw } from './useRedraw';
+import { SlopArea, touchSlop } from '../../tool/TouchSlop';
 
 const separator = 0.5;
 const sheetMargin = 8;
 const buttonGap = 8;
+// The buttons are drawn 41 high; their touch area reaches into the gaps above and below.
+const buttonSlop = touchSlop(Infinity, DatePickerState.buttonHeight, {
+  top: buttonGap / 2,
+  bottom: sheetMargin,
+});
 
 /**
  * The date range picker sheet, drawn as a layer over the dialog area: a tap outside the sheet
@@ -88,7 +94,9 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
             accessibilityRole="button"
             accessibilityLabel="取消"
             onPress={() => state.cancel()}
+            hitSlop={buttonSlop}
           >
+            <SlopArea slop={buttonSlop} />
             <Text style={mainTextStyle}>取消</Text>
           </Pressable>
           <Pressable
@@ -96,7 +104,9 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
             accessibilityRole="button"
             accessibilityLabel="确定"
             onPress={() => state.confirm()}
+            hitSlop={buttonSlop}
           >
+            <SlopArea slop={buttonSlop} />
             <Text style={mainTextStyle}>确定</Text>
           </Pressable>
         </View>

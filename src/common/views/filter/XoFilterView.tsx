@@ -25,7 +25,7 @@ import { XoFilterModel } from './XoFilterModel';
 import { XoFilterModelType } from './XoFilterModelType';
 import { XoFilterTextFieldData } from './XoFilterTextFieldData';
 import { XoFilterViewState } from './XoFilterViewState';
-import { XoKeyboardType } from './XoKeyboardType';
+import { keepKeyboardInput, XoKeyboardType } from './XoKeyboardType';
 import { XoTree } from './XoTree';
 import type { XoTreeModel } from './XoTreeModel';
 import { XoViewPopupType } from './XoViewPopupType';
@@ -80,7 +80,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
       onRequestClose={() => (state.datePicker ? state.datePicker.cancel() : state.cancel())}
     >
       <View style={styles.scrim}>
-        <View style={[area, styles.layer]}>
+        <View style={[area, styles.layer]} testID="filter-area">
           <Pressable
             style={styles.strip}
             accessibilityRole="button"
@@ -88,6 +88,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
             onPress={() => state.cancel()}
           />
           <Animated.View
+            testID="filter-panel"
             style={[
               styles.panel,
               endDrawer ? { paddingTop: topSafeHeight(), paddingBottom: insets.bottom } : null,
@@ -99,15 +100,11 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
               behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             >
               <View style={styles.header}>
-                <Image source={XoImages.pop_ic_screen} style={styles.headerIcon} />
+                <Image aria-hidden source={XoImages.pop_ic_screen} style={styles.headerIcon} />
               </View>
               <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-              {state.searchPlaceHolder !== '' ? (
-                <>
-                  <SearchBar state={state} />
-                  <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-                </>
-              ) : null}
+              {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
+              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
               <XoTree
                 style={styles.fill}
                 root={state.root}
@@ -170,7 +167,7 @@ function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
   return (
     <View style={[styles.searchBar, { backgroundColor: XoColors.colorListGray }]}>
       <View style={styles.iconBox}>
-        <Image source={XoImages.pop_ic_search} style={styles.searchIcon} />
+        <Image aria-hidden source={XoImages.pop_ic_search} style={styles.searchIcon} />
       </View>
       <TextInput
         style={[styles.input, styles.searchInput]}
@@ -222,6 +219,7 @@ function rowContent(
             {state.groupChooseName(node)}
           </Text>
           <Image
+            aria-hidden
             source={node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down}
             style={styles.icon44}
           />
@@ -241,6 +239,7 @@ function rowContent(
           </Text>
           {node.isLeaf ? null : (
             <Image
+              aria-hidden
               source={node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down}
               style={styles.icon44}
             />
@@ -264,7 +263,7 @@ function rowContent(
           >
             {summary}
           </Text>
-          <Image source={XoImages.ic_date} style={styles.icon44} />
+          <Image aria-hidden source={XoImages.ic_date} style={styles.icon44} />
         </View>
       );
     }
@@ -300,7 +299,7 @@ function TextFieldRow({
         keyboardType={keyboardFor(data?.keyboardType)}
         accessibilityLabel={hint}
         onChangeText={text => {
-          state.textChanged(node, text);
+          state.textChanged(node, keepKeyboardInput(text, data?.keyboardType));
           redraw();
         }}
       />

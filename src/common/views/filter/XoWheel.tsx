@@ -28,6 +28,14 @@ export type XoWheelProps = {
   normalStyle: TextStyle;
 };
 
+/** Entries moved by a key of a focused wheel. */
+const keySteps: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
+
 /** Share of the wheel's height that one entry takes. */
 const viewportFraction = 0.35;
 
@@ -125,7 +133,12 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
       },
       onPanResponderTerminate: () => settle(Math.round(live.current.value)),
     });
-    return { finish, settle, responder };
+    // One entry on, for a screen reader's adjust action or an arrow key.
+    const step = (by: number): void => {
+      position.stopAnimation();
+      finish(live.current.committed + by);
+    };
+    return { finish, settle, step, responder };
   }, [position]);
 
   // The browser's mouse wheel: step, then come to rest once the wheel pauses.
@@ -144,11 +157,20 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
     // A drag on the wheel turns it; it must neither select text (which scrolls the page at its
     // edge) nor scroll the page under a finger.
     const keep = (event: Event): void => event.preventDefault();
+    // The arrow keys move a focused wheel one entry, as a slider's do.
+    const onKey = (event: KeyboardEvent): void => {
+      const step = keySteps[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      motion.step(step);
+    };
+    node.addEventListener('keydown', onKey);
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('mousedown', keep);
     node.addEventListener('touchmove', keep, { passive: false });
     return () => {
       if (pause !== undefined) clearTimeout(pause);
+      node.removeEventListener('keydown', onKey);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('mousedown', keep);
       node.removeEventListener('touchmove', keep);
@@ -156,9 +178,8 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
   }, [position, motion]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent): void => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    position.stopAnimation();
-    motion.finish(live.current.committed + step);
+    if (event.nativeEvent.actionName === 'increment') motion.step(1);
+    else if (event.nativeEvent.actionName === 'decrement') motion.step(-1);
   };
 
   const reach = Math.ceil(height / extent / 2) + 1;
@@ -209,6 +230,7 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
       ref={container}
       style={[styles.wheel, { width, height }]}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: label(index) }}

@@ -36,7 +36,7 @@ export function RefreshIconView({
   }
   const size = config.iconSize;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`refresh-icon-${icon}`}>
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" testID={`refresh-icon-${icon}`}>
       {icon === 'error' ? (
         <>
           <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />

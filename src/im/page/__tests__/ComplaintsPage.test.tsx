@@ -64,11 +64,13 @@ describe('ComplaintsPage', () => {
     }
     const dividers = screen.UNSAFE_root.findAll(
       (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
-        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 0.5,
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.borderTopWidth === 0.5,
     );
     expect(dividers).toHaveLength(5);
     for (const divider of dividers) {
-      expect(divider).toHaveStyle({ marginLeft: 16, backgroundColor: '#dbdbdb' });
+      // A border, which a browser never rounds away to nothing as it may a 0.5 high box.
+      expect(divider).toHaveStyle({ marginLeft: 16, borderColor: '#dbdbdb' });
     }
   });
 

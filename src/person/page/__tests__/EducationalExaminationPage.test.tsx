@@ -102,14 +102,16 @@ describe('EducationalExaminationPage', () => {
   it('opens the filter drawer, and after a confirmed choice shows the filter picture', async () => {
     renderPage();
     await screen.findByText('张三');
-    expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
+    expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     expect(await screen.findByRole('button', { name: '部门/班组：全部' })).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入姓名查询')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '考试次数：全部' }));
     fireEvent.press(await screen.findByRole('button', { name: '第3次' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByTestId('filter_select_normal')).toBeTruthy();
+    expect(
+      await screen.findByTestId('filter_select_normal', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await waitFor(() =>
       expect(
         kit.server.requests

@@ -88,7 +88,9 @@ describe('PersonDetail', () => {
     expect(screen.getByText('需持证')).toHaveStyle({ color: '#FD3946' });
     expect(screen.getByText('暂无证书')).toHaveStyle({ color: '#333333' });
     expect(screen.getByText('点击查看')).toHaveStyle({ color: '#5c58f9' });
-    expect(screen.getByTestId('avatar_photo').props.source).toEqual({
+    expect(
+      screen.getByTestId('avatar_photo', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: 'http://files/photo-1',
     });
   });
@@ -117,7 +119,7 @@ describe('PersonDetail', () => {
     fireEvent.press(screen.getByRole('button', { name: '查看身份证' }));
     fireEvent.press(screen.getByRole('button', { name: '附件:点击查看' }));
     fireEvent.press(screen.getByRole('button', { name: '证书:暂无证书' }));
-    fireEvent.press(screen.getByRole('imagebutton', { name: '头像' }));
+    fireEvent.press(screen.getByRole('button', { name: '头像' }));
     fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(() => until(() => false));

@@ -83,7 +83,7 @@ describe('PersonalInformationPage', () => {
       body.name === '张' ? [personJson('z', { name: '老张头' })] : [personJson('a')];
     await show();
     await loaded(1);
-    expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
+    expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     fireEvent.changeText(screen.getByLabelText('请输入姓名查询'), '张');
     fireEvent.press(screen.getByRole('button', { name: '人员类型：全部' }));
@@ -95,7 +95,9 @@ describe('PersonalInformationPage', () => {
     await loaded(2);
     expect(server.lastBody).toMatchObject({ pageNum: 1, type: 1, presenceStatus: 1, name: '张' });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    expect(screen.getByTestId('filter_select_normal')).toBeTruthy();
+    expect(
+      screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const match = await screen.findByText('张');
     expect(flat(match)).toMatchObject({ color: 'red', fontSize: 14, fontWeight: 'bold' });
   });

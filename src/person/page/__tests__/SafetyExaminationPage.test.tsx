@@ -109,7 +109,7 @@ describe('SafetyExaminationPage', () => {
     server.listAnswer = held => held.data({ scoreRets: [recordJson(1, { targetName: '王小明' })] });
     await show(<SafetyExaminationPage personId="p-1" deptId="d-1" partId="part-1" />);
     await loaded(1);
-    expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
+    expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     await act(() => until(() => server.areaQueries.length === 1, 'the filter lists'));
     await act(async () => undefined);
@@ -117,7 +117,9 @@ describe('SafetyExaminationPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await loaded(2);
     expect(server.lastBody).toMatchObject({ key: '小明', targetId: 'p-1', partId: 'part-1' });
-    expect(screen.getByTestId('filter_select_normal')).toBeTruthy();
+    expect(
+      screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const match = screen.getByText('小明');
     expect(StyleSheet.flatten(match.props.style)).toMatchObject({
       color: 'red',

@@ -80,7 +80,7 @@ describe('PiCheckItemView', () => {
     emit({ data: { procedureId: 'p-1' } });
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
-    expect(screen.getByTestId('net_404')).toBeTruthy();
+    expect(screen.getByTestId('net_404', { includeHiddenElements: true })).toBeTruthy();
 
     kit.server.handle((_request, response) =>
       reply(response, 200, envelope([{ content: '模板安装' }])),
@@ -96,7 +96,7 @@ describe('PiCheckItemView', () => {
     renderPage();
     emit({ data: { procedureId: 'p-1' } });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
-    expect(screen.getByTestId('net_no_data')).toBeTruthy();
+    expect(screen.getByTestId('net_no_data', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 

@@ -75,7 +75,7 @@ describe('WorkBaseView', () => {
   it('filters quality inspection by the type chosen in the end drawer', async () => {
     await show(kit, <WorkBaseView />);
     await loaded(server, 1);
-    expect(screen.getByTestId('filter_non_normal')).toBeTruthy();
+    expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
     fireEvent.press(screen.getByRole('button', { name: '交工评定(施工)' }));
@@ -83,7 +83,9 @@ describe('WorkBaseView', () => {
     await loaded(server, 2);
     expect(server.lastBody.searchMap).toEqual({ type: '3', businessTypes: null });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    expect(screen.getByTestId('filter_select_normal')).toBeTruthy();
+    expect(
+      screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('opens a tapped task and judges it when the host says the user is back', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { treeModelCopy } from '../treeModelCopy';
 import { XoFilterChooseStatus as S } from '../XoFilterChooseStatus';
 import { XoFilterDateData } from '../XoFilterDateData';
@@ -62,6 +63,10 @@ class Page {
     return this.drawer;
   }
 }
+
+// The simulator's phone frame draws a 44 high status bar; taken before the first drawing.
+const statusBar = 44;
+(globalThis as { xoTopSafeHeight?: number }).xoTopSafeHeight = statusBar;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -195,12 +200,49 @@ it('has no search box without a placeholder, and then hands back the initial tex
   expect(results.map(r => r.searchText)).toEqual(['初始']);
 });
 
-it('as a side drawer it slides in with the same strip, panel and bar', () => {
+it('as a side drawer it slides in from the trailing edge and keeps the status bar free', () => {
   const page = new Page();
+  const { width } = Dimensions.get('window');
   render(<XoFilterView state={page.open({ popupType: XoViewPopupType.endDrawerType })} />);
+  const panel = () => screen.getByTestId('filter-panel');
+  const offset = () => StyleSheet.flatten(panel().props.style).transform?.[0]?.translateX;
+  // The drawer takes the whole screen; its panel pads the status bar itself.
+  expect(screen.getByTestId('filter-area')).not.toHaveStyle({ marginTop: statusBar });
+  expect(panel()).toHaveStyle({ paddingTop: statusBar });
+  // It starts beyond the trailing edge; the slide itself runs on the native driver, which
+  // Jest does not run (the browser test sees it end at the strip).
+  expect(offset()).toBe(width);
   act(() => jest.advanceTimersByTime(300));
+  // Same strip, panel and bar as the dialog.
   press('人员类型：全部');
   press('劳务人员');
   press('关闭筛选');
   expect(page.filterResult).toBeUndefined();
+});
+
+it('as a dialog it stands inside the safe areas, still', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  expect(screen.getByTestId('filter-area')).toHaveStyle({ marginTop: statusBar });
+  expect(screen.getByTestId('filter-panel')).not.toHaveStyle({ paddingTop: statusBar });
+  expect(StyleSheet.flatten(screen.getByTestId('filter-panel').props.style).transform).toEqual([
+    { translateX: 0 },
+  ]);
+});
+
+it('draws the separator under the header with and without the search bar', () => {
+  for (const search of ['请输入姓名查询', '']) {
+    const page = new Page();
+    const view = render(<XoFilterView state={page.open({ searchPlaceHolder: search })} />);
+    const panel = screen.getByTestId('filter-panel');
+    const lines = panel.findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.borderTopWidth === 0.5 &&
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.marginLeft === undefined,
+    );
+    // One under the header, one under the (possibly absent) search bar.
+    expect(lines).toHaveLength(2);
+    view.unmount();
+  }
 });

@@ -25,7 +25,7 @@ describe('WorkArchivesIcon', () => {
     ['a given size', 24, 24],
   ])('draws the archive drawing at %s', (_, size, side) => {
     const icon = drawn(<WorkArchivesIcon size={size} />);
-    const fromXml = drawn(<SvgXml xml={drawing} width={side} height={side} />);
+    const fromXml = drawn(<SvgXml aria-hidden xml={drawing} width={side} height={side} />);
     // The XML reading also hands its source text and namespace to the root view.
     const { xml: _xml, xmlns: _xmlns, ...rootProps } = fromXml.props;
     expect(icon).toEqual({ ...fromXml, props: rootProps });

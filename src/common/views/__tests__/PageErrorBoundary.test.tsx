@@ -82,7 +82,7 @@ describe('PageErrorBoundary', () => {
     sendRecord(8640000000000001);
 
     expect(screen.queryByText(/record page/)).toBeNull();
-    expect(screen.getByTestId('net_404')).toBeTruthy();
+    expect(screen.getByTestId('net_404', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
     expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();

@@ -1,6 +1,5 @@
-// The bundle size rule: each platform's bundle stays within its budget in bytes, or the
-// bundle step fails. The ratio to a blank app of the same React Native built the same way is
-// the target the budget is brought down to; it is reported, met or not.
+// The bundle size rule: each platform's bundle stays within its budget in bytes and within the
+// ratio to a blank app of the same React Native built the same way, or the bundle step fails.
 
 export type Budget = {
   maxRatioToBlank: number;
@@ -33,14 +32,12 @@ export function checkBudget(platform: string, bundleBytes: number, budget: Budge
   }
   const ratio = bundleBytes / blank;
   const reasons: string[] = [];
+  const meetsTarget = ratio <= budget.maxRatioToBlank;
   if (bundleBytes > limit) reasons.push(`${bundleBytes} bytes, budget ${limit}`);
-  return {
-    ratio,
-    limit,
-    withinBudget: reasons.length === 0,
-    meetsTarget: ratio <= budget.maxRatioToBlank,
-    reasons,
-  };
+  if (!meetsTarget) {
+    reasons.push(`${ratio.toFixed(3)}x the blank app, at most ${budget.maxRatioToBlank}x`);
+  }
+  return { ratio, limit, withinBudget: reasons.length === 0, meetsTarget, reasons };
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

@@ -108,13 +108,14 @@ describe('the size budget', () => {
   });
 
   it.each([
-    [1800, true],
-    [1801, false],
-  ])('%i bytes against a blank app of 1000 meets the 1.8x target: %s', (bytes, meets) => {
+    [1800, true, []],
+    [1801, false, ['1.801x the blank app, at most 1.8x']],
+  ])('%i bytes against a blank app of 1000 keep the 1.8x ratio: %s', (bytes, meets, reasons) => {
     const loose = { ...budget, budgetBytes: { android: 5000 } };
     expect(checkBudget('android', bytes, loose)).toMatchObject({
-      withinBudget: true,
+      withinBudget: meets,
       meetsTarget: meets,
+      reasons,
     });
   });
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Toast, ToastHost } from '../Toast';
+import { Toast, ToastHost, toastFadeMs, toastVisibleMs } from '../Toast';
 
 describe('Toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runAllTimers());
     jest.useRealTimers();
   });
 
@@ -41,15 +41,28 @@ describe('Toast', () => {
     expect(within(screen.getByTestId('root')).getByText('提交成功')).toBeTruthy();
   });
 
-  it('keeps its waiting layer out of the accessibility tree until a toast shows, and after it goes', () => {
+  it('draws nothing until a toast shows, and nothing again once it has gone', () => {
     render(<ToastHost />);
-    const layer = () => screen.getByTestId('toast-layer', { includeHiddenElements: true });
-    expect(layer()).toHaveProp('aria-hidden', true);
+    const layer = () => screen.queryByTestId('toast-layer', { includeHiddenElements: true });
+    expect(layer()).toBeNull();
     act(() => Toast.showToast('提交成功'));
-    expect(layer()).toHaveProp('aria-hidden', false);
     expect(screen.getByText('提交成功')).toBeTruthy();
-    // The toast's own time, then its way out.
-    act(() => jest.advanceTimersByTime(5000));
-    expect(layer()).toHaveProp('aria-hidden', true);
+    act(() => jest.advanceTimersByTime(toastVisibleMs - 1));
+    expect(screen.getByText('提交成功')).toBeTruthy();
+    // Its time, then its way out.
+    act(() => jest.advanceTimersByTime(1 + toastFadeMs));
+    expect(layer()).toBeNull();
+  });
+
+  it('lets a new toast take the place of the one showing, with a time of its own', () => {
+    render(<ToastHost />);
+    act(() => Toast.showToast('请选择开始时间'));
+    act(() => jest.advanceTimersByTime(toastVisibleMs - 100));
+    act(() => Toast.showToast('请选择结束时间'));
+    expect(screen.queryByText('请选择开始时间')).toBeNull();
+    act(() => jest.advanceTimersByTime(toastVisibleMs - 1));
+    expect(screen.getByText('请选择结束时间')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1 + toastFadeMs));
+    expect(screen.queryByText('请选择结束时间')).toBeNull();
   });
 });

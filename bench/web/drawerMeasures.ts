@@ -27,7 +27,7 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
     await frame.waitForTimeout(700);
     const name = await frame.evaluate(
       ([section, at]) => {
-        const labels = [...document.querySelectorAll('[role="button"][aria-label]')].map(
+        const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
           e => e.getAttribute('aria-label') ?? '',
         );
         const start = labels.findIndex(l => l.startsWith(`${section}：`));

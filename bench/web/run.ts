@@ -2,7 +2,9 @@
 // the web build and the demo server grown to many rows. Each run takes a fresh browser page;
 // the figures printed are the min, median and max over the runs, each with its target.
 //
-//   npm run bench:web [-- --runs N] [-- --no-build]
+//   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR]
+//
+// --web-root serves another build (say, of an older commit) instead of building this one.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Frame } from 'playwright-core';
@@ -16,7 +18,6 @@ import { startManyRowsServer } from './manyRowsServer';
 import type { ManyRowsServer } from './manyRowsServer';
 
 const root = path.resolve(__dirname, '../..');
-const webRoot = path.join(root, 'dist/web');
 const ROWS_PER_PAGE = 20;
 const PAGES = 50;
 // A person row: 97 high and the 8 of its separator.
@@ -80,7 +81,9 @@ function line(m: Measure): string {
 
 async function main(): Promise<void> {
   const runs = Number(argValue('--runs') ?? 3);
-  if (!process.argv.includes('--no-build')) {
+  const otherBuild = argValue('--web-root');
+  const webRoot = path.resolve(otherBuild ?? path.join(root, 'dist/web'));
+  if (otherBuild === undefined && !process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', '--silent', 'web'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -45,7 +45,7 @@ export function PersonalInformationPage(): React.JSX.Element {
         testID="personList"
         controller={state.refreshController}
         data={state.rows}
-        extraData={state.getSnapshot()}
+        rowInputs={[state.searchText]}
         placeholder={pageBodyPlaceholder(state, () => state.retry())}
         keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
         renderItem={({ item }) => (

@@ -115,6 +115,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
                 revision={revision}
                 builder={node => <FilterRow node={node} state={state} />}
                 rowLabel={node => rowLabel(state, node)}
+                rowShows={node => rowShows(state, node)}
               />
               <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
                 <Pressable
@@ -163,6 +164,16 @@ function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefin
       // A text section's row holds its own text box, which must stay reachable.
       return undefined;
   }
+}
+
+/** Everything a row draws from its node, so that only the rows that changed draw again. */
+function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefined {
+  const model = XoFilterModel.of(node);
+  if (model === undefined) return '';
+  // A text box keeps what is typed without a redraw of the drawer, so no earlier draw tells
+  // what it shows: it draws every time (there are a few).
+  if (model.type === XoFilterModelType.groupTextField) return undefined;
+  return `${model.type} ${node.expanded} ${node.isLeaf} ${node.level} ${model.name}\n${rowLabel(state, node) ?? ''}`;
 }
 
 function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {

@@ -1,5 +1,6 @@
-import React, { useMemo, useReducer } from 'react';
+import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { paletteKey } from '../MemoRows';
 import type { XoTreeDelegate } from './XoTreeDelegate';
 import type { XoTreeModel } from './XoTreeModel';
 import { XoTreeState } from './XoTreeState';
@@ -11,6 +12,12 @@ export type XoTreeProps = {
   builder: (node: XoTreeModel) => React.ReactNode;
   /** The accessible name of a row. */
   rowLabel?: (node: XoTreeModel) => string | undefined;
+  /**
+   * Everything a node's row shows, as one text. Nodes change in place, so this is how the tree
+   * tells which rows to draw again: only those whose text (or node) changed. Without it every
+   * shown row draws again at every redraw; so does a row for which it gives undefined.
+   */
+  rowShows?: (node: XoTreeModel) => string | undefined;
   /**
    * The owner's redraw count: a new value is a new configuration, from which the shown rows are
    * recomputed (that is how the owner's changes to open states and children appear).
@@ -25,37 +32,76 @@ export function XoTree({
   delegate,
   builder,
   rowLabel,
+  rowShows,
   revision = 0,
   style,
 }: XoTreeProps): React.JSX.Element {
-  // A new configuration discards the shown list; taps in between change it in place.
-  const tree = useMemo(() => {
+  // One state for the view's life, so that a row skipped at a redraw still taps the tree that
+  // is shown. A new configuration recomputes its shown list, taps in between change it in place.
+  const [tree] = useState(() => new XoTreeState(root, delegate));
+  useMemo(() => {
     void revision;
-    return new XoTreeState(root, delegate);
-  }, [root, delegate, revision]);
-  const [taps, redraw] = useReducer((count: number) => count + 1, 0);
+    tree.configure(root, delegate);
+  }, [tree, root, delegate, revision]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const onTap = useCallback(
+    (node: XoTreeModel) => {
+      if (tree.tap(node)) redraw();
+    },
+    [tree],
+  );
   const rows = tree.visibleNodes.slice();
+  const palette = paletteKey();
   return (
     <FlatList
       style={style}
       data={rows}
-      extraData={`${revision}:${taps}`}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowLabel?.(item)}
-          onPress={() => {
-            if (tree.tap(item)) redraw();
-          }}
-        >
-          {builder(item)}
-        </Pressable>
+        <TreeRow
+          node={item}
+          label={rowLabel?.(item)}
+          shows={rowShows?.(item)}
+          palette={palette}
+          builder={builder}
+          onTap={onTap}
+        />
       )}
     />
   );
 }
+
+type TreeRowProps = {
+  node: XoTreeModel;
+  label: string | undefined;
+  /** Undefined: the owner does not say, so the row draws every time. */
+  shows: string | undefined;
+  palette: string;
+  builder: (node: XoTreeModel) => React.ReactNode;
+  onTap: (node: XoTreeModel) => void;
+};
+
+// The builder is a new function at every redraw of the owner and is not compared: what the
+// row shows is in `shows`.
+function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
+  return (
+    a.shows !== undefined &&
+    a.node === b.node &&
+    a.shows === b.shows &&
+    a.label === b.label &&
+    a.palette === b.palette &&
+    a.onTap === b.onTap
+  );
+}
+
+const TreeRow = memo(function TreeRow({ node, label, builder, onTap }: TreeRowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap(node)}>
+      {builder(node)}
+    </Pressable>
+  );
+}, sameTreeRow);
 
 const keys = new WeakMap<XoTreeModel, string>();
 let nextKey = 0;

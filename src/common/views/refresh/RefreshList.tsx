@@ -7,6 +7,9 @@
 // On Android and iOS a native scroll view claims every vertical drag, even one it cannot
 // follow, and that cancels ours. So while the list rests at its top its native scrolling is
 // off and the pan moves it: down pulls the header, up scrolls the rows.
+//
+// Rows draw through memoRows: each again only when its item, `rowInputs` or the palette
+// changes, however often the page and the list draw.
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Animated, FlatList, PanResponder, Platform, StyleSheet, View } from 'react-native';
@@ -17,6 +20,8 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
+import { memoRows } from '../MemoRows';
+import type { RowInputs } from '../MemoRows';
 import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
@@ -26,6 +31,8 @@ import { RefreshIndicator } from './RefreshIndicator';
 export type RefreshListProps<T> = Omit<
   FlatListProps<T>,
   | 'data'
+  | 'extraData'
+  | 'renderItem'
   | 'refreshControl'
   | 'refreshing'
   | 'onRefresh'
@@ -37,6 +44,13 @@ export type RefreshListProps<T> = Omit<
 > & {
   controller: RefreshController;
   data: readonly T[];
+  renderItem: NonNullable<FlatListProps<T>['renderItem']>;
+  /**
+   * What the rows draw from besides their item (the search text, say): a row draws again
+   * only when its item, one of these or the palette changes. Empty when rows show only
+   * their item.
+   */
+  rowInputs: RowInputs;
   /**
    * Shown instead of the rows and filling the list (the prompt view, the loading view), so
    * that a pull-down on it reloads too.
@@ -57,6 +71,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const {
     controller,
     data,
+    renderItem,
+    rowInputs,
     placeholder,
     enablePullDown = true,
     enablePullUp = true,
@@ -323,6 +339,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
           {...listProps}
           ref={listRef}
           data={showsRows || !placeholder ? data : []}
+          renderItem={memoRows(renderItem, rowInputs)}
           bounces={false}
           overScrollMode="never"
           scrollEnabled={!scrollLocked}

@@ -33,7 +33,12 @@ export async function measureAppends(
   });
   const appends: Append[] = [];
   for (let page = 2; page <= pages; page++) {
-    // The footer holds its last state for a moment before it takes another load.
+    // Away from the end, so that the timed scroll moves the list; the footer holds its last
+    // state for a moment before it takes another load.
+    await frame.evaluate(selector => {
+      const list = document.querySelector(selector) as HTMLElement;
+      list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 400);
+    }, listSelector);
     await frame.waitForTimeout(450);
     const first = nameAt((page - 1) * rowsPerPage);
     const last = nameAt(page * rowsPerPage - 1);

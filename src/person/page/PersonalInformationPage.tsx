@@ -46,6 +46,7 @@ export function PersonalInformationPage(): React.JSX.Element {
         controller={state.refreshController}
         data={state.rows}
         rowInputs={[state.searchText]}
+        rowsOfOneHeight
         placeholder={pageBodyPlaceholder(state, () => state.retry())}
         keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
         renderItem={({ item }) => (

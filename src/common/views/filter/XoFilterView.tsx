@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
+  type ViewStyle,
 } from 'react-native';
 import { mainTextStyle } from '../../constant/TextStyles';
 import { topSafeHeight } from '../../constant/TopSafeHeight';
@@ -116,6 +117,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
                 builder={node => <FilterRow node={node} state={state} />}
                 rowLabel={node => rowLabel(state, node)}
                 rowShows={node => rowShows(state, node)}
+                rowsOfOneHeight
               />
               <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
                 <Pressable
@@ -212,7 +214,7 @@ function FilterRow({
   return (
     <View>
       {model === undefined ? <View style={styles.rowHeight} /> : rowContent(node, model, state)}
-      <View style={[styles.rowLine, { borderColor: XoColors.colorSeparator }]} />
+      <View style={styles.rowLine} />
     </View>
   );
 }
@@ -240,13 +242,7 @@ function rowContent(
       );
     case XoFilterModelType.item:
       return (
-        <View
-          style={[
-            styles.rowHeight,
-            styles.row,
-            { backgroundColor: XoColors.colorListGray, paddingLeft: node.level * 18 + 26 },
-          ]}
-        >
+        <View style={[styles.rowHeight, styles.row, styles.itemRow, indentOf(node.level)]}>
           <Text style={styles.itemText} numberOfLines={1}>
             {model.name}
           </Text>
@@ -319,6 +315,19 @@ function TextFieldRow({
   );
 }
 
+// Rows of a long section are drawn many at a time: their styles are sheets, not objects made
+// at each draw, which the web has to write into every row as it appears.
+const indents = new Map<number, ViewStyle>();
+
+function indentOf(level: number): ViewStyle {
+  let indent = indents.get(level);
+  if (indent === undefined) {
+    indent = StyleSheet.create({ indent: { paddingLeft: level * 18 + 26 } }).indent;
+    indents.set(level, indent);
+  }
+  return indent;
+}
+
 function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
   switch (kind) {
     case XoKeyboardType.number:
@@ -359,7 +368,9 @@ const styles = StyleSheet.create({
   icon44: { width: 44, height: 44 },
   rowHeight: { height: 44 },
   // A border, not a filled box: browsers drop half-unit boxes that fall between pixels.
-  rowLine: { borderTopWidth: line, marginLeft: 16 },
+  // The separator and list grey are not palette colours: they never change.
+  rowLine: { borderTopWidth: line, marginLeft: 16, borderColor: XoColors.colorSeparator },
+  itemRow: { backgroundColor: XoColors.colorListGray },
   itemText: { flex: 1, fontSize: 14 },
   bar: { height: 49, flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,13 @@
 import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
-import { FlatList, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { paletteKey } from '../MemoRows';
+import { useOneRowHeight } from '../useOneRowHeight';
 import type { XoTreeDelegate } from './XoTreeDelegate';
 import type { XoTreeModel } from './XoTreeModel';
 import { XoTreeState } from './XoTreeState';
@@ -23,6 +30,8 @@ export type XoTreeProps = {
    * recomputed (that is how the owner's changes to open states and children appear).
    */
   revision?: number;
+  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  rowsOfOneHeight?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -34,6 +43,7 @@ export function XoTree({
   rowLabel,
   rowShows,
   revision = 0,
+  rowsOfOneHeight = false,
   style,
 }: XoTreeProps): React.JSX.Element {
   // One state for the view's life, so that a row skipped at a redraw still taps the tree that
@@ -52,15 +62,21 @@ export function XoTree({
   );
   const rows = tree.visibleNodes.slice();
   const palette = paletteKey();
+  const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
   return (
     <FlatList
       style={style}
       data={rows}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
+      // A few screens of rows beyond the shown ones: folding a long section unmounts them all
+      // in the frame of the tap.
+      windowSize={5}
+      getItemLayout={getItemLayout}
+      renderItem={({ item, index }) => (
         <TreeRow
           node={item}
+          onLayout={rowsOfOneHeight && index === 0 ? onFirstRowLayout : undefined}
           label={rowLabel?.(item)}
           shows={rowShows?.(item)}
           palette={palette}
@@ -80,6 +96,7 @@ type TreeRowProps = {
   palette: string;
   builder: (node: XoTreeModel) => React.ReactNode;
   onTap: (node: XoTreeModel) => void;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
@@ -91,13 +108,19 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.shows === b.shows &&
     a.label === b.label &&
     a.palette === b.palette &&
-    a.onTap === b.onTap
+    a.onTap === b.onTap &&
+    a.onLayout === b.onLayout
   );
 }
 
-const TreeRow = memo(function TreeRow({ node, label, builder, onTap }: TreeRowProps) {
+const TreeRow = memo(function TreeRow({ node, label, builder, onTap, onLayout }: TreeRowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap(node)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onTap(node)}
+      onLayout={onLayout}
+    >
       {builder(node)}
     </Pressable>
   );

@@ -22,6 +22,7 @@ import type {
 } from 'react-native';
 import { memoRows } from '../MemoRows';
 import type { RowInputs } from '../MemoRows';
+import { useOneRowHeight } from '../useOneRowHeight';
 import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
@@ -51,6 +52,8 @@ export type RefreshListProps<T> = Omit<
    * their item.
    */
   rowInputs: RowInputs;
+  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  rowsOfOneHeight?: boolean;
   /**
    * Shown instead of the rows and filling the list (the prompt view, the loading view), so
    * that a pull-down on it reloads too.
@@ -73,6 +76,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     data,
     renderItem,
     rowInputs,
+    rowsOfOneHeight = false,
     placeholder,
     enablePullDown = true,
     enablePullUp = true,
@@ -311,6 +315,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     [onLayout],
   );
 
+  const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
+  const rows = memoRows(renderItem, rowInputs);
+  const drawRow: typeof rows = rowsOfOneHeight
+    ? info =>
+        info.index === 0 ? <View onLayout={onFirstRowLayout}>{rows(info)}</View> : rows(info)
+    : rows;
+
   const headerContent: ShownHeaderState | null =
     header !== 'hidden' ? header : closing ? lastShown.current : null;
 
@@ -339,7 +350,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
           {...listProps}
           ref={listRef}
           data={showsRows || !placeholder ? data : []}
-          renderItem={memoRows(renderItem, rowInputs)}
+          renderItem={drawRow}
+          getItemLayout={getItemLayout}
           bounces={false}
           overScrollMode="never"
           scrollEnabled={!scrollLocked}

@@ -248,7 +248,9 @@ describe('the programmatic refresh', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => controller.finishRefresh(true));
-    view.rerender(<RefreshList controller={controller} data={[]} rowInputs={[]} renderItem={() => null} />);
+    view.rerender(
+      <RefreshList controller={controller} data={[]} rowInputs={[]} renderItem={() => null} />,
+    );
     act(() => jest.advanceTimersByTime(1000));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -50,17 +50,22 @@ async function installTapClock(frame: Frame): Promise<void> {
     type Clock = { latencies: number[]; timings: PerformanceEventTiming[] };
     const w = window as unknown as { benchTaps: Clock };
     w.benchTaps = { latencies: [], timings: [] };
-    // At the window in the bubble phase: after the app's own handlers have run.
+    // The frame asked for from here comes after every handler of the event has run.
     for (const type of ['pointerdown', 'pointerup', 'click']) {
-      window.addEventListener(type, event => {
-        const input = event.timeStamp;
-        requestAnimationFrame(() => {
-          // A message posted in the frame's callback arrives once the frame is painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => w.benchTaps.latencies.push(performance.now() - input);
-          channel.port2.postMessage(0);
-        });
-      });
+      window.addEventListener(
+        type,
+        event => {
+          const input = event.timeStamp;
+          requestAnimationFrame(() => {
+            // A message posted in the frame's callback arrives once the frame is painted.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => w.benchTaps.latencies.push(performance.now() - input);
+            channel.port2.postMessage(0);
+          });
+        },
+        // Capture: the press stops the click from bubbling up to here.
+        true,
+      );
     }
     new PerformanceObserver(list => {
       w.benchTaps.timings.push(...(list.getEntries() as PerformanceEventTiming[]));

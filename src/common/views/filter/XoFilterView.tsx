@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Image,
@@ -20,6 +20,7 @@ import { XoColors } from '../../constant/XoColors';
 import { XoImages } from '../../constant/XoImages';
 import { ToastHost } from '../Toast';
 import { DatePicker } from './DatePicker';
+import type { DatePickerState } from './DatePickerState';
 import { useDialogInsets } from './useDialogInsets';
 import { useRedraw } from './useRedraw';
 import { XoFilterModel } from './XoFilterModel';
@@ -42,7 +43,7 @@ const line = 0.5;
  * the state; this only draws it.
  */
 export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | null {
-  const revision = useRedraw(state);
+  useSyncExternalStore(state.subscribe, () => layerShows(state));
   const insets = useDialogInsets();
   const window = useWindowDimensions();
   const endDrawer = state.popupType === XoViewPopupType.endDrawerType;
@@ -99,55 +100,76 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
               style={styles.fill}
               behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             >
-              <View style={styles.header}>
-                <Image source={XoImages.pop_ic_screen} style={styles.headerIcon} />
-              </View>
-              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-              {state.searchPlaceHolder !== '' ? (
-                <>
-                  <SearchBar state={state} />
-                  <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-                </>
-              ) : null}
-              <XoTree
-                style={styles.fill}
-                root={state.root}
-                delegate={state}
-                revision={revision}
-                builder={node => <FilterRow node={node} state={state} />}
-                rowLabel={node => rowLabel(state, node)}
-                rowShows={node => rowShows(state, node)}
-                rowsOfOneHeight
-              />
-              <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
-                <Pressable
-                  style={styles.barButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="重置"
-                  onPress={() => state.reset()}
-                >
-                  <Text style={styles.barText}>重置</Text>
-                </Pressable>
-                <View style={styles.barGap} />
-                <Pressable
-                  style={styles.barButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="确定"
-                  onPress={() => state.sure()}
-                >
-                  <Text style={styles.barText}>确定</Text>
-                </Pressable>
-              </View>
+              <DrawerPanel state={state} />
             </KeyboardAvoidingView>
           </Animated.View>
         </View>
         {state.datePicker !== undefined ? <DatePicker state={state.datePicker} /> : null}
       </View>
       {/* Toasts raised while the drawer is open show above it. */}
-      <ToastHost />
+      <DrawerToastHost />
     </Modal>
   );
 }
+
+/**
+ * What changes inside the drawer: the sections, the search box and the buttons. Only this
+ * draws again at each change of the drawer's state; the modal layer around it draws again
+ * only when the drawer closes or the date picker opens or closes.
+ */
+function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const revision = useRedraw(state);
+  return (
+    <>
+      <View style={styles.header}>
+        <Image source={XoImages.pop_ic_screen} style={styles.headerIcon} />
+      </View>
+      <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
+      {state.searchPlaceHolder !== '' ? (
+        <>
+          <SearchBar state={state} />
+          <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
+        </>
+      ) : null}
+      <XoTree
+        style={styles.fill}
+        root={state.root}
+        delegate={state}
+        revision={revision}
+        builder={node => <FilterRow node={node} state={state} />}
+        rowLabel={node => rowLabel(state, node)}
+        rowShows={node => rowShows(state, node)}
+        rowsOfOneHeight
+      />
+      <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
+        <Pressable
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="重置"
+          onPress={() => state.reset()}
+        >
+          <Text style={styles.barText}>重置</Text>
+        </Pressable>
+        <View style={styles.barGap} />
+        <Pressable
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+          onPress={() => state.sure()}
+        >
+          <Text style={styles.barText}>确定</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function layerShows(state: XoFilterViewState): string | DatePickerState {
+  return state.closed ? 'closed' : (state.datePicker ?? 'open');
+}
+
+// The toasts draw from their own state; a redraw of the drawer has nothing to tell them.
+const DrawerToastHost = memo(ToastHost);
 
 /** The static that makes a section's "全部" choice, where the pages look for it. */
 XoFilterView.allItem = XoFilterViewState.allItem;

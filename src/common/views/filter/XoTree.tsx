@@ -69,9 +69,9 @@ export function XoTree({
       data={rows}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      // A few screens of rows beyond the shown ones: folding a long section unmounts them all
+      // A screen of rows beyond the shown ones each way: folding a long section unmounts them all
       // in the frame of the tap.
-      windowSize={5}
+      windowSize={3}
       getItemLayout={getItemLayout}
       renderItem={({ item, index }) => (
         <TreeRow

@@ -85,7 +85,13 @@ export async function measureAppends(
   return appends;
 }
 
-export type WheelResult = { frames: number; p99Ms: number; over50: number };
+export type WheelResult = {
+  frames: number;
+  p99Ms: number;
+  /** Frames that came a vsync late or more (over 25 ms at 60 Hz). */
+  late: number;
+  over50: number;
+};
 
 /**
  * Wheel-scrolls the list from its top through `rows` rows of `rowHeight` and reports the
@@ -136,6 +142,7 @@ export async function measureWheel(
   return {
     frames: intervals.length,
     p99Ms: percentile(intervals, 0.99),
+    late: intervals.filter(i => i > 25).length,
     over50: intervals.filter(i => i > 50).length,
   };
 }

@@ -169,6 +169,7 @@ async function main(): Promise<void> {
     ['first new row, page 50 / page 2', ratio(50, a => a.firstRowMs), 'x'],
     ['last new row, page 30 / page 2', ratio(30, a => a.lastRowMs), 'x'],
     ['longest long-task total of one append', longTaskMax(2), 'ms'],
+    ['wheel frames late by a vsync or more (> 25 ms)', results.map(r => r.wheel.late), ''],
     ['wheel frames over 50 ms', results.map(r => r.wheel.over50), ''],
     ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
     ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],

@@ -233,11 +233,12 @@ function FilterRow({
   state: XoFilterViewState;
 }): React.JSX.Element {
   const model = XoFilterModel.of(node);
+  // No box of its own: the tree's row holds these, one element less in each of many rows.
   return (
-    <View>
+    <>
       {model === undefined ? <View style={styles.rowHeight} /> : rowContent(node, model, state)}
       <View style={styles.rowLine} />
-    </View>
+    </>
   );
 }
 

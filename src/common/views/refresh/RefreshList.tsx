@@ -347,6 +347,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       </Animated.View>
       <Animated.View style={[styles.content, { transform: [{ translateY: offset }] }]}>
         <FlatList
+          // Five screens of rows above and below the shown ones, not ten: rows far away cost
+          // every redraw of the list and every frame that paints it.
+          windowSize={11}
+          maxToRenderPerBatch={5}
           {...listProps}
           ref={listRef}
           data={showsRows || !placeholder ? data : []}
@@ -381,7 +385,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
 // The browser neither selects text while the mouse pulls nor passes the pull on to the page.
 // (Styles react-native-web knows and React Native's types do not.)
 const webFrame = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
-const webList = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' } : {}) as ViewStyle;
+// Its own compositing layer: a browser would otherwise paint the rows again at every frame of
+// a scroll (it does so for scrollers that are not opaque on screens of one pixel per point).
+const webList = (
+  Platform.OS === 'web' ? { overscrollBehavior: 'contain', willChange: 'scroll-position' } : {}
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', ...webFrame },

@@ -17,7 +17,7 @@ export function paletteKey(): string {
   return `${XoColors.colorTheme} ${XoColors.colorAppBarStart} ${XoColors.colorAppBarMiddle} ${XoColors.colorAppBarEnd}`;
 }
 
-export function sameRowInputs(a: RowInputs, b: RowInputs): boolean {
+function sameRowInputs(a: RowInputs, b: RowInputs): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors, applyProductPalette } from '../../common/constant/XoColors';
+import { MemoMapRow } from '../../common/views/MemoRows';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/views/usePageState';
 import { ComplaintsCell } from './ComplaintsCell';
@@ -24,17 +25,27 @@ export function ComplaintsPage({ argument }: { argument?: unknown }): React.JSX.
             <Text style={subTextStyle}>{complaintsPromptText(model.type)}</Text>
           </View>
         ) : null}
-        {model.children?.map(child => (
-          <ComplaintsCell
+        {model.children?.map((child, index) => (
+          <MemoMapRow
             key={child.title}
-            title={child.title ?? ''}
-            onPress={() => state.enterSubPage(child)}
+            item={child}
+            index={index}
+            inputs={noRowInputs}
+            render={reason => (
+              <ComplaintsCell
+                title={reason.title ?? ''}
+                onPress={() => state.enterSubPage(reason)}
+              />
+            )}
           />
         ))}
       </ScrollView>
     </View>
   );
 }
+
+// A reason's row shows only the reason.
+const noRowInputs: readonly unknown[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

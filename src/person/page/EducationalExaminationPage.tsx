@@ -54,7 +54,7 @@ export function EducationalExaminationPage(props: {
         testID="examList"
         controller={state.refreshController}
         data={state.rows}
-        extraData={state.getSnapshot()}
+        rowInputs={[keyword]}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(record, index) => `${index}:${record.scoreId ?? ''}`}
         renderItem={({ item }) => (

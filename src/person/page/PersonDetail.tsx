@@ -124,7 +124,8 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
         data={items}
         // A few dozen short rows: drawn at once, so nothing pops in while scrolling.
         initialNumToRender={items.length}
-        extraData={state.getSnapshot()}
+        // The head draws from the whole page state; the record rows are few.
+        rowInputs={[state.getSnapshot()]}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -46,7 +46,8 @@ export function PersonalInformationPage(): React.JSX.Element {
         testID="personList"
         controller={state.refreshController}
         data={state.rows}
-        extraData={state.getSnapshot()}
+        rowInputs={[state.searchText]}
+        rowsOfOneHeight
         placeholder={pageBodyPlaceholder(state, () => state.retry())}
         keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
         renderItem={({ item }) => (

@@ -55,7 +55,7 @@ export function SafetyExaminationPage(props: {
         testID="safetyExamList"
         controller={state.refreshController}
         data={state.rows}
-        extraData={state.getSnapshot()}
+        rowInputs={[keyword]}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(record, index) => `${index}:${record.id ?? ''}`}
         renderItem={({ item }) => (

@@ -2,6 +2,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
+import { memoRows } from '../../common/views/MemoRows';
 import { PageBody } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/views/usePageState';
@@ -10,6 +11,8 @@ import { PiCheckItemCell } from './PiCheckItemCell';
 import { _PiCheckItemViewState } from './_PiCheckItemViewState';
 
 const renderItem = ({ item }: { item: CheckItemModel }) => <PiCheckItemCell item={item} />;
+// A check item's row shows only the item.
+const noRowInputs: readonly unknown[] = [];
 // Items carry no id; the list is replaced whole, never edited in place.
 const keyOfIndex = (_item: CheckItemModel, index: number) => String(index);
 
@@ -27,7 +30,7 @@ export function PiCheckItemView(): React.JSX.Element {
         <FlatList
           style={styles.list}
           data={state.checkItems}
-          renderItem={renderItem}
+          renderItem={memoRows(renderItem, noRowInputs)}
           keyExtractor={keyOfIndex}
         />
       </PageBody>

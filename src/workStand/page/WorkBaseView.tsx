@@ -12,7 +12,13 @@ import { WorkTaskListScreen } from './WorkTaskListScreen';
 /** The workbench: the pending approval tasks of the module the host chose. */
 export function WorkBaseView(): React.JSX.Element {
   const state = usePageState(context => new _WorkBaseViewState(context));
-  return <WorkTaskListScreen state={state} renderCell={task => getListViewCell(state, task)} />;
+  return (
+    <WorkTaskListScreen
+      state={state}
+      renderCell={task => getListViewCell(state, task)}
+      rowInputs={[state.viewType, state.searchText]}
+    />
+  );
 }
 
 /** The cell of the module shown. */

@@ -13,6 +13,7 @@ export function WorkMeterView(): React.JSX.Element {
       renderCell={task => (
         <MeterListViewCell model={task} delegate={state} searchText={state.searchText} />
       )}
+      rowInputs={[state.searchText]}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
+import type { RowInputs } from '../../common/views/MemoRows';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
@@ -17,9 +18,11 @@ type Props = {
   state: WorkTaskListState;
   /** The cell of one task (getListViewCell). */
   renderCell: (task: WorkListViewResponseModel) => React.ReactElement;
+  /** What the cells draw from besides their task (RefreshList's rowInputs). */
+  rowInputs: RowInputs;
 };
 
-export function WorkTaskListScreen({ state, renderCell }: Props): React.JSX.Element {
+export function WorkTaskListScreen({ state, renderCell, rowInputs }: Props): React.JSX.Element {
   // Every draw builds the filter tree while it is missing (the meter page reads it from an asset).
   useEffect(() => {
     state.getEndDrawer();
@@ -68,7 +71,7 @@ export function WorkTaskListScreen({ state, renderCell }: Props): React.JSX.Elem
         testID="workTaskList"
         controller={state.refreshController}
         data={state.tasks}
-        extraData={state.getSnapshot()}
+        rowInputs={rowInputs}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(task, index) => `${index}:${task.taskId ?? ''}`}
         renderItem={({ item }) => renderCell(item)}

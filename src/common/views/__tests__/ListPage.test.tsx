@@ -61,6 +61,7 @@ function NamesPage(): React.JSX.Element {
       testID="names"
       controller={state.refreshController}
       data={state.paging.rows}
+      rowInputs={[]}
       keyExtractor={(name, index) => `${index}:${name}`}
       renderItem={({ item }) => <Text>{item}</Text>}
       placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}

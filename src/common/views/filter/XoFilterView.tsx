@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Image,
@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
+  type ViewStyle,
 } from 'react-native';
 import { mainTextStyle } from '../../constant/TextStyles';
 import { topSafeHeight } from '../../constant/TopSafeHeight';
@@ -19,6 +20,7 @@ import { XoColors } from '../../constant/XoColors';
 import { XoImages } from '../../constant/XoImages';
 import { ToastHost } from '../Toast';
 import { DatePicker } from './DatePicker';
+import type { DatePickerState } from './DatePickerState';
 import { useDialogInsets } from './useDialogInsets';
 import { useRedraw } from './useRedraw';
 import { XoFilterModel } from './XoFilterModel';
@@ -41,7 +43,7 @@ const line = 0.5;
  * the state; this only draws it.
  */
 export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | null {
-  const revision = useRedraw(state);
+  useSyncExternalStore(state.subscribe, () => layerShows(state));
   const insets = useDialogInsets();
   const window = useWindowDimensions();
   const endDrawer = state.popupType === XoViewPopupType.endDrawerType;
@@ -99,49 +101,72 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
               style={styles.fill}
               behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             >
-              <View style={styles.header}>
-                <Image aria-hidden source={XoImages.pop_ic_screen} style={styles.headerIcon} />
-              </View>
-              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-              {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
-              <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-              <XoTree
-                style={styles.fill}
-                root={state.root}
-                delegate={state}
-                revision={revision}
-                builder={node => <FilterRow node={node} state={state} />}
-                rowLabel={node => rowLabel(state, node)}
-              />
-              <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
-                <Pressable
-                  style={styles.barButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="重置"
-                  onPress={() => state.reset()}
-                >
-                  <Text style={styles.barText}>重置</Text>
-                </Pressable>
-                <View style={styles.barGap} />
-                <Pressable
-                  style={styles.barButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="确定"
-                  onPress={() => state.sure()}
-                >
-                  <Text style={styles.barText}>确定</Text>
-                </Pressable>
-              </View>
+              <DrawerPanel state={state} />
             </KeyboardAvoidingView>
           </Animated.View>
         </View>
         {state.datePicker !== undefined ? <DatePicker state={state.datePicker} /> : null}
       </View>
       {/* Toasts raised while the drawer is open show above it. */}
-      <ToastHost />
+      <DrawerToastHost />
     </Modal>
   );
 }
+
+/**
+ * What changes inside the drawer: the sections, the search box and the buttons. Only this
+ * draws again at each change of the drawer's state; the modal layer around it draws again
+ * only when the drawer closes or the date picker opens or closes.
+ */
+function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const revision = useRedraw(state);
+  return (
+    <>
+      <View style={styles.header}>
+        <Image aria-hidden source={XoImages.pop_ic_screen} style={styles.headerIcon} />
+      </View>
+      <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
+      {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
+      <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
+      <XoTree
+        style={styles.fill}
+        root={state.root}
+        delegate={state}
+        revision={revision}
+        builder={node => <FilterRow node={node} state={state} />}
+        rowLabel={node => rowLabel(state, node)}
+        rowShows={node => rowShows(state, node)}
+        rowsOfOneHeight
+      />
+      <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
+        <Pressable
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="重置"
+          onPress={() => state.reset()}
+        >
+          <Text style={styles.barText}>重置</Text>
+        </Pressable>
+        <View style={styles.barGap} />
+        <Pressable
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+          onPress={() => state.sure()}
+        >
+          <Text style={styles.barText}>确定</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function layerShows(state: XoFilterViewState): string | DatePickerState {
+  return state.closed ? 'closed' : (state.datePicker ?? 'open');
+}
+
+// The toasts draw from their own state; a redraw of the drawer has nothing to tell them.
+const DrawerToastHost = memo(ToastHost);
 
 /** The static that makes a section's "全部" choice, where the pages look for it. */
 XoFilterView.allItem = XoFilterViewState.allItem;
@@ -160,6 +185,16 @@ function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefin
       // A text section's row holds its own text box, which must stay reachable.
       return undefined;
   }
+}
+
+/** Everything a row draws from its node, so that only the rows that changed draw again. */
+function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefined {
+  const model = XoFilterModel.of(node);
+  if (model === undefined) return '';
+  // A text box keeps what is typed without a redraw of the drawer, so no earlier draw tells
+  // what it shows: it draws every time (there are a few).
+  if (model.type === XoFilterModelType.groupTextField) return undefined;
+  return `${model.type} ${node.expanded} ${node.isLeaf} ${node.level} ${model.name}\n${rowLabel(state, node) ?? ''}`;
 }
 
 function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
@@ -195,11 +230,12 @@ function FilterRow({
   state: XoFilterViewState;
 }): React.JSX.Element {
   const model = XoFilterModel.of(node);
+  // No box of its own: the tree's row holds these, one element less in each of many rows.
   return (
-    <View>
+    <>
       {model === undefined ? <View style={styles.rowHeight} /> : rowContent(node, model, state)}
-      <View style={[styles.rowLine, { borderColor: XoColors.colorSeparator }]} />
-    </View>
+      <View style={styles.rowLine} />
+    </>
   );
 }
 
@@ -227,13 +263,7 @@ function rowContent(
       );
     case XoFilterModelType.item:
       return (
-        <View
-          style={[
-            styles.rowHeight,
-            styles.row,
-            { backgroundColor: XoColors.colorListGray, paddingLeft: node.level * 18 + 26 },
-          ]}
-        >
+        <View style={[styles.rowHeight, styles.row, styles.itemRow, indentOf(node.level)]}>
           <Text style={styles.itemText} numberOfLines={1}>
             {model.name}
           </Text>
@@ -307,6 +337,19 @@ function TextFieldRow({
   );
 }
 
+// Rows of a long section are drawn many at a time: their styles are sheets, not objects made
+// at each draw, which the web has to write into every row as it appears.
+const indents = new Map<number, ViewStyle>();
+
+function indentOf(level: number): ViewStyle {
+  let indent = indents.get(level);
+  if (indent === undefined) {
+    indent = StyleSheet.create({ indent: { paddingLeft: level * 18 + 26 } }).indent;
+    indents.set(level, indent);
+  }
+  return indent;
+}
+
 function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
   switch (kind) {
     case XoKeyboardType.number:
@@ -347,7 +390,9 @@ const styles = StyleSheet.create({
   icon44: { width: 44, height: 44 },
   rowHeight: { height: 44 },
   // A border, not a filled box: browsers drop half-unit boxes that fall between pixels.
-  rowLine: { borderTopWidth: line, marginLeft: 16 },
+  // The separator and list grey are not palette colours: they never change.
+  rowLine: { borderTopWidth: line, marginLeft: 16, borderColor: XoColors.colorSeparator },
+  itemRow: { backgroundColor: XoColors.colorListGray },
   itemText: { flex: 1, fontSize: 14 },
   bar: { height: 49, flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },

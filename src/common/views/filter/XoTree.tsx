@@ -1,5 +1,13 @@
-import React, { useMemo, useReducer } from 'react';
-import { FlatList, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { paletteKey } from '../MemoRows';
+import { useOneRowHeight } from '../useOneRowHeight';
 import type { XoTreeDelegate } from './XoTreeDelegate';
 import type { XoTreeModel } from './XoTreeModel';
 import { XoTreeState } from './XoTreeState';
@@ -12,10 +20,18 @@ export type XoTreeProps = {
   /** The accessible name of a row. */
   rowLabel?: (node: XoTreeModel) => string | undefined;
   /**
+   * Everything a node's row shows, as one text. Nodes change in place, so this is how the tree
+   * tells which rows to draw again: only those whose text (or node) changed. Without it every
+   * shown row draws again at every redraw; so does a row for which it gives undefined.
+   */
+  rowShows?: (node: XoTreeModel) => string | undefined;
+  /**
    * The owner's redraw count: a new value is a new configuration, from which the shown rows are
    * recomputed (that is how the owner's changes to open states and children appear).
    */
   revision?: number;
+  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  rowsOfOneHeight?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -25,37 +41,90 @@ export function XoTree({
   delegate,
   builder,
   rowLabel,
+  rowShows,
   revision = 0,
+  rowsOfOneHeight = false,
   style,
 }: XoTreeProps): React.JSX.Element {
-  // A new configuration discards the shown list; taps in between change it in place.
-  const tree = useMemo(() => {
+  // One state for the view's life, so that a row skipped at a redraw still taps the tree that
+  // is shown. A new configuration recomputes its shown list, taps in between change it in place.
+  const [tree] = useState(() => new XoTreeState(root, delegate));
+  useMemo(() => {
     void revision;
-    return new XoTreeState(root, delegate);
-  }, [root, delegate, revision]);
-  const [taps, redraw] = useReducer((count: number) => count + 1, 0);
+    tree.configure(root, delegate);
+  }, [tree, root, delegate, revision]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const onTap = useCallback(
+    (node: XoTreeModel) => {
+      if (tree.tap(node)) redraw();
+    },
+    [tree],
+  );
   const rows = tree.visibleNodes.slice();
+  const palette = paletteKey();
+  const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
   return (
     <FlatList
       style={style}
       data={rows}
-      extraData={`${revision}:${taps}`}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowLabel?.(item)}
-          onPress={() => {
-            if (tree.tap(item)) redraw();
-          }}
-        >
-          {builder(item)}
-        </Pressable>
+      // A screen of rows beyond the shown ones each way: folding a long section unmounts them all
+      // in the frame of the tap.
+      windowSize={3}
+      getItemLayout={getItemLayout}
+      renderItem={({ item, index }) => (
+        <TreeRow
+          node={item}
+          onLayout={rowsOfOneHeight && index === 0 ? onFirstRowLayout : undefined}
+          label={rowLabel?.(item)}
+          shows={rowShows?.(item)}
+          palette={palette}
+          builder={builder}
+          onTap={onTap}
+        />
       )}
     />
   );
 }
+
+type TreeRowProps = {
+  node: XoTreeModel;
+  label: string | undefined;
+  /** Undefined: the owner does not say, so the row draws every time. */
+  shows: string | undefined;
+  palette: string;
+  builder: (node: XoTreeModel) => React.ReactNode;
+  onTap: (node: XoTreeModel) => void;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+};
+
+// The builder is a new function at every redraw of the owner and is not compared: what the
+// row shows is in `shows`.
+function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
+  return (
+    a.shows !== undefined &&
+    a.node === b.node &&
+    a.shows === b.shows &&
+    a.label === b.label &&
+    a.palette === b.palette &&
+    a.onTap === b.onTap &&
+    a.onLayout === b.onLayout
+  );
+}
+
+const TreeRow = memo(function TreeRow({ node, label, builder, onTap, onLayout }: TreeRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onTap(node)}
+      onLayout={onLayout}
+    >
+      {builder(node)}
+    </Pressable>
+  );
+}, sameTreeRow);
 
 const keys = new WeakMap<XoTreeModel, string>();
 let nextKey = 0;

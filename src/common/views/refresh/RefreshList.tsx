@@ -7,6 +7,9 @@
 // On Android and iOS a native scroll view claims every vertical drag, even one it cannot
 // follow, and that cancels ours. So while the list rests at its top its native scrolling is
 // off and the pan moves it: down pulls the header, up scrolls the rows.
+//
+// Rows draw through memoRows: each again only when its item, `rowInputs` or the palette
+// changes, however often the page and the list draw.
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Animated, FlatList, PanResponder, Platform, StyleSheet, View } from 'react-native';
@@ -17,6 +20,9 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
+import { memoRows } from '../MemoRows';
+import type { RowInputs } from '../MemoRows';
+import { useOneRowHeight } from '../useOneRowHeight';
 import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
@@ -26,6 +32,8 @@ import { RefreshIndicator } from './RefreshIndicator';
 export type RefreshListProps<T> = Omit<
   FlatListProps<T>,
   | 'data'
+  | 'extraData'
+  | 'renderItem'
   | 'refreshControl'
   | 'refreshing'
   | 'onRefresh'
@@ -37,6 +45,15 @@ export type RefreshListProps<T> = Omit<
 > & {
   controller: RefreshController;
   data: readonly T[];
+  renderItem: NonNullable<FlatListProps<T>['renderItem']>;
+  /**
+   * What the rows draw from besides their item (the search text, say): a row draws again
+   * only when its item, one of these or the palette changes. Empty when rows show only
+   * their item.
+   */
+  rowInputs: RowInputs;
+  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  rowsOfOneHeight?: boolean;
   /**
    * Shown instead of the rows and filling the list (the prompt view, the loading view), so
    * that a pull-down on it reloads too.
@@ -57,6 +74,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const {
     controller,
     data,
+    renderItem,
+    rowInputs,
+    rowsOfOneHeight = false,
     placeholder,
     enablePullDown = true,
     enablePullUp = true,
@@ -295,6 +315,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     [onLayout],
   );
 
+  const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
+  const rows = memoRows(renderItem, rowInputs);
+  const drawRow: typeof rows = rowsOfOneHeight
+    ? info =>
+        info.index === 0 ? <View onLayout={onFirstRowLayout}>{rows(info)}</View> : rows(info)
+    : rows;
+
   const headerContent: ShownHeaderState | null =
     header !== 'hidden' ? header : closing ? lastShown.current : null;
 
@@ -320,9 +347,15 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       </Animated.View>
       <Animated.View style={[styles.content, { transform: [{ translateY: offset }] }]}>
         <FlatList
+          // Five screens of rows above and below the shown ones, not ten: rows far away cost
+          // every redraw of the list and every frame that paints it.
+          windowSize={11}
+          maxToRenderPerBatch={5}
           {...listProps}
           ref={listRef}
           data={showsRows || !placeholder ? data : []}
+          renderItem={drawRow}
+          getItemLayout={getItemLayout}
           bounces={false}
           overScrollMode="never"
           scrollEnabled={!scrollLocked}
@@ -352,7 +385,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
 // The browser neither selects text while the mouse pulls nor passes the pull on to the page.
 // (Styles react-native-web knows and React Native's types do not.)
 const webFrame = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
-const webList = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' } : {}) as ViewStyle;
+// Its own compositing layer: a browser would otherwise paint the rows again at every frame of
+// a scroll (it does so for scrollers that are not opaque on screens of one pixel per point).
+const webList = (
+  Platform.OS === 'web' ? { overscrollBehavior: 'contain', willChange: 'scroll-position' } : {}
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', ...webFrame },

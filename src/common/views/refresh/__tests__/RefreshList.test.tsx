@@ -31,6 +31,7 @@ function setUp(options: { rows?: number; refreshOnStart?: boolean; placeholder?:
       testID="list"
       controller={controller}
       data={rows}
+      rowInputs={[]}
       keyExtractor={row => row}
       renderItem={({ item }) => <Text>{item}</Text>}
       placeholder={
@@ -198,6 +199,7 @@ describe('the header', () => {
         <RefreshList
           controller={controller}
           data={['a']}
+          rowInputs={[]}
           renderItem={({ item }) => <Text>{item}</Text>}
         />
       </RefreshConfigContext.Provider>,
@@ -246,7 +248,9 @@ describe('the programmatic refresh', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => controller.finishRefresh(true));
-    view.rerender(<RefreshList controller={controller} data={[]} renderItem={() => null} />);
+    view.rerender(
+      <RefreshList controller={controller} data={[]} rowInputs={[]} renderItem={() => null} />,
+    );
     act(() => jest.advanceTimersByTime(1000));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

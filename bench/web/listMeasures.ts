@@ -1,0 +1,153 @@
+// What a long personnel list costs in the browser: the time from a scroll to the end of the
+// list to the first (and last) row of the next page on screen, the long tasks of each append,
+// and the frame intervals while the wheel scrolls through the rows.
+import type { Frame, Page } from 'playwright-core';
+
+export type Append = {
+  /** The page that arrived, counted from 1 (the first page loads by itself). */
+  page: number;
+  firstRowMs: number;
+  lastRowMs: number;
+  longTaskMs: number;
+};
+
+const listSelector = '[data-testid="personList"]';
+
+/**
+ * Scrolls the list to its end until `pages` pages are shown, timing each append: from the
+ * scroll to the first animation frame in which the page's first (last) row is in the document.
+ */
+export async function measureAppends(
+  frame: Frame,
+  pages: number,
+  rowsPerPage: number,
+  nameAt: (index: number) => string,
+): Promise<Append[]> {
+  await frame.waitForSelector(`[aria-label="${nameAt(0)}"]`);
+  await frame.evaluate(() => {
+    const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
+    w.benchLongTasks = [];
+    new PerformanceObserver(list => w.benchLongTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+    });
+  });
+  const appends: Append[] = [];
+  for (let page = 2; page <= pages; page++) {
+    // Away from the end, so that the timed scroll moves the list; the footer holds its last
+    // state for a moment before it takes another load.
+    await frame.evaluate(selector => {
+      const list = document.querySelector(selector) as HTMLElement;
+      list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 400);
+    }, listSelector);
+    await frame.waitForTimeout(450);
+    const first = nameAt((page - 1) * rowsPerPage);
+    const last = nameAt(page * rowsPerPage - 1);
+    const result = await frame.evaluate(
+      ([selector, firstName, lastName]) =>
+        new Promise<{ first: number; last: number; longTasks: number }>((resolve, reject) => {
+          const list = document.querySelector(selector) as HTMLElement;
+          const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
+          const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
+          const start = performance.now();
+          let firstAt = 0;
+          const deadline = start + 10000;
+          const check = () => {
+            const now = performance.now();
+            if (firstAt === 0 && shown(firstName)) firstAt = now;
+            if (firstAt !== 0 && shown(lastName)) {
+              // Long tasks that began from the scroll until the last row showed.
+              const longTasks = w.benchLongTasks
+                .filter(t => t.startTime >= start && t.startTime <= now)
+                .reduce((sum, t) => sum + t.duration, 0);
+              resolve({ first: firstAt - start, last: now - start, longTasks });
+              return;
+            }
+            if (now > deadline) {
+              reject(new Error(`row ${firstAt === 0 ? firstName : lastName} did not show`));
+              return;
+            }
+            // The last row may wait for the list to draw more: keep it in reach.
+            if (firstAt !== 0) list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(check);
+          };
+          list.scrollTop = list.scrollHeight;
+          requestAnimationFrame(check);
+        }),
+      [listSelector, first, last] as const,
+    );
+    appends.push({
+      page,
+      firstRowMs: result.first,
+      lastRowMs: result.last,
+      longTaskMs: result.longTasks,
+    });
+  }
+  return appends;
+}
+
+export type WheelResult = {
+  frames: number;
+  p99Ms: number;
+  /** Frames that came a vsync late or more (over 25 ms at 60 Hz). */
+  late: number;
+  over50: number;
+};
+
+/**
+ * Wheel-scrolls the list from its top through `rows` rows of `rowHeight` and reports the
+ * frame intervals seen meanwhile.
+ */
+export async function measureWheel(
+  page: Page,
+  frame: Frame,
+  rows: number,
+  rowHeight: number,
+): Promise<WheelResult> {
+  await frame.evaluate(selector => {
+    (document.querySelector(selector) as HTMLElement).scrollTop = 0;
+  }, listSelector);
+  await frame.waitForTimeout(1000);
+  const box = await (await frame.$(listSelector))!.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await frame.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
+    w.benchFrames = [];
+    w.benchFramesOn = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.benchFrames.push(now - last);
+      last = now;
+      if (w.benchFramesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const step = 120;
+  const distance = rows * rowHeight;
+  for (let moved = 0; moved < distance; moved += step) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(16);
+  }
+  await frame.waitForTimeout(300);
+  const intervals = await frame.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
+    w.benchFramesOn = false;
+    return w.benchFrames.slice(1);
+  });
+  const top = await frame.evaluate(
+    selector => (document.querySelector(selector) as HTMLElement).scrollTop,
+    listSelector,
+  );
+  if (top < distance * 0.9) throw new Error(`the wheel moved the list ${top} of ${distance}`);
+  return {
+    frames: intervals.length,
+    p99Ms: percentile(intervals, 0.99),
+    late: intervals.filter(i => i > 25).length,
+    over50: intervals.filter(i => i > 50).length,
+  };
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}

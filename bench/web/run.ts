@@ -1,0 +1,196 @@
+// Browser measurements of the long lists and the filter drawer, in Debian's Chromium against
+// the web build and the demo server grown to many rows. Each run takes a fresh browser page;
+// the figures printed are the min, median and max over the runs, each with its target.
+//
+//   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR]
+//
+// --web-root serves another build (say, of an older commit) instead of building this one.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Frame } from 'playwright-core';
+import { launchChromium } from '../../e2e/browser';
+import { Simulator } from '../../e2e/fixture';
+import { measureDrawer } from './drawerMeasures';
+import type { DrawerResult } from './drawerMeasures';
+import { measureAppends, measureWheel, percentile } from './listMeasures';
+import type { Append, WheelResult } from './listMeasures';
+import { startManyRowsServer } from './manyRowsServer';
+import type { ManyRowsServer } from './manyRowsServer';
+
+const root = path.resolve(__dirname, '../..');
+const ROWS_PER_PAGE = 20;
+const PAGES = 50;
+// A person row: 97 high and the 8 of its separator.
+const PERSON_ROW_HEIGHT = 105;
+const WHEEL_ROWS = 500;
+const DEPARTMENTS = 2000;
+const DRAWER_SAMPLES = 5;
+
+type Run = { appends: Append[]; wheel: WheelResult; drawer: DrawerResult };
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The append time around a page: the median of it and its neighbours, against one slow spell. */
+function around(appends: Append[], page: number, pick: (a: Append) => number): number {
+  return median(appends.filter(a => Math.abs(a.page - page) <= 1).map(pick));
+}
+
+async function openRoute(sim: Simulator, route: string): Promise<Frame> {
+  const frame = await sim.open(route, { autoCommand: true });
+  return frame;
+}
+
+async function oneRun(browser: Browser, rows: ManyRowsServer): Promise<Run> {
+  const sim = new Simulator(rows.server, browser);
+  sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
+  sim.page.setDefaultTimeout(20000);
+  // tsx names the functions it compiles with a helper; the page's own code must have it too.
+  await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+  try {
+    const list = await openRoute(sim, 'personalInformation');
+    const appends = await measureAppends(list, PAGES, ROWS_PER_PAGE, rows.personName);
+    const wheel = await measureWheel(sim.page, list, WHEEL_ROWS, PERSON_ROW_HEIGHT);
+    const exam = await openRoute(sim, 'educationalExamination');
+    await exam.getByRole('heading', { name: '教育考试' }).waitFor();
+    const drawer = await measureDrawer(exam, DRAWER_SAMPLES);
+    return { appends, wheel, drawer };
+  } finally {
+    await sim.page.close();
+  }
+}
+
+type Measure = { name: string; unit: string; values: number[]; target: number; below: boolean };
+
+function line(m: Measure): string {
+  const [min, mid, max] = [Math.min(...m.values), median(m.values), Math.max(...m.values)];
+  const f = (v: number) => (m.unit === 'x' ? v.toFixed(2) : v.toFixed(1));
+  const met = m.values.every(v => (m.below ? v < m.target : v <= m.target));
+  const verdict = met ? 'met' : 'NOT met';
+  const target = `${m.below ? '<' : '<='} ${f(m.target)}${m.unit === 'x' ? 'x' : ` ${m.unit}`}`;
+  return `${m.name.padEnd(48)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(10)} ${verdict}`;
+}
+
+async function main(): Promise<void> {
+  const runs = Number(argValue('--runs') ?? 3);
+  const otherBuild = argValue('--web-root');
+  const webRoot = path.resolve(otherBuild ?? path.join(root, 'dist/web'));
+  if (otherBuild === undefined && !process.argv.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', '--silent', 'web'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+  const rows = await startManyRowsServer(webRoot, {
+    people: PAGES * ROWS_PER_PAGE + ROWS_PER_PAGE,
+    departments: DEPARTMENTS,
+  });
+  const browser = await launchChromium();
+  const results: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const run = await oneRun(browser, rows);
+      results.push(run);
+      const a = run.appends;
+      console.log(
+        `run ${i + 1}: first new row page 2 ${around(a, 2, x => x.firstRowMs).toFixed(1)} ms, ` +
+          `page 30 ${around(a, 30, x => x.firstRowMs).toFixed(1)} ms, ` +
+          `page 50 ${around(a, 50, x => x.firstRowMs).toFixed(1)} ms; ` +
+          `wheel p99 ${run.wheel.p99Ms.toFixed(1)} ms (${run.wheel.frames} frames, ` +
+          `${run.wheel.over50} over 50 ms); drawer unfold ` +
+          `${run.drawer.unfold.map(t => t.ms.toFixed(1)).join('/')} ms, choose ` +
+          `${run.drawer.choose.map(t => t.ms.toFixed(1)).join('/')} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await rows.server.close();
+  }
+
+  const ratio = (page: number, pick: (a: Append) => number) =>
+    results.map(r => around(r.appends, page, pick) / around(r.appends, 2, pick));
+  const pageMs = (page: number, pick: (a: Append) => number) =>
+    results.map(r => around(r.appends, page, pick));
+  const longTaskMax = (from: number) =>
+    results.map(r => Math.max(0, ...r.appends.filter(a => a.page >= from).map(a => a.longTaskMs)));
+  const drawerMedian = (pick: (d: DrawerResult) => { ms: number }[]) =>
+    results.map(r => median(pick(r.drawer).map(t => t.ms)));
+  const drawerEventTiming = (pick: (d: DrawerResult) => { eventTimingMs: number }[]) =>
+    results.map(r =>
+      percentile(
+        pick(r.drawer).map(t => t.eventTimingMs),
+        0.5,
+      ),
+    );
+
+  const measures: Measure[] = [
+    {
+      name: 'first new row, page 30 / page 2',
+      unit: 'x',
+      values: ratio(30, a => a.firstRowMs),
+      target: 1.2,
+      below: false,
+    },
+    {
+      name: 'wheel through 500 rows, p99 frame interval',
+      unit: 'ms',
+      values: results.map(r => r.wheel.p99Ms),
+      target: 33,
+      below: true,
+    },
+    {
+      name: 'drawer: unfold 2000 departments, tap to paint',
+      unit: 'ms',
+      values: drawerMedian(d => d.unfold),
+      target: 16.7,
+      below: true,
+    },
+    {
+      name: 'drawer: choose a department, tap to paint',
+      unit: 'ms',
+      values: drawerMedian(d => d.choose),
+      target: 16.7,
+      below: true,
+    },
+  ];
+  const info: [string, number[], string][] = [
+    ['first new row, page 2', pageMs(2, a => a.firstRowMs), 'ms'],
+    ['first new row, page 30', pageMs(30, a => a.firstRowMs), 'ms'],
+    ['first new row, page 50', pageMs(50, a => a.firstRowMs), 'ms'],
+    ['first new row, page 50 / page 2', ratio(50, a => a.firstRowMs), 'x'],
+    ['last new row, page 30 / page 2', ratio(30, a => a.lastRowMs), 'x'],
+    ['longest long-task total of one append', longTaskMax(2), 'ms'],
+    ['wheel frames late by a vsync or more (> 25 ms)', results.map(r => r.wheel.late), ''],
+    ['wheel frames over 50 ms', results.map(r => r.wheel.over50), ''],
+    ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
+    ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],
+  ];
+
+  console.log(`\n${runs} runs: min, median, max`);
+  for (const m of measures) console.log(line(m));
+  console.log('');
+  for (const [name, values, unit] of info) {
+    const f = (v: number) => (unit === 'x' ? v.toFixed(2) : v.toFixed(1));
+    console.log(
+      `${name.padEnd(48)} ${f(Math.min(...values)).padStart(7)} ${f(median(values)).padStart(7)} ${f(Math.max(...values)).padStart(7)} ${unit}`,
+    );
+  }
+  const allMet = measures.every(m => m.values.every(v => (m.below ? v < m.target : v <= m.target)));
+  console.log(
+    allMet ? '\nAll browser targets met' : '\nSome browser targets not met (see NOT met above)',
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

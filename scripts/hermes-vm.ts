@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { encodeJson } from '../src/common/tool/JsonValue';
 import type { JsonInput } from '../src/common/tool/JsonValue';
 import {
+  changedText,
   decodedValue,
   numberToken,
   repeatedKeyText,
@@ -19,18 +20,10 @@ const sample = <T>(arbitrary: fc.Arbitrary<T>, count: number, offset: number): T
   fc.sample(arbitrary, { numRuns: count, seed: SEED + offset });
 
 function checkTexts(): string[] {
-  const changed = fc
-    .tuple(valueText, fc.nat(), fc.constantFrom('', '"', '\\', '-', '0', '.', 'e', ',', ':', '}'))
-    .map(([text, at, insert]) => {
-      const cut = at % (text.length + 1);
-      return insert === ''
-        ? text.slice(0, cut) + text.slice(cut + 1)
-        : text.slice(0, cut) + insert + text.slice(cut);
-    });
   return [
     ...sample(decodedValue, 300, 0).map(value => encodeJson(value)),
     ...sample(valueText, 500, 1),
-    ...sample(changed, 1000, 2),
+    ...sample(changedText, 1000, 2),
     ...sample(repeatedKeyText, 1000, 3),
     ...sample(numberToken, 500, 4),
     // The bounds: nesting at and past the limit (past the VM's own JSON.parse limit too),

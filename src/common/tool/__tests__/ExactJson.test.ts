@@ -4,6 +4,7 @@ import { isPlainJson, plainUntil } from '../JsonScan';
 import { encodeJson, JsonFloat } from '../JsonValue';
 import type { JsonInput, JsonObject, JsonValue } from '../JsonValue';
 import {
+  changedText,
   decodedValue,
   MAX_SAFE,
   numberToken,
@@ -317,16 +318,8 @@ describe('properties', () => {
   });
 
   it('agrees on every path for texts with one character inserted or removed', () => {
-    const changed = fc
-      .tuple(valueText, fc.nat(), fc.constantFrom('', '"', '\\', '-', '0', '.', 'e', ',', ':', '}'))
-      .map(([text, at, insert]) => {
-        const cut = at % (text.length + 1);
-        return insert === ''
-          ? text.slice(0, cut) + text.slice(cut + 1)
-          : text.slice(0, cut) + insert + text.slice(cut);
-      });
     fc.assert(
-      fc.property(changed, text => {
+      fc.property(changedText, text => {
         const [first, ...others] = outcomes(text);
         for (const other of others) {
           expect(other).toStrictEqual(first);

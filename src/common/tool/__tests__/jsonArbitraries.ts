@@ -108,3 +108,13 @@ export const repeatedKeyText = textOf(
   fc.oneof(numberToken, malformedNumber),
   fc.oneof(fc.constantFrom('a', '', 'productId'), jsonText),
 );
+
+/** Valid texts with one character inserted or removed: mostly malformed, some still valid. */
+export const changedText = fc
+  .tuple(valueText, fc.nat(), fc.constantFrom('', '"', '\\', '-', '0', '.', 'e', ',', ':', '}'))
+  .map(([text, at, insert]) => {
+    const cut = at % (text.length + 1);
+    return insert === ''
+      ? text.slice(0, cut) + text.slice(cut + 1)
+      : text.slice(0, cut) + insert + text.slice(cut);
+  });

@@ -1,12 +1,10 @@
 // A closed page does nothing more: every page state against a real local server and the fake
 // host, closed at each point where it has something outstanding.
-import type { ServerResponse } from 'node:http';
-import { configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
+import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
+import type { Held } from '../../../../test/HeldPageKit';
 import { reply } from '../../../../test/LocalServer';
-import type { RecordedRequest } from '../../../../test/LocalServer';
 import { until } from '../../../../test/PageLoads';
-import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { _ComplaintsCommitPageState } from '../../../im/page/_ComplaintsCommitPageState';
 import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
 import { _PersonDetailState } from '../../../person/page/_PersonDetailState';
@@ -25,39 +23,9 @@ import { ListPageState } from '../ListPageState';
 import { PageScope } from '../PageScope';
 import type { PageContext } from '../PageContext';
 
-const kit = setUpServerTestKit({ config: { token: 'tok', permissionCodes: '', productId: 0 } });
-
-type Held = { request: RecordedRequest; response: ServerResponse };
-let held: Held[];
-/** Every page a test made, closed after it whatever happened. */
-let made: BasePageState[];
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  held = [];
-  made = [];
-  kit.server.handle((request, response) => {
-    held.push({ request, response });
-  });
-});
-
-afterEach(() => {
-  for (const state of made) state.handleClosed();
-  // Nothing may stay open on the server for the next test.
-  for (const { response } of held) {
-    if (!response.writableEnded) reply(response, 503, '');
-  }
-  jest.useRealTimers();
-});
-
-function make<S extends BasePageState>(state: S): S {
-  made.push(state);
-  return state;
-}
-
-function envelope(data: JsonValue): string {
-  return encodeJson({ code: 200, data, msg: '', success: true });
-}
+const kit = setUpHeldPageKit();
+const make = <S extends BasePageState>(state: S): S => kit.track(state);
+const { heldRequest, event } = kit;
 
 const failure = encodeJson({
   code: 500,
@@ -65,24 +33,6 @@ const failure = encodeJson({
   msg: '服务器连接失败，请稍候再试',
   success: false,
 });
-
-/** A few turns of real I/O, for showing that nothing more happens. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
-/** The `nth` request (from 0) to `path`, once it has come. */
-async function heldRequest(nth: number, path: string): Promise<Held> {
-  const toPath = () => held.filter(({ request }) => request.path === path);
-  await until(() => toPath().length > nth, `request ${nth} to ${path}`);
-  return toPath()[nth];
-}
-
-function event(fields: { [key: string]: JsonValue }): string {
-  return configEvent({ serverUrl: kit.server.url, token: 'tok', ...fields });
-}
 
 const person = (id: string): JsonValue => ({ id, name: `姓名${id}`, photo: `photo-${id}` });
 

@@ -1,12 +1,11 @@
 // Only the newest answer lands: for every awaited answer that a newer request replaces, the
 // older answer coming last is dropped, against a real local server and the fake host.
-import type { ServerResponse } from 'node:http';
-import { configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
+import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
+import type { Held } from '../../../../test/HeldPageKit';
 import { reply } from '../../../../test/LocalServer';
 import type { RecordedRequest } from '../../../../test/LocalServer';
 import { until } from '../../../../test/PageLoads';
-import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
 import { _PersonDetailState } from '../../../person/page/_PersonDetailState';
 import { _PersonalInformationPageState } from '../../../person/page/_PersonalInformationPageState';
@@ -22,61 +21,11 @@ import { XoFilterModel } from '../filter/XoFilterModel';
 import type { XoFilterViewState } from '../filter/XoFilterViewState';
 import type { XoTreeModel } from '../filter/XoTreeModel';
 
-const kit = setUpServerTestKit({ config: { token: 'tok', permissionCodes: '', productId: 0 } });
-
-type Held = { request: RecordedRequest; response: ServerResponse };
-let held: Held[];
-/** Paths answered at once with these bodies; every other request is held for the test. */
-let answered: Record<string, (request: RecordedRequest) => JsonValue>;
-let made: BasePageState[];
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  held = [];
-  made = [];
-  answered = {};
-  kit.server.handle((request, response) => {
-    const answer = answered[request.path];
-    if (answer) {
-      reply(response, 200, envelope(answer(request)));
-    } else {
-      held.push({ request, response });
-    }
-  });
-});
-
-afterEach(() => {
-  for (const state of made) state.handleClosed();
-  for (const { response } of held) {
-    if (!response.writableEnded) reply(response, 503, '');
-  }
-  jest.useRealTimers();
-});
-
-function envelope(data: JsonValue): string {
-  return encodeJson({ code: 200, data, msg: '', success: true });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
-/** The `nth` request (from 0) to `path`, once it has come. */
-async function heldRequest(nth: number, path: string): Promise<Held> {
-  const toPath = () => held.filter(({ request }) => request.path === path);
-  await until(() => toPath().length > nth, `request ${nth} to ${path}`);
-  return toPath()[nth];
-}
-
-function event(fields: { [key: string]: JsonValue }): string {
-  return configEvent({ serverUrl: kit.server.url, token: 'tok', ...fields });
-}
+const kit = setUpHeldPageKit();
+const { heldRequest, event } = kit;
 
 function make<S extends BasePageState>(state: S): S {
-  made.push(state);
-  state.handleCreated();
+  kit.track(state).handleCreated();
   return state;
 }
 
@@ -138,7 +87,7 @@ const cases = [
   staleCase<_EducationalExaminationPageState>({
     name: "the exam filter's posts of an earlier department",
     open: async context => {
-      answered = { ...examLists };
+      kit.answered = { ...examLists };
       const state = make(new _EducationalExaminationPageState(context, { deptId: 'd' }));
       examDrawer = await openDrawer(state);
       return state;
@@ -159,7 +108,7 @@ const cases = [
   staleCase<_SafetyExaminationPageState>({
     name: "the assessment filter's categories of an earlier type",
     open: async context => {
-      answered = {
+      kit.answered = {
         [categoriesPath]: request =>
           (decodeJson(request.body) as JsonObject).type === 1
             ? [{ title: '奖励' }, { title: '处罚' }]
@@ -168,7 +117,7 @@ const cases = [
       };
       const state = make(new _SafetyExaminationPageState(context, { deptId: 'd' }));
       safetyDrawer = await openDrawer(state);
-      delete answered[categoriesPath];
+      delete kit.answered[categoriesPath];
       return state;
     },
     older: async () => {
@@ -203,7 +152,7 @@ const cases = [
   staleCase<_PersonDetailState>({
     name: "the person detail's picture of an earlier person",
     open: async context => {
-      answered = {
+      kit.answered = {
         [detailPath('a')]: () => ({ id: 'a', photo: 'photo-a' }),
         [detailPath('b')]: () => ({ id: 'b', photo: 'photo-b' }),
       };
@@ -261,7 +210,7 @@ describe('a load-more answer during the opening of a refresh', () => {
   const people = (count: number, from: number) =>
     Array.from({ length: count }, (_, i) => ({ id: `p${from + i}`, name: `人${from + i}` }));
   const page = (rows: JsonValue[]) => ({ personRets: rows, totalNum: 60, totalPageNum: 3 });
-  const pageNum = (held: Held) => (decodeJson(held.request.body) as JsonObject).pageNum;
+  const pageNum = (one: Held) => (decodeJson(one.request.body) as JsonObject).pageNum;
 
   it.each([
     ['a retry', (state: _PersonalInformationPageState) => state.retry()],

@@ -18,6 +18,7 @@ export const screenshotDir = path.resolve(__dirname, 'screenshots');
 type XoHost = {
   emit(text: string): boolean;
   send(methodName: string | null, data?: unknown): boolean;
+  eventText(methodName: string | null, data?: unknown): string;
   configure(partial: Partial<SimulatorConfig>): void;
   answer(method: string, value: unknown): void;
   fail(method: string, message?: string): void;

@@ -62,6 +62,8 @@ describe('person detail', () => {
       photoList: [{ path: person.cardFront }, { path: person.cardBack }],
       position: 0,
     });
+    // The host shows its screen after answering the call; close it once it is there.
+    await s.page.waitForFunction(() => window.xoHost.screen === 'previewPics');
     await s.host(h => h.closeScreen());
 
     await frame.getByRole('button', { name: '考试记录' }).click();

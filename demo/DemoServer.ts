@@ -14,6 +14,7 @@ import { encodeDemoJson, fail } from './DemoJson';
 import { FaultBoard } from './FaultBoard';
 import { fileSvg } from './FileArt';
 import { actH5, H5State, renderH5, shellPage } from './h5/H5Site';
+import { ReplyBoard } from './ReplyBoard';
 import { queryRecord, RequestLog } from './RequestLog';
 
 // Two loopback ports serve everything the simulator needs. The first: the built web version,
@@ -36,6 +37,7 @@ export type DemoServerOptions = {
 export type DemoState = {
   data: DemoData;
   faults: FaultBoard;
+  replies: ReplyBoard;
   requests: RequestLog;
   expiredTokens: Set<string>;
   h5: H5State;
@@ -67,6 +69,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const fresh = (): DemoState => ({
     data: createDemoData({ anchor: options.anchor }),
     faults: new FaultBoard(),
+    replies: new ReplyBoard(),
     requests: new RequestLog(),
     expiredTokens: new Set(),
     h5: { papers: [] },
@@ -183,6 +186,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (token === '') return json(res, 200, fail(1007, '账号未登录'));
     if (state.expiredTokens.has(token)) return json(res, 200, fail(1002, '登录已过期，请重新登录'));
     if (unreadable) return json(res, 200, fail(400, '请求体不是有效的JSON'));
+    // A set reply stands in for the seeded answer; the token rules above still hold.
+    const reply = state.replies.take(apiPath);
+    if (reply) return send(res, reply.status, reply.contentType, reply.text);
     const request: ApiRequest = {
       method: req.method ?? 'GET',
       path: apiPath,
@@ -239,6 +245,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       case 'DELETE /__faults':
         state.faults.clear();
+        return json(res, 200, []);
+      case 'GET /__replies':
+        return json(res, 200, state.replies.list());
+      case 'POST /__replies':
+        try {
+          const armed = (Array.isArray(body) ? body : [body]).map(s => state.replies.arm(s));
+          return json(res, 200, armed);
+        } catch (e) {
+          return json(res, 400, { error: (e as Error).message });
+        }
+      case 'DELETE /__replies':
+        state.replies.clear();
         return json(res, 200, []);
       case 'GET /__requests': {
         const since = url.searchParams.get('since');

@@ -4,9 +4,10 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { Browser, Frame, Page } from 'playwright-core';
 import { RunningDemoServer, startDemoServer } from '../demo/DemoServer';
 import type { FaultSpec } from '../demo/FaultBoard';
+import type { ReplySpec } from '../demo/ReplyBoard';
 import type { LoggedRequest } from '../demo/RequestLog';
 import type { DemoExamples } from '../web/simulator/HostCatalog';
-import type { HostCall, SimulatorConfig } from '../web/simulator/HostSimulator';
+import type { HostCall, SentEvent, SimulatorConfig } from '../web/simulator/HostSimulator';
 import { launchChromium } from './browser';
 
 // What a browser scenario needs: the demo server with the built simulator, Chromium, and
@@ -17,6 +18,7 @@ export const screenshotDir = path.resolve(__dirname, 'screenshots');
 type XoHost = {
   emit(text: string): boolean;
   send(methodName: string | null, data?: unknown): boolean;
+  eventText(methodName: string | null, data?: unknown): string;
   configure(partial: Partial<SimulatorConfig>): void;
   answer(method: string, value: unknown): void;
   fail(method: string, message?: string): void;
@@ -29,7 +31,9 @@ type XoHost = {
     argumentsJson: string | null;
     at: number;
   }[];
-  events: { text: string; delivered: boolean; at: number }[];
+  events: SentEvent[];
+  lastEvent: number;
+  handled(n?: number): Promise<number>;
   config: SimulatorConfig;
   listening: boolean;
   route: string;
@@ -123,19 +127,46 @@ export class Simulator {
     await this.page.waitForFunction(() => window.xoHost.listening);
   }
 
-  /** Sends the configuration with a command once the page listens; fails when it was not delivered. */
-  async send(methodName: string | null, data?: unknown): Promise<void> {
+  /**
+   * Sends the configuration with a command once the page listens; fails when it was not
+   * delivered. Answers the event's number, for `handled`.
+   */
+  async send(methodName: string | null, data?: unknown): Promise<number> {
     await this.waitForListening();
-    const delivered = await this.host(
-      (h, a) => h.send(...(a as [string | null, unknown])),
+    const [delivered, n] = await this.host(
+      (h, a) => [h.send(...(a as [string | null, unknown])), h.lastEvent] as const,
       [methodName, data],
     );
     if (!delivered) throw new Error(`event ${methodName} was not delivered`);
+    return n;
   }
 
   async emit(text: string): Promise<boolean> {
     await this.waitForListening();
     return this.host((h, t) => h.emit(t as string), text);
+  }
+
+  /**
+   * Waits until the page has handled event n (default: the latest sent): its listeners have
+   * returned and what they started without a timer is under way. A test that something did
+   * not happen waits for this rather than for a fixed time.
+   */
+  async handled(n?: number): Promise<void> {
+    const want = n ?? (await this.host(h => h.lastEvent));
+    await this.page.waitForFunction(
+      k => window.xoHost.events.find(e => e.n === k)?.handledAt != null,
+      want,
+    );
+  }
+
+  /** Answers `text` to the next request of an API path (or every one, with times "always"). */
+  async reply(spec: ReplySpec | ReplySpec[]): Promise<void> {
+    const res = await fetch(`${this.url}/__replies`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+    if (!res.ok) throw new Error(`setting the reply failed: ${await res.text()}`);
   }
 
   calls(): Promise<HostCall[]> {

@@ -29,7 +29,16 @@ if (link) {
         link.invoke(channel, method, argumentsJson, resolve, m => reject(new Error(m))),
       ),
     addListener: (listener: (m: Message) => void): { remove(): void } => {
-      const remove = link.addListener((channel, event) => listener({ channel, event }));
+      const remove = link.addListener((channel, event, n) => {
+        try {
+          listener({ channel, event });
+        } finally {
+          // Reported after a timer turn, so that what the listener set off in promises (a
+          // request on its way, a host call) has started too: a test that something did not
+          // happen waits for this instead of sleeping. The device's bridge has no such step.
+          setTimeout(() => link.handled(n), 0);
+        }
+      });
       return { remove };
     },
     setHttpProxy: (directive: string | null): void => link.setHttpProxy(directive),

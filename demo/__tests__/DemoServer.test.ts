@@ -233,6 +233,77 @@ describe('faults', () => {
   });
 });
 
+describe('replies', () => {
+  const detail = '/plinth/personmgr/person/detail/';
+  const setReply = (spec: unknown) => send(`${server.url}/__replies`, { body: spec });
+  const get = (path: string, token = 't') =>
+    send(`${server.url}/api${path}`, { headers: { 'access-token': token } });
+
+  it('serves the text exactly as given, once, then the seeded answer again', async () => {
+    const [one, two] = data.people;
+    const text = '{"code":200,"data":{"epid":9223372036854775807,"score":87.0},"success":true}';
+    expect((await setReply({ path: `/api${detail}${one.id}`, text })).status).toBe(200);
+    expect((await get(`${detail}${two.id}`)).json<{ data: { id: string } }>().data.id).toBe(two.id);
+    const hit = await get(`${detail}${one.id}`);
+    expect(hit.status).toBe(200);
+    expect(hit.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(hit.text).toBe(text);
+    expect((await get(`${detail}${one.id}`)).json<{ data: { id: string } }>().data.id).toBe(one.id);
+    expect((await send(`${server.url}/__replies`)).json()).toEqual([]);
+  });
+
+  it('keeps "always" until cleared, with its status and type, and a new reply replaces the old', async () => {
+    await setReply({ path: `${detail}*`, text: 'first', times: 'always' });
+    await setReply({
+      path: `${detail}*`,
+      text: 'oops',
+      times: 'always',
+      status: 503,
+      contentType: 'text/plain',
+    });
+    for (const id of ['a', 'b']) {
+      const hit = await get(`${detail}${id}`);
+      expect([hit.status, hit.headers['content-type'], hit.text]).toEqual([
+        503,
+        'text/plain',
+        'oops',
+      ]);
+    }
+    const listed = (await send(`${server.url}/__replies`)).json<
+      { path: string; served: number }[]
+    >();
+    expect(listed.map(r => [r.path, r.served])).toEqual([[`${detail}*`, 2]]);
+    await send(`${server.url}/__replies`, { method: 'DELETE' });
+    expect((await get(`${detail}a`)).text).not.toBe('oops');
+  });
+
+  it('leaves the token rules and armed faults in force, and logs the request', async () => {
+    await setReply({ path: personList, text: '{"code":200}', times: 'always' });
+    expect((await get(personList, '')).json().code).toBe(1007);
+    await send(`${server.url}/__faults`, { body: { path: personList, fault: 'http500' } });
+    expect((await get(personList)).status).toBe(500);
+    expect((await get(personList)).text).toBe('{"code":200}');
+    expect(
+      (await send(`${server.url}/__requests?path=${personList}`)).json<unknown[]>(),
+    ).toHaveLength(3);
+  });
+
+  it.each([
+    ['no path', { text: 'x' }],
+    ['a path without "/"', { path: 'api/x', text: 'x' }],
+    ['no text', { path: '/x' }],
+    ['zero times', { path: '/x', text: 'x', times: 0 }],
+    ['a status out of range', { path: '/x', text: 'x', status: 99 }],
+    [
+      'a content type with a line break',
+      { path: '/x', text: 'x', contentType: 'a\r\nset-cookie: y' },
+    ],
+  ])('refuses a reply with %s', async (_case, spec) => {
+    expect((await setReply(spec)).status).toBe(400);
+    expect((await send(`${server.url}/__replies`)).json()).toEqual([]);
+  });
+});
+
 describe('request log', () => {
   it('keeps method, path, repeated query keys and body, with the token masked', async () => {
     await send(

@@ -17,12 +17,15 @@ describe('person detail', () => {
     const s = sim();
     const detailRequests = async () =>
       (await s.requests()).map(r => r.path).filter(p => p.startsWith(detailPath));
+    // The page's timers run on a clock of ours, so its opening can be run through at once.
+    await s.page.clock.install();
     const frame = await s.open('personDetail', { config: { permissionCodes: '' } });
     await frame.getByRole('heading', { name: '人员信息' }).waitFor();
     await s.waitForListening();
-    // Started by the host: even after the list's first refresh nothing is asked for until
-    // the command names the person.
-    await frame.waitForTimeout(600);
+    // Started by the host: neither the list's first refresh (its opening run through) nor an
+    // event without the command asks for anything until the command names the person.
+    await s.page.clock.runFor(1000);
+    await s.handled(await s.send(null));
     assert.deepEqual(await detailRequests(), []);
 
     const { personId } = await s.host(h => h.examples);
@@ -59,6 +62,8 @@ describe('person detail', () => {
       photoList: [{ path: person.cardFront }, { path: person.cardBack }],
       position: 0,
     });
+    // The host shows its screen after answering the call; close it once it is there.
+    await s.page.waitForFunction(() => window.xoHost.screen === 'previewPics');
     await s.host(h => h.closeScreen());
 
     await frame.getByRole('button', { name: '考试记录' }).click();
@@ -69,5 +74,30 @@ describe('person detail', () => {
     await s.waitForText(person.name);
     // Back on the detail page without leaving the app.
     assert.equal((await s.calls()).filter(c => c.method === 'backToViewController').length, 0);
+  });
+});
+
+describe('person detail record', () => {
+  it('hands the host editor a 64-bit "epid" digit for digit, as the server wrote it', async () => {
+    const s = sim();
+    const frame = await s.open('personDetail');
+    const { personId } = await s.host(h => h.examples);
+    const { token } = await s.host(h => h.config);
+    // The seeded record with an "epid" that no double holds: 2^63 - 1.
+    const seeded = await (
+      await fetch(`${s.url}/api${detailPath}${personId}`, { headers: { 'access-token': token } })
+    ).text();
+    const epid = '9223372036854775807';
+    const text = seeded.replace(/"epid":\d+/, `"epid":${epid}`);
+    assert.notEqual(text, seeded);
+    await s.reply({ path: `${detailPath}${personId}`, text, times: 'always' });
+
+    await s.send('personDetail', { personId });
+    await frame.getByRole('heading', { name: '基础信息' }).waitFor();
+    await frame.getByRole('button', { name: '编辑' }).click();
+    const edit = await s.waitForCall('personDetailEdit');
+    assert.match(edit.argumentsJson ?? '', new RegExp(`"epid":${epid}[,}]`));
+    // What JSON.parse makes of the same text: the reason the exact text is kept.
+    assert.equal(String((edit.arguments as { epid: number }).epid), '9223372036854776000');
   });
 });

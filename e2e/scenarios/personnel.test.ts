@@ -26,10 +26,15 @@ async function listBodies(s: Simulator): Promise<ListBody[]> {
 }
 
 /** Waits for a list request that `accept` takes; returns it. */
-async function waitForList(s: Simulator, accept: (b: ListBody) => boolean): Promise<ListBody> {
+async function waitForList(
+  s: Simulator,
+  accept: (b: ListBody) => boolean,
+  /** Look only from the request with this index on. */
+  from = 0,
+): Promise<ListBody> {
   const deadline = Date.now() + 15000;
   for (;;) {
-    const found = (await listBodies(s)).find(accept);
+    const found = (await listBodies(s)).slice(from).find(accept);
     if (found) return found;
     if (Date.now() > deadline) throw new Error('no such person-list request');
     await s.page.waitForTimeout(50);
@@ -127,13 +132,18 @@ describe('personnel list', () => {
     assert.equal(await frame.getByTestId('filter_select_normal').count(), 1);
     await phoneShot(s, 'personnel-filtered');
 
-    // Cancelling the drawer changes neither the list nor the button.
-    const requests = (await listBodies(s)).length;
+    // Cancelling the drawer changes neither the list nor the button: the next confirmation,
+    // which does ask, is the only request after it and asks for the same filter.
+    const before = await listBodies(s);
     await frame.getByRole('button', { name: '筛选' }).click();
     await frame.getByRole('button', { name: '关闭筛选' }).click();
-    await s.page.waitForTimeout(600);
-    assert.equal((await listBodies(s)).length, requests);
+    await frame.getByRole('button', { name: '关闭筛选' }).waitFor({ state: 'hidden' });
     assert.equal(await frame.getByTestId('filter_select_normal').count(), 1);
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByRole('button', { name: '重置' }).waitFor();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await waitForList(s, () => true, before.length);
+    assert.deepEqual(await listBodies(s), [...before, body]);
   });
 
   it('opens the detail of a tapped person', async () => {

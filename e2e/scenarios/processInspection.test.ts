@@ -100,7 +100,10 @@ describe('check items', () => {
     await s.configure({ productId: 244 });
     await s.send(null, { processInspectionId: procedureId });
     await s.send('loadWorkStand', { procedureId: 7 });
+    // Once the page is done with them, none has redrawn or asked for anything.
+    await s.handled();
     assert.deepEqual(await barColours(frame), blueBar);
+    assert.equal((await s.requests(checkItemsPath)).length, 1);
     assert.equal(await frame.getByText(firstItem).count(), 1);
 
     // A valid event after them: its request is the only one they are followed by.

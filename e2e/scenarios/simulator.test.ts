@@ -162,6 +162,28 @@ describe('host simulator', () => {
     assert.equal(await s.page.locator('.web-frame').count(), 0);
   });
 
+  it('tells when every listener of the page has returned from an event', async () => {
+    const s = sim();
+    const frame = await s.open('complaints');
+    // A listener beside the page's own that takes its time.
+    await frame.evaluate(async () => {
+      const w = window as unknown as Probe;
+      w.xoHostBridge.addListener(() => {
+        const until = Date.now() + 80;
+        while (Date.now() < until);
+      });
+      await w.xoHostBridge.invokeMethod('native_post', 'listen', null);
+    });
+    const n = await s.send(null);
+    await s.handled(n);
+    const event = (await s.host(h => h.events)).find(e => e.n === n)!;
+    assert.equal(event.delivered, true);
+    assert.equal(event.text, await s.host(h => h.eventText(null)));
+    assert.ok(event.handledAt! - event.at >= 80, `handled after ${event.handledAt! - event.at} ms`);
+    // The promise form, for a script in the simulator page.
+    assert.equal(await s.host(h => h.handled()), event.handledAt);
+  });
+
   it('shows that the host took the view back and restarts the page', async () => {
     const s = sim();
     const frame = await s.open('piCheckItemView');
@@ -230,6 +252,30 @@ describe('demo server switches', () => {
       assert.deepEqual(r.body, { buildType: 0, pageNum: 1, pageSize: 20 });
     }
     assert.doesNotMatch(JSON.stringify(requests), /secret-token-42/);
+  });
+
+  it('shows in the panel what is armed, as it is replaced and served', async () => {
+    const s = sim();
+    const frame = await s.open('complaints');
+    const url = `${s.url}/api${list}`;
+    const armed = s.page.getByLabel('已布置的故障');
+    await s.page.getByLabel('故障接口').selectOption(list);
+    await s.page.getByLabel('故障类型').selectOption('http500');
+    await s.page.getByLabel('一直生效').check();
+    await s.page.getByRole('button', { name: '布置故障' }).click();
+    await armed.getByText(`http500 → ${list}（已触发 0，一直生效）`).waitFor();
+    // A second fault on the path replaces the first, in the panel too.
+    await s.page.getByLabel('故障类型').selectOption('1007');
+    await s.page.getByLabel('一直生效').uncheck();
+    await s.page.getByRole('button', { name: '布置故障' }).click();
+    await armed.getByText(`1007 → ${list}（已触发 0 / 1）`).waitFor();
+    assert.deepEqual(await armed.locator('li').allInnerTexts(), [`1007 → ${list}（已触发 0 / 1）`]);
+    // Armed from outside and served by the server: the panel follows.
+    await s.arm({ path: '/plinth/personmgr/exam/list', fault: 'http404', times: 'always' });
+    await armed.getByText('http404 → /plinth/personmgr/exam/list（已触发 0，一直生效）').waitFor();
+    assert.equal((await postFromApp(frame, url, 'demo-token-1')).code, 1007);
+    await armed.getByText(`1007 → ${list}`).waitFor({ state: 'detached' });
+    await s.screenshot('fault-panel-armed');
   });
 
   it('arms a fault from the panel and expires a token until the host gives a new one', async () => {

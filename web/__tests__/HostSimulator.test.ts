@@ -51,6 +51,61 @@ describe('HostSimulator', () => {
     expect(got).toEqual(['second']);
   });
 
+  it('marks an event handled once every listener that got it has reported', async () => {
+    jest.setSystemTime(1000);
+    const sim = new HostSimulator(config);
+    const link = sim.link();
+    const got: [string, number][] = [];
+    link.addListener((_c, e, n) => got.push([e, n]));
+    link.addListener(() => {
+      throw new Error('a faulty listener');
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Nobody listens yet: nothing will happen, so it counts as handled at once.
+    expect(sim.emit('unheard')).toBe(false);
+    await expect(sim.handled(1)).resolves.toBe(1000);
+    await invoke(link, 'listen', undefined, 'native_post');
+
+    let handledAt: number | undefined;
+    const waiting = sim.handled(2).then(at => (handledAt = at));
+    expect(sim.emit('heard')).toBe(true);
+    // The faulty listener did not keep the event from the first.
+    expect(got).toEqual([['heard', 2]]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+    jest.setSystemTime(1500);
+    link.handled(2);
+    await Promise.resolve();
+    expect(handledAt).toBeUndefined();
+    expect(sim.events[1].handledAt).toBeNull();
+    jest.setSystemTime(1700);
+    link.handled(2);
+    await waiting;
+    expect(handledAt).toBe(1700);
+    expect(sim.events.map(e => [e.n, e.text, e.delivered, e.handledAt])).toEqual([
+      [1, 'unheard', false, 1000],
+      [2, 'heard', true, 1700],
+    ]);
+  });
+
+  it('counts an event the replaced frame never finished as handled, and ignores its reports', async () => {
+    const sim = new HostSimulator(config);
+    const old = sim.link();
+    old.addListener(() => undefined);
+    await invoke(old, 'listen', undefined, 'native_post');
+    sim.emit('for the old frame');
+    expect(sim.events[0].handledAt).toBeNull();
+    const current = sim.link();
+    expect(sim.events[0].handledAt).not.toBeNull();
+    current.addListener(() => undefined);
+    await invoke(current, 'listen', undefined, 'native_post');
+    sim.emit('for the new frame');
+    old.handled(2);
+    expect(sim.events[1].handledAt).toBeNull();
+    current.handled(2);
+    expect(sim.events[1].handledAt).not.toBeNull();
+  });
+
   it('renews the token for handleException and carries it in later events', async () => {
     const sim = new HostSimulator(config, 'fresh-7');
     const link = sim.link();

@@ -23,6 +23,22 @@ export type HostCall = {
   at: number;
 };
 
+/** An event the host pushed (or tried to), with when the page was done with it. */
+export type SentEvent = {
+  /** 1 for the first event since the simulator started, counting on across restarts. */
+  n: number;
+  /** The event text exactly as sent. */
+  text: string;
+  delivered: boolean;
+  at: number;
+  /**
+   * When every listener it was delivered to had returned and the work they queued without
+   * a timer had run (at once for an event nobody received; when the frame was taken away
+   * for one it never finished). Null until then.
+   */
+  handledAt: number | null;
+};
+
 export type LogEntry =
   | { kind: 'call'; at: number; call: HostCall; outcome: string }
   | { kind: 'event'; at: number; text: string; delivered: boolean }
@@ -41,7 +57,10 @@ export type FrameLink = {
     resolve: (result: string | null) => void,
     reject: (message: string) => void,
   ): void;
-  addListener(deliver: (channel: string, event: string) => void): () => void;
+  /** `deliver` gets each event with its number, which the frame reports back to `handled`. */
+  addListener(deliver: (channel: string, event: string, n: number) => void): () => void;
+  /** One listener of the frame is done with event n. */
+  handled(n: number): void;
   setHttpProxy(directive: string | null): void;
 };
 
@@ -59,6 +78,8 @@ export class HostSimulator {
   readonly calls: HostCall[] = [];
   readonly log: LogEntry[] = [];
   readonly proxyDirectives: (string | null)[] = [];
+  /** The latest events, oldest first. */
+  readonly events: SentEvent[] = [];
   listening = false;
   /** Token handed out by the next "handleException" while no explicit answer is set. */
   nextToken: string;
@@ -66,7 +87,11 @@ export class HostSimulator {
   renewToken = true;
 
   private answers = new Map<string, Answer>();
-  private listeners: ((channel: string, event: string) => void)[] = [];
+  private listeners: ((channel: string, event: string, n: number) => void)[] = [];
+  private eventCount = 0;
+  /** Events still with a listener, and how many listeners have not reported yet. */
+  private unhandled = new Map<number, { event: SentEvent; waiting: number }>();
+  private handledWaiters: { n: number; resolve: (at: number) => void }[] = [];
   private generation = 0;
   private changeListeners = new Set<() => void>();
   /** Tokens handed out, so the log masks them too. */
@@ -114,10 +139,65 @@ export class HostSimulator {
 
   /** Pushes an event text as it is; false when no page is listening (the host then drops it). */
   emit(text: string): boolean {
-    const delivered = this.listening && this.listeners.length > 0;
-    this.record({ kind: 'event', at: Date.now(), text, delivered });
-    if (delivered) for (const deliver of [...this.listeners]) deliver(EVENT_CHANNEL, text);
+    const listeners = this.listening ? [...this.listeners] : [];
+    const delivered = listeners.length > 0;
+    const event: SentEvent = {
+      n: ++this.eventCount,
+      text,
+      delivered,
+      at: Date.now(),
+      handledAt: null,
+    };
+    this.events.push(event);
+    if (this.events.length > 1000) this.events.shift();
+    this.record({ kind: 'event', at: event.at, text, delivered });
+    if (!delivered) this.markHandled(event);
+    else {
+      this.unhandled.set(event.n, { event, waiting: listeners.length });
+      for (const deliver of listeners) {
+        try {
+          deliver(EVENT_CHANNEL, text, event.n);
+        } catch (e) {
+          // One listener's fault must not keep the event from the others.
+          console.error(e);
+        }
+      }
+    }
     return delivered;
+  }
+
+  /** Resolves with the time event n was handled, once it has been sent and handled. */
+  handled(n: number): Promise<number> {
+    const done = this.events.find(e => e.n === n)?.handledAt;
+    if (done != null) return Promise.resolve(done);
+    // Older than the events kept: long done.
+    if (n <= this.eventCount && !this.unhandled.has(n)) return Promise.resolve(0);
+    return new Promise(resolve => this.handledWaiters.push({ n, resolve }));
+  }
+
+  /** The number of the latest event sent, 0 before the first. */
+  get lastEvent(): number {
+    return this.eventCount;
+  }
+
+  private reportHandled(n: number): void {
+    const entry = this.unhandled.get(n);
+    if (!entry) return;
+    entry.waiting -= 1;
+    if (entry.waiting <= 0) this.markHandled(entry.event);
+  }
+
+  private markHandled(event: SentEvent): void {
+    this.unhandled.delete(event.n);
+    event.handledAt = Date.now();
+    const ready = this.handledWaiters.filter(w => w.n === event.n);
+    this.handledWaiters = this.handledWaiters.filter(w => w.n !== event.n);
+    for (const w of ready) w.resolve(event.handledAt);
+  }
+
+  /** The frame that had these events is gone: it will do nothing more with them. */
+  private dropUnhandled(): void {
+    for (const { event } of [...this.unhandled.values()]) this.markHandled(event);
   }
 
   sendCommand(methodName: string | null, data?: unknown): boolean {
@@ -152,6 +232,7 @@ export class HostSimulator {
     const generation = ++this.generation;
     this.listeners = [];
     this.listening = false;
+    this.dropUnhandled();
     const current = () => generation === this.generation;
     return {
       invoke: (channel, method, argumentsJson, resolve, reject) => {
@@ -166,6 +247,9 @@ export class HostSimulator {
           this.listeners = this.listeners.filter(l => l !== deliver);
         };
       },
+      handled: n => {
+        if (current()) this.reportHandled(n);
+      },
       setHttpProxy: directive => {
         if (!current()) return;
         this.proxyDirectives.push(directive);
@@ -179,6 +263,7 @@ export class HostSimulator {
     this.generation++;
     this.listeners = [];
     this.listening = false;
+    this.dropUnhandled();
     this.changed();
   }
 

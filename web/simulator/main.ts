@@ -87,10 +87,17 @@ const xoHost = {
   },
   /** Every event the host pushed (or tried to), oldest first; texts exactly as sent. */
   get events() {
-    return sim.log.flatMap(e =>
-      e.kind === 'event' ? [{ text: e.text, delivered: e.delivered, at: e.at }] : [],
-    );
+    return sim.events.map(e => ({ ...e }));
   },
+  /** The number of the latest event, 0 before the first. */
+  get lastEvent(): number {
+    return sim.lastEvent;
+  },
+  /**
+   * Resolves with the time event n (default: the latest) was handled: every listener of the
+   * page has returned and what it started without a timer is under way.
+   */
+  handled: (n?: number): Promise<number> => sim.handled(n ?? sim.lastEvent),
   get proxyDirectives() {
     return [...sim.proxyDirectives];
   },

@@ -135,6 +135,32 @@ describe('ExamPagesDetailPage', () => {
     return screen.UNSAFE_getAllByType(Stop).map(s => (s.props as { stopColor: string }).stopColor);
   }
 
+  /** Every place of the drawn tree where a text occurs: element type, then prop path or "text". */
+  function placesOf(text: string): string[] {
+    const places: string[] = [];
+    const visit = (value: unknown, where: string, seen: Set<object>): void => {
+      if (typeof value === 'string') {
+        if (value.includes(text)) places.push(where);
+      } else if (typeof value === 'object' && value !== null && !seen.has(value)) {
+        seen.add(value);
+        for (const [key, v] of Object.entries(value)) visit(v, `${where}.${key}`, seen);
+      }
+    };
+    type Node = { type: string; props: object; children: (Node | string)[] | null };
+    const walk = (node: Node | string | null, parent: string): void => {
+      if (node === null) return;
+      if (typeof node === 'string') {
+        if (node.includes(text)) places.push(`${parent} text`);
+        return;
+      }
+      visit(node.props, node.type, new Set());
+      for (const child of node.children ?? []) walk(child, node.type);
+    };
+    const tree = screen.toJSON() as Node | Node[] | null;
+    for (const node of Array.isArray(tree) ? tree : [tree]) walk(node, '');
+    return places;
+  }
+
   it.each<[number, string[]]>([
     [244, ['#469C8E', '#469C8E']],
     [0, ['#2833A6', '#6359d4']],
@@ -143,14 +169,14 @@ describe('ExamPagesDetailPage', () => {
     const context = new FakePageContext();
     render(
       <PageContextOverride.Provider value={context}>
-        <ExamPagesDetailPage url="https://h5.test/exam-web/#/?token=t&scoreId=s" />
+        <ExamPagesDetailPage url="https://h5.test/exam-web/#/?token=tok-secret-77&scoreId=s" />
       </PageContextOverride.Provider>,
     );
     expect(screen.getByRole('header', { name: '安全教育考试试卷' })).toBeTruthy();
-    expect(webViewAddress()).toBe('https://h5.test/exam-web/#/?token=t&scoreId=s');
+    expect(webViewAddress()).toBe('https://h5.test/exam-web/#/?token=tok-secret-77&scoreId=s');
     expect(gradient()).toEqual(colours);
-    // The address carries the token: it is shown nowhere as text.
-    expect(screen.queryByText(/token/)).toBeNull();
+    // The address carries the token; the frame's address is the only place it stands.
+    expect(placesOf('tok-secret-77')).toEqual(['RNCWebView.source.uri']);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(context.navigator.records).toEqual([{ kind: 'pop' }]);
     expect(kit.host.methodCalls).toEqual([]);

@@ -1,8 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WorkMeterView } from '../WorkMeterView';
-import { WorkMeterScreenModel } from '../../model/WorkMeterScreenModel';
-import { loadMeterScreeningText } from '../../model/MeterScreeningAsset';
 import {
   WorkbenchServer,
   h5Base,
@@ -37,21 +35,21 @@ describe('WorkMeterView', () => {
     await loaded(server, 1);
     expect(screen.getByRole('header').props.children).toBe('投资');
     expect(await screen.findByText('计量【工程变更】')).toBeTruthy();
-    const screening = WorkMeterScreenModel.listFromText(await loadMeterScreeningText());
-    expect(server.lastBody.searchMap).toEqual({
-      type: null,
-      businessTypes: `[${screening.map(entry => String(entry.businessType)).join(', ')}]`,
-    });
-    const changes = screening.find(entry => entry.name === '工程变更')!;
+    // The six types of assets/config/meter_screening.json, in its order.
+    expect(server.lastBody.searchMap).toEqual({ type: null, businessTypes: '[1, 2, 3, 4, 5, 6]' });
 
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
+    for (const name of ['中间计量', '工程变更', '开工预付款', '材料调差', '计日工'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '中期支付证书' }));
+    fireEvent.press(screen.getByRole('button', { name: '类型筛选：中期支付证书' }));
     fireEvent.press(screen.getByRole('button', { name: '工程变更' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await loaded(server, 2);
     expect(server.lastBody.searchMap).toEqual({
       type: null,
-      businessTypes: `[${String(changes.businessType)}]`,
+      businessTypes: '[2]',
     });
   });
 

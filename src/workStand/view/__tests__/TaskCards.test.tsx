@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FakeHost } from '../../../../test/FakeHost';
 import { WorkArchivesIcon } from '../../../common/constant/WorkArchivesIcon';
 import { XoColors } from '../../../common/constant/XoColors';
 import {
@@ -246,13 +247,25 @@ describe('card footers', () => {
 });
 
 describe('cards without delegate', () => {
+  let host: FakeHost;
+  let restoreHost: () => void;
+  beforeEach(() => {
+    host = new FakeHost();
+    restoreHost = host.install();
+  });
+  afterEach(() => restoreHost());
+
   it.each([
     ['archives', <ArchivesListViewCell key="a" model={task()} now={clock} />],
     ['security', <SecurityListViewCell key="s" model={task()} now={clock} />],
     ['qualitySecurity', <QualitySecurityListViewCell key="q" model={task()} />],
     ['meter', <MeterListViewCell key="m" model={task()} />],
-  ])('the %s card ignores a tap', (_, cell) => {
+  ])('the %s card does nothing on a tap: no host call, nothing redrawn', (_, cell) => {
     render(cell);
-    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
+    const before = screen.toJSON();
+    // Still one tap target, named by its task.
+    fireEvent.press(screen.getByRole('button', { name: /墩台钢筋检验表/ }));
+    expect(screen.toJSON()).toEqual(before);
+    expect(host.calls).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(__dirname, '..');
+// Loaded as an ES module, as Vite's native config loader will require.
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
 
 // Some React Native libraries ship JSX inside plain .js files.
 function jsxInJs(): Plugin {
@@ -18,7 +21,7 @@ function jsxInJs(): Plugin {
 }
 
 export default defineConfig({
-  root: __dirname,
+  root: here,
   base: './',
   plugins: [jsxInJs()],
   define: {
@@ -27,7 +30,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: path.join(__dirname, 'shim/react-native.ts') }],
+    alias: [{ find: /^react-native$/, replacement: path.join(here, 'shim/react-native.ts') }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
   },
   build: {
@@ -37,8 +40,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: {
-        index: path.join(__dirname, 'index.html'),
-        app: path.join(__dirname, 'app.html'),
+        index: path.join(here, 'index.html'),
+        app: path.join(here, 'app.html'),
       },
       // react-native-web marks its modules "use client", which means nothing in this build.
       onwarn(warning, warn) {

@@ -1,7 +1,10 @@
 import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
-  Pressable,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -113,18 +116,28 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   );
 }
 
+// The plainest press handling there is: on web a pressable also listens for the pointer
+// entering and leaving each row, listeners that every row of a long section adds as it
+// appears and takes away as it goes, in the frame of the tap that unfolds or folds it.
 const TreeRow = memo(function TreeRow({ node, label, builder, onTap, onLayout }: TreeRowProps) {
+  const onPress = useCallback(() => onTap(node), [onTap, node]);
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onTap(node)}
+      onPress={onPress}
       onLayout={onLayout}
     >
-      {builder(node)}
-    </Pressable>
+      <View style={styles.row}>{builder(node)}</View>
+    </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+const styles = StyleSheet.create({
+  // What a pressable gives its box on web: the hand pointer, and no wait for a double tap.
+  row:
+    Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : {},
+});
 
 const keys = new WeakMap<XoTreeModel, string>();
 let nextKey = 0;

@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { CDPSession, Frame, Locator } from 'playwright-core';
 import { launchChromium } from '../../e2e/browser';
 import { Simulator } from '../../e2e/fixture';
+import { sectionName, shownDepartment } from './drawerMeasures';
 import { startManyRowsServer } from './manyRowsServer';
 
 type TraceEvent = {
@@ -22,8 +23,6 @@ type TraceEvent = {
   pid: number;
   args?: { data?: { type?: string } };
 };
-
-const sectionName = '部门/班组';
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -69,7 +68,12 @@ async function profiled(session: CDPSession, tap: () => Promise<void>): Promise<
 async function traced(session: CDPSession, tap: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
-  session.on('Tracing.dataCollected', onData);
+  // The tracing events are not in playwright's table of CDP events.
+  const events$ = session as unknown as {
+    on(name: string, f: (data: { value: TraceEvent[] }) => void): void;
+    off(name: string, f: (data: { value: TraceEvent[] }) => void): void;
+  };
+  events$.on('Tracing.dataCollected', onData);
   await session.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
     transferMode: 'ReportEvents',
@@ -81,7 +85,7 @@ async function traced(session: CDPSession, tap: () => Promise<void>): Promise<Tr
   );
   await session.send('Tracing.end');
   await done;
-  session.off('Tracing.dataCollected', onData);
+  events$.off('Tracing.dataCollected', onData);
   return events;
 }
 
@@ -163,7 +167,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < taps; i++) {
       console.log(`unfold ${i + 1}:\n${await measure(header)}`);
       await frame.waitForTimeout(700);
-      const name = rows.departmentName(i + 1);
+      const name = await shownDepartment(frame, i);
       const row = frame.getByRole('button', { name, exact: true }).first();
       console.log(`choose ${i + 1}:\n${await measure(row)}`);
       await frame.waitForTimeout(900);

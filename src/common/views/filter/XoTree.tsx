@@ -72,14 +72,20 @@ export function XoTree({
       data={rows}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      // A screen of rows beyond the shown ones each way: folding a long section unmounts them all
-      // in the frame of the tap.
-      windowSize={3}
+      // Half a screen of rows beyond the shown ones each way: folding a long section unmounts
+      // them all in the frame of the tap.
+      windowSize={2}
       getItemLayout={getItemLayout}
       renderItem={({ item, index }) => (
         <TreeRow
           node={item}
-          onLayout={rowsOfOneHeight && index === 0 ? onFirstRowLayout : undefined}
+          // Measured once: the row stops reporting its layout, one observed box less at each
+          // change of the list's size.
+          onLayout={
+            rowsOfOneHeight && index === 0 && getItemLayout === undefined
+              ? onFirstRowLayout
+              : undefined
+          }
           label={rowLabel?.(item)}
           shows={rowShows?.(item)}
           palette={palette}

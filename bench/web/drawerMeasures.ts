@@ -9,7 +9,14 @@ export type TapLatency = {
   eventTimingMs: number;
 };
 
-export type DrawerResult = { unfold: TapLatency[]; choose: TapLatency[] };
+export type DrawerResult = {
+  unfold: TapLatency[];
+  choose: TapLatency[];
+  /** A tap on the panel's header, which does nothing: what any tap costs to paint. */
+  inert: TapLatency[];
+  /** "重置" with nothing chosen: the drawer draws again and nothing changes. */
+  reset: TapLatency[];
+};
 
 export const sectionName = '部门/班组';
 
@@ -31,7 +38,20 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
     );
     await frame.waitForTimeout(900);
   }
-  return { unfold, choose };
+  const inert: TapLatency[] = [];
+  const reset: TapLatency[] = [];
+  const resetButton = frame.getByRole('button', { name: '重置', exact: true });
+  await resetButton.click();
+  await frame.waitForTimeout(300);
+  for (let i = 0; i < samples; i++) {
+    inert.push(
+      await timedTap(frame, () =>
+        frame.getByTestId('filter-panel').click({ position: { x: 200, y: 10 } }),
+      ),
+    );
+    reset.push(await timedTap(frame, () => resetButton.click()));
+  }
+  return { unfold, choose, inert, reset };
 }
 
 /** The name of a shown department row, past "全部": `at` picks a different one each round. */

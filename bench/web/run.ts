@@ -195,6 +195,8 @@ async function main(): Promise<void> {
   ];
   const info: [string, number[], string][] = [
     ...(lists ? listInfo : []),
+    ['drawer: a tap that does nothing, tap to paint', drawerMedian(d => d.inert), 'ms'],
+    ['drawer: "重置" that changes nothing, tap to paint', drawerMedian(d => d.reset), 'ms'],
     ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
     ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],
   ];

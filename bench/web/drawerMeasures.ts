@@ -9,9 +9,16 @@ export type TapLatency = {
   eventTimingMs: number;
 };
 
-export type DrawerResult = { unfold: TapLatency[]; choose: TapLatency[] };
+export type DrawerResult = {
+  unfold: TapLatency[];
+  choose: TapLatency[];
+  /** A tap on the panel's header, which does nothing: what any tap costs to paint. */
+  inert: TapLatency[];
+  /** "重置" with nothing chosen: the drawer draws again and nothing changes. */
+  reset: TapLatency[];
+};
 
-const sectionName = '部门/班组';
+export const sectionName = '部门/班组';
 
 /** Opens the drawer on the exam page and times `samples` rounds of unfold and choose. */
 export async function measureDrawer(frame: Frame, samples: number): Promise<DrawerResult> {
@@ -25,24 +32,42 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
     unfold.push(await timedTap(frame, () => header.click()));
     // Let the list draw the rest of what it shows before the next tap.
     await frame.waitForTimeout(700);
-    const name = await frame.evaluate(
-      ([section, at]) => {
-        const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
-          e => e.getAttribute('aria-label') ?? '',
-        );
-        const start = labels.findIndex(l => l.startsWith(`${section}：`));
-        // Past "全部": a different department each round.
-        return labels[start + 2 + at];
-      },
-      [sectionName, i] as const,
-    );
-    if (!name) throw new Error('the section shows no departments');
+    const name = await shownDepartment(frame, i);
     choose.push(
       await timedTap(frame, () => frame.getByRole('button', { name, exact: true }).first().click()),
     );
     await frame.waitForTimeout(900);
   }
-  return { unfold, choose };
+  const inert: TapLatency[] = [];
+  const reset: TapLatency[] = [];
+  const resetButton = frame.getByRole('button', { name: '重置', exact: true });
+  await resetButton.click();
+  await frame.waitForTimeout(300);
+  for (let i = 0; i < samples; i++) {
+    inert.push(
+      await timedTap(frame, () =>
+        frame.getByTestId('filter-panel').click({ position: { x: 200, y: 10 } }),
+      ),
+    );
+    reset.push(await timedTap(frame, () => resetButton.click()));
+  }
+  return { unfold, choose, inert, reset };
+}
+
+/** The name of a shown department row, past "全部": `at` picks a different one each round. */
+export async function shownDepartment(frame: Frame, at: number): Promise<string> {
+  const name = await frame.evaluate(
+    ([section, i]) => {
+      const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
+        e => e.getAttribute('aria-label') ?? '',
+      );
+      const start = labels.findIndex(l => l.startsWith(`${section}：`));
+      return labels[start + 2 + i];
+    },
+    [sectionName, at] as const,
+  );
+  if (!name) throw new Error('the section shows no departments');
+  return name;
 }
 
 async function installTapClock(frame: Frame): Promise<void> {

@@ -2,8 +2,9 @@
 // the web build and the demo server grown to many rows. Each run takes a fresh browser page;
 // the figures printed are the min, median and max over the runs, each with its target.
 //
-//   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR]
+//   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR] [-- --drawer-only]
 //
+// --drawer-only skips the long lists and measures the drawer alone.
 // --web-root serves another build (say, of an older commit) instead of building this one.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -26,7 +27,7 @@ const WHEEL_ROWS = 500;
 const DEPARTMENTS = 2000;
 const DRAWER_SAMPLES = 5;
 
-type Run = { appends: Append[]; wheel: WheelResult; drawer: DrawerResult };
+type Run = { appends: Append[]; wheel: WheelResult | undefined; drawer: DrawerResult };
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -49,16 +50,20 @@ async function openRoute(sim: Simulator, route: string): Promise<Frame> {
   return frame;
 }
 
-async function oneRun(browser: Browser, rows: ManyRowsServer): Promise<Run> {
+async function oneRun(browser: Browser, rows: ManyRowsServer, lists: boolean): Promise<Run> {
   const sim = new Simulator(rows.server, browser);
   sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
   sim.page.setDefaultTimeout(20000);
   // tsx names the functions it compiles with a helper; the page's own code must have it too.
   await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
   try {
-    const list = await openRoute(sim, 'personalInformation');
-    const appends = await measureAppends(list, PAGES, ROWS_PER_PAGE, rows.personName);
-    const wheel = await measureWheel(sim.page, list, WHEEL_ROWS, PERSON_ROW_HEIGHT);
+    let appends: Append[] = [];
+    let wheel: WheelResult | undefined;
+    if (lists) {
+      const list = await openRoute(sim, 'personalInformation');
+      appends = await measureAppends(list, PAGES, ROWS_PER_PAGE, rows.personName);
+      wheel = await measureWheel(sim.page, list, WHEEL_ROWS, PERSON_ROW_HEIGHT);
+    }
     const exam = await openRoute(sim, 'educationalExamination');
     await exam.getByRole('heading', { name: '教育考试' }).waitFor();
     const drawer = await measureDrawer(exam, DRAWER_SAMPLES);
@@ -68,7 +73,15 @@ async function oneRun(browser: Browser, rows: ManyRowsServer): Promise<Run> {
   }
 }
 
-type Measure = { name: string; unit: string; values: number[]; target: number; below: boolean };
+type Measure = {
+  name: string;
+  unit: string;
+  values: number[];
+  target: number;
+  below: boolean;
+  /** Measured on the long lists, which --drawer-only skips. */
+  ofLists?: boolean;
+};
 
 function line(m: Measure): string {
   const [min, mid, max] = [Math.min(...m.values), median(m.values), Math.max(...m.values)];
@@ -82,6 +95,7 @@ function line(m: Measure): string {
 async function main(): Promise<void> {
   const runs = Number(argValue('--runs') ?? 3);
   const otherBuild = argValue('--web-root');
+  const lists = !process.argv.includes('--drawer-only');
   const webRoot = path.resolve(otherBuild ?? path.join(root, 'dist/web'));
   if (otherBuild === undefined && !process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', '--silent', 'web'], {
@@ -98,15 +112,19 @@ async function main(): Promise<void> {
   const results: Run[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const run = await oneRun(browser, rows);
+      const run = await oneRun(browser, rows, lists);
       results.push(run);
       const a = run.appends;
+      const listPart =
+        run.wheel === undefined
+          ? ''
+          : `first new row page 2 ${around(a, 2, x => x.firstRowMs).toFixed(1)} ms, ` +
+            `page 30 ${around(a, 30, x => x.firstRowMs).toFixed(1)} ms, ` +
+            `page 50 ${around(a, 50, x => x.firstRowMs).toFixed(1)} ms; ` +
+            `wheel p99 ${run.wheel.p99Ms.toFixed(1)} ms (${run.wheel.frames} frames, ` +
+            `${run.wheel.over50} over 50 ms); `;
       console.log(
-        `run ${i + 1}: first new row page 2 ${around(a, 2, x => x.firstRowMs).toFixed(1)} ms, ` +
-          `page 30 ${around(a, 30, x => x.firstRowMs).toFixed(1)} ms, ` +
-          `page 50 ${around(a, 50, x => x.firstRowMs).toFixed(1)} ms; ` +
-          `wheel p99 ${run.wheel.p99Ms.toFixed(1)} ms (${run.wheel.frames} frames, ` +
-          `${run.wheel.over50} over 50 ms); drawer unfold ` +
+        `run ${i + 1}: ${listPart}drawer unfold ` +
           `${run.drawer.unfold.map(t => t.ms.toFixed(1)).join('/')} ms, choose ` +
           `${run.drawer.choose.map(t => t.ms.toFixed(1)).join('/')} ms`,
       );
@@ -132,20 +150,22 @@ async function main(): Promise<void> {
       ),
     );
 
-  const measures: Measure[] = [
+  const allMeasures: Measure[] = [
     {
       name: 'first new row, page 30 / page 2',
       unit: 'x',
       values: ratio(30, a => a.firstRowMs),
       target: 1.2,
       below: false,
+      ofLists: true,
     },
     {
       name: 'wheel through 500 rows, p99 frame interval',
       unit: 'ms',
-      values: results.map(r => r.wheel.p99Ms),
+      values: results.map(r => r.wheel?.p99Ms ?? NaN),
       target: 33,
       below: true,
+      ofLists: true,
     },
     {
       name: 'drawer: unfold 2000 departments, tap to paint',
@@ -162,15 +182,21 @@ async function main(): Promise<void> {
       below: true,
     },
   ];
-  const info: [string, number[], string][] = [
+  const measures = allMeasures.filter(m => lists || m.ofLists !== true);
+  const listInfo: [string, number[], string][] = [
     ['first new row, page 2', pageMs(2, a => a.firstRowMs), 'ms'],
     ['first new row, page 30', pageMs(30, a => a.firstRowMs), 'ms'],
     ['first new row, page 50', pageMs(50, a => a.firstRowMs), 'ms'],
     ['first new row, page 50 / page 2', ratio(50, a => a.firstRowMs), 'x'],
     ['last new row, page 30 / page 2', ratio(30, a => a.lastRowMs), 'x'],
     ['longest long-task total of one append', longTaskMax(2), 'ms'],
-    ['wheel frames late by a vsync or more (> 25 ms)', results.map(r => r.wheel.late), ''],
-    ['wheel frames over 50 ms', results.map(r => r.wheel.over50), ''],
+    ['wheel frames late by a vsync or more (> 25 ms)', results.map(r => r.wheel?.late ?? NaN), ''],
+    ['wheel frames over 50 ms', results.map(r => r.wheel?.over50 ?? NaN), ''],
+  ];
+  const info: [string, number[], string][] = [
+    ...(lists ? listInfo : []),
+    ['drawer: a tap that does nothing, tap to paint', drawerMedian(d => d.inert), 'ms'],
+    ['drawer: "重置" that changes nothing, tap to paint', drawerMedian(d => d.reset), 'ms'],
     ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
     ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],
   ];

@@ -1,7 +1,10 @@
 import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
-  Pressable,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -69,14 +72,20 @@ export function XoTree({
       data={rows}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      // A screen of rows beyond the shown ones each way: folding a long section unmounts them all
-      // in the frame of the tap.
-      windowSize={3}
+      // Half a screen of rows beyond the shown ones each way: folding a long section unmounts
+      // them all in the frame of the tap.
+      windowSize={2}
       getItemLayout={getItemLayout}
       renderItem={({ item, index }) => (
         <TreeRow
           node={item}
-          onLayout={rowsOfOneHeight && index === 0 ? onFirstRowLayout : undefined}
+          // Measured once: the row stops reporting its layout, one observed box less at each
+          // change of the list's size.
+          onLayout={
+            rowsOfOneHeight && index === 0 && getItemLayout === undefined
+              ? onFirstRowLayout
+              : undefined
+          }
           label={rowLabel?.(item)}
           shows={rowShows?.(item)}
           palette={palette}
@@ -113,18 +122,28 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   );
 }
 
+// The plainest press handling there is: on web a pressable also listens for the pointer
+// entering and leaving each row, listeners that every row of a long section adds as it
+// appears and takes away as it goes, in the frame of the tap that unfolds or folds it.
 const TreeRow = memo(function TreeRow({ node, label, builder, onTap, onLayout }: TreeRowProps) {
+  const onPress = useCallback(() => onTap(node), [onTap, node]);
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onTap(node)}
+      onPress={onPress}
       onLayout={onLayout}
     >
-      {builder(node)}
-    </Pressable>
+      <View style={styles.row}>{builder(node)}</View>
+    </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+const styles = StyleSheet.create({
+  // What a pressable gives its box on web: the hand pointer, and no wait for a double tap.
+  row:
+    Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : {},
+});
 
 const keys = new WeakMap<XoTreeModel, string>();
 let nextKey = 0;

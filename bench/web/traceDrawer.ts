@@ -1,0 +1,186 @@
+// Where a drawer tap's time goes: records Chromium's performance trace around one unfold and
+// one choose in the exam drawer and prints, per tap, the main thread's time by kind of work
+// (script, style, layout, paint...) from the first input event to the paint after it.
+//
+//   npx tsx bench/web/traceDrawer.ts [--web-root DIR] [--taps N] [--profile]
+//
+// --profile prints the script's self time by function instead (build without minifying to
+// read the names: npx vite build --config web/vite.config.mts --minify false --outDir DIR).
+// Uses the build in dist/web (npm run web first).
+import path from 'node:path';
+import type { CDPSession, Frame, Locator } from 'playwright-core';
+import { launchChromium } from '../../e2e/browser';
+import { Simulator } from '../../e2e/fixture';
+import { sectionName, shownDepartment } from './drawerMeasures';
+import { startManyRowsServer } from './manyRowsServer';
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { type?: string } };
+};
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+};
+
+/** With --profile: the script's self time by function over one tap, the heaviest first. */
+async function profiled(session: CDPSession, tap: () => Promise<void>): Promise<string> {
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 50 });
+  await session.send('Profiler.start');
+  await tap();
+  await new Promise(resolve => setTimeout(resolve, 60));
+  const { profile } = (await session.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map(n => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (
+      frame === undefined ||
+      frame.functionName === '(idle)' ||
+      frame.functionName === '(program)'
+    )
+      return;
+    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([key, ms]) => `  ${ms.toFixed(2).padStart(6)} ms  ${key}`)
+    .join('\n');
+}
+
+async function traced(session: CDPSession, tap: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
+  // The tracing events are not in playwright's table of CDP events.
+  const events$ = session as unknown as {
+    on(name: string, f: (data: { value: TraceEvent[] }) => void): void;
+    off(name: string, f: (data: { value: TraceEvent[] }) => void): void;
+  };
+  events$.on('Tracing.dataCollected', onData);
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await tap();
+  await new Promise(resolve => setTimeout(resolve, 400));
+  const done = new Promise<void>(resolve =>
+    session.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await session.send('Tracing.end');
+  await done;
+  events$.off('Tracing.dataCollected', onData);
+  return events;
+}
+
+const kinds: [string, string][] = [
+  ['EventDispatch', 'event dispatch (incl. its script)'],
+  ['FunctionCall', 'script: callbacks'],
+  ['FireAnimationFrame', 'script: animation frames'],
+  ['TimerFire', 'script: timers'],
+  ['RunMicrotasks', 'script: microtasks'],
+  ['UpdateLayoutTree', 'style'],
+  ['Layout', 'layout'],
+  ['PrePaint', 'pre-paint'],
+  ['Paint', 'paint'],
+  ['Layerize', 'layerize'],
+  ['UpdateLayer', 'update layer'],
+  ['Commit', 'commit'],
+];
+
+/** The main thread's work from the first input event to the first paint that ends after it. */
+function summary(events: TraceEvent[]): string {
+  const inputs = events.filter(
+    e =>
+      e.name === 'EventDispatch' &&
+      ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(
+        e.args?.data?.type ?? '',
+      ),
+  );
+  if (inputs.length === 0) return 'no input events in the trace';
+  const main = inputs[0].tid;
+  const start = Math.min(...inputs.map(e => e.ts));
+  const lastInput = Math.max(...inputs.map(e => e.ts + (e.dur ?? 0)));
+  const paints = events
+    .filter(e => e.tid === main && e.name === 'Paint' && e.ts >= lastInput)
+    .sort((a, b) => a.ts - b.ts);
+  const end = paints.length > 0 ? paints[0].ts + (paints[0].dur ?? 0) : lastInput;
+  const lines = [`input to paint on the main thread: ${((end - start) / 1000).toFixed(1)} ms`];
+  const inside = events.filter(
+    e => e.tid === main && e.ph === 'X' && e.ts >= start && e.ts + (e.dur ?? 0) <= end,
+  );
+  for (const [name, label] of kinds) {
+    const matching = inside.filter(e => e.name === name);
+    if (matching.length === 0) continue;
+    const total = matching.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+    lines.push(`  ${label.padEnd(36)} ${total.toFixed(2).padStart(7)} ms  (${matching.length}x)`);
+  }
+  for (const e of inputs)
+    lines.push(
+      `  ${(e.args?.data?.type ?? '').padEnd(12)} at ${((e.ts - start) / 1000).toFixed(1)} ms, ${((e.dur ?? 0) / 1000).toFixed(2)} ms`,
+    );
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const webRoot = path.resolve(argValue('--web-root') ?? path.join(__dirname, '../../dist/web'));
+  const taps = Number(argValue('--taps') ?? 2);
+  const rows = await startManyRowsServer(webRoot, { people: 40, departments: 2000 });
+  const browser = await launchChromium();
+  try {
+    const sim = new Simulator(rows.server, browser);
+    sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
+    await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    const frame: Frame = await sim.open('educationalExamination', { autoCommand: true });
+    await frame.getByRole('heading', { name: '教育考试' }).waitFor();
+    await frame.getByRole('button', { name: '筛选', exact: true }).click();
+    const header = frame.locator(`[aria-label^="${sectionName}："]`);
+    await header.waitFor();
+    const session = await sim.page.context().newCDPSession(sim.page);
+    // The mouse at the row's middle, found beforehand: the locator's own checks before a click
+    // would fill the profile.
+    const page = sim.page;
+    const measure = async (target: Locator) => {
+      const box = await target.boundingBox();
+      if (box === null) throw new Error('the row is not shown');
+      const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return process.argv.includes('--profile')
+        ? profiled(session, tap)
+        : summary(await traced(session, tap));
+    };
+    for (let i = 0; i < taps; i++) {
+      console.log(`unfold ${i + 1}:\n${await measure(header)}`);
+      await frame.waitForTimeout(700);
+      const name = await shownDepartment(frame, i);
+      const row = frame.getByRole('button', { name, exact: true }).first();
+      console.log(`choose ${i + 1}:\n${await measure(row)}`);
+      await frame.waitForTimeout(900);
+    }
+    const reset = frame.getByRole('button', { name: '重置', exact: true });
+    console.log(`reset:\n${await measure(reset)}`);
+  } finally {
+    await browser.close();
+    await rows.server.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

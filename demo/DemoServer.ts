@@ -11,6 +11,7 @@ import { scoreRoutes } from './api/ScoreApi';
 import { workbenchRoutes } from './api/WorkbenchApi';
 import { createDemoData, DemoData, demoExamples } from './data/DemoData';
 import { encodeDemoJson, fail } from './DemoJson';
+import type { Armed, ArmedBoard } from './ArmedBoard';
 import { FaultBoard } from './FaultBoard';
 import { fileSvg } from './FileArt';
 import { actH5, H5State, renderH5, shellPage } from './h5/H5Site';
@@ -237,24 +238,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'GET /__faults':
         return json(res, 200, state.faults.list());
       case 'POST /__faults':
-        try {
-          const armed = (Array.isArray(body) ? body : [body]).map(s => state.faults.arm(s));
-          return json(res, 200, armed);
-        } catch (e) {
-          return json(res, 400, { error: (e as Error).message });
-        }
+        return armAll(res, state.faults, body);
       case 'DELETE /__faults':
         state.faults.clear();
         return json(res, 200, []);
       case 'GET /__replies':
         return json(res, 200, state.replies.list());
       case 'POST /__replies':
-        try {
-          const armed = (Array.isArray(body) ? body : [body]).map(s => state.replies.arm(s));
-          return json(res, 200, armed);
-        } catch (e) {
-          return json(res, 400, { error: (e as Error).message });
-        }
+        return armAll(res, state.replies, body);
       case 'DELETE /__replies':
         state.replies.clear();
         return json(res, 200, []);
@@ -428,4 +419,14 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
 
 function json(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', encodeDemoJson(value));
+}
+
+/** Arms one spec or a list of them on `board`; a spec it refuses answers 400 with the reason. */
+function armAll(res: ServerResponse, board: ArmedBoard<Armed>, body: unknown): void {
+  try {
+    const armed = (Array.isArray(body) ? body : [body]).map(spec => board.arm(spec));
+    json(res, 200, armed);
+  } catch (e) {
+    json(res, 400, { error: (e as Error).message });
+  }
 }

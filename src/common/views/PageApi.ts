@@ -4,7 +4,7 @@
 // the scope is still open.
 import { Api } from '../network/Api';
 import type { OnComplete, OnFail, OnSuccess, RequestOptions } from '../network/Api';
-import type { DataKind } from '../network/DataKind';
+import { DataKind } from '../network/DataKind';
 import { FileMgr } from '../network/FileMgr';
 import type { FileUrlCallback, FileUrlLookup } from '../network/FileMgr';
 import type { XoResponse } from '../network/XoResponse';
@@ -24,8 +24,8 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send((scope, options) => {
-      void Api.get(
+    this.send((scope, options) =>
+      Api.get(
         path,
         query,
         kind,
@@ -33,8 +33,8 @@ export class PageApi {
         scope.guard(onFail),
         scope.guard(onComplete),
         options,
-      );
-    });
+      ),
+    );
   }
 
   getMap(
@@ -44,16 +44,7 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send((scope, options) => {
-      void Api.getMap(
-        path,
-        query,
-        scope.guard(onSuccess),
-        scope.guard(onFail),
-        scope.guard(onComplete),
-        options,
-      );
-    });
+    this.get(path, query, DataKind.object, onSuccess, onFail, onComplete);
   }
 
   postMap(
@@ -63,16 +54,17 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send((scope, options) => {
-      void Api.postMap(
+    this.send((scope, options) =>
+      Api.post(
         path,
         body,
+        DataKind.object,
         scope.guard(onSuccess),
         scope.guard(onFail),
         scope.guard(onComplete),
         options,
-      );
-    });
+      ),
+    );
   }
 
   getList(
@@ -82,16 +74,7 @@ export class PageApi {
     onFail: OnFail,
     onComplete: OnComplete,
   ): void {
-    this.send((scope, options) => {
-      void Api.getList(
-        path,
-        query,
-        scope.guard(onSuccess),
-        scope.guard(onFail),
-        scope.guard(onComplete),
-        options,
-      );
-    });
+    this.get(path, query, DataKind.list, onSuccess, onFail, onComplete);
   }
 
   /** The envelope of the answer; never settles once the page has closed. */
@@ -116,10 +99,13 @@ export class PageApi {
     );
   }
 
-  private send(start: (scope: PageScope, options: RequestOptions) => void): void {
+  private send(start: (scope: PageScope, options: RequestOptions) => Promise<void>): void {
     const scope = this.scope();
     if (scope.isOpen) {
-      start(scope, { signal: scope.signal });
+      // A page callback that throws has nobody waiting for it: reported, never unhandled.
+      start(scope, { signal: scope.signal }).catch((error: unknown) =>
+        console.error('A request callback failed:', error),
+      );
     }
   }
 

@@ -17,6 +17,16 @@ import { MARK_ESCAPE, mark, plainUntil, WHOLE_RUN_LENGTH } from './JsonScan';
 import type { JsonScan } from './JsonScan';
 import type { JsonObject, JsonValue } from './JsonValue';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Where the marks stand, when the marking could tell every key. */
+type KnownPlaces = { keys: string[]; listItems: boolean };
+
+/** A text that stands for a marked number. */
+function isMarked(value: JsonValue): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0;
+}
+
 class Unmarker {
   private found = 0;
 
@@ -27,16 +37,75 @@ class Unmarker {
     return this.found === this.marks;
   }
 
+  /**
+   * Puts back the marked numbers that stand where `places` says, looking only at members
+   * under those keys and at members that hold a list or an object. The items of a list are
+   * taken to hold their lists and objects under the keys its first object holds them: a list
+   * of records repeats one shape. Cheap, but a container under another key is never entered:
+   * `complete` tells.
+   */
+  walkPlaces(container: JsonObject | JsonValue[], places: KnownPlaces): void {
+    if (Array.isArray(container)) {
+      let shape: string[] | null = null;
+      for (let i = 0; i < container.length && this.found < this.marks; i++) {
+        const item = container[i];
+        if (Array.isArray(item)) {
+          this.walkPlaces(item, places);
+        } else if (typeof item === 'object' && item !== null) {
+          shape = this.walkMembers(item as JsonObject, places, shape);
+        } else if (places.listItems && isMarked(item)) {
+          container[i] = exactNumber(item.slice(1));
+          this.found++;
+        }
+      }
+      return;
+    }
+    this.walkMembers(container, places, null);
+  }
+
+  /**
+   * The marks of one object, and of the containers under `shape` (every member when null);
+   * gives the keys of the members that held a container.
+   */
+  private walkMembers(json: JsonObject, places: KnownPlaces, shape: string[] | null): string[] {
+    const keys = places.keys;
+    for (let k = 0; k < keys.length; k++) {
+      const item = json[keys[k]];
+      if (isMarked(item) && hasOwn.call(json, keys[k])) {
+        json[keys[k]] = exactNumber(item.slice(1));
+        this.found++;
+      }
+    }
+    if (shape !== null) {
+      for (let k = 0; k < shape.length && this.found < this.marks; k++) {
+        const item = json[shape[k]];
+        if (typeof item === 'object' && item !== null && hasOwn.call(json, shape[k])) {
+          this.walkPlaces(item as JsonObject | JsonValue[], places);
+        }
+      }
+      return shape;
+    }
+    const held: string[] = [];
+    for (const key in json) {
+      const item = json[key];
+      if (typeof item === 'object' && item !== null) {
+        held.push(key);
+        if (this.found < this.marks) {
+          this.walkPlaces(item as JsonObject | JsonValue[], places);
+        }
+      }
+    }
+    return held;
+  }
+
   /** Puts the marked numbers back, in the whole tree below `container`. */
   walk(container: JsonObject | JsonValue[]): void {
     if (Array.isArray(container)) {
       for (let i = 0; i < container.length && this.found < this.marks; i++) {
         const item = container[i];
-        if (typeof item === 'string') {
-          if (item.charCodeAt(0) === 0) {
-            container[i] = exactNumber(item.slice(1));
-            this.found++;
-          }
+        if (isMarked(item)) {
+          container[i] = exactNumber(item.slice(1));
+          this.found++;
         } else if (typeof item === 'object' && item !== null) {
           this.walk(item as JsonObject | JsonValue[]);
         }
@@ -52,11 +121,9 @@ class Unmarker {
         throw new SyntaxError('JSON: a number where a key was expected');
       }
       const item = container[key];
-      if (typeof item === 'string') {
-        if (item.charCodeAt(0) === 0) {
-          container[key] = exactNumber(item.slice(1));
-          this.found++;
-        }
+      if (isMarked(item)) {
+        container[key] = exactNumber(item.slice(1));
+        this.found++;
       } else if (typeof item === 'object' && item !== null) {
         this.walk(item as JsonObject | JsonValue[]);
       }
@@ -133,14 +200,20 @@ function decodeByScan(text: string, scan: JsonScan): JsonValue {
   if (text.indexOf(MARK_ESCAPE) >= 0) {
     return decodeJsonExact(text);
   }
-  const { marked, marks } = mark(text, scan, start);
+  const { marked, marks, places } = mark(text, scan, start);
   const value = parseBounded(marked, text);
   if (typeof value === 'string') {
     return exactNumber(value.slice(1));
   }
   if (typeof value === 'object' && value !== null) {
     const unmarker = new Unmarker(marks);
-    unmarker.walk(value as JsonObject);
+    const container = value as JsonObject | JsonValue[];
+    if (places.keys !== null) {
+      unmarker.walkPlaces(container, { keys: places.keys, listItems: places.listItems });
+    }
+    if (!unmarker.complete) {
+      unmarker.walk(container);
+    }
     if (!unmarker.complete) {
       // A marked number under a repeated key was dropped unread, and may be malformed.
       return decodeJsonExact(text);

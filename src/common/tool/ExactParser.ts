@@ -105,24 +105,18 @@ const CLOSE_BRACKET = 93;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const MIN_SAFE = -MAX_SAFE;
 const NUMBER_TOKEN = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+const INTEGER_TOKEN = /^-?(?:0|[1-9][0-9]*)$/;
 
 /** The value of one number token; a SyntaxError when it is malformed. */
 export function exactNumber(token: string): number | bigint | JsonFloat {
   if (token.length > MAX_NUMBER_LENGTH) {
     throw new SyntaxError(`JSON: a number longer than ${MAX_NUMBER_LENGTH} characters`);
   }
-  if (!NUMBER_TOKEN.test(token)) {
-    throw new SyntaxError(`JSON: malformed number "${token}"`);
-  }
-  let fraction = false;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    if (c === DOT || c === LOWER_E || c === UPPER_E) {
-      fraction = true;
-      break;
+  // Most tokens read here are long integers: one test tells them, without a loop.
+  if (!INTEGER_TOKEN.test(token)) {
+    if (!NUMBER_TOKEN.test(token)) {
+      throw new SyntaxError(`JSON: malformed number "${token}"`);
     }
-  }
-  if (fraction) {
     const value = Number(token);
     return Number.isInteger(value) ? new JsonFloat(value) : value;
   }

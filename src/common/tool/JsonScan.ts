@@ -33,44 +33,87 @@ function plainUntilByLoop(text: string, from: number): number {
   return length;
 }
 
-// The same with one regular expression, which runs several times faster than any loop over
-// characters. It steps over strings whole, over characters that cannot start a number, and
-// over the numbers JSON.parse reads exactly: integers of up to 15 digits other than -0, and
-// fractions of up to 15 digits with a non-zero fraction digit and no exponent.
+// The same with regular expressions, which run several times faster than any loop over
+// characters. A step takes a whole string (and a ':' after it), a run of characters that
+// cannot start a number, or a number JSON.parse reads exactly: an integer of up to 15 digits
+// other than -0, or a fraction of up to 15 digits with a non-zero fraction digit and no
+// exponent.
 const STRING = String.raw`"[^"\\]*(?:\\[^][^"\\]*)*"`;
 const PLAIN_NUMBER = String.raw`(?:-?[1-9]\d{0,14}|0)(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?:[1-9]\d*|0)\.0*[1-9]\d*(?![\d.eE])`;
-const PLAIN_STEP = String.raw`(?:${STRING}:?|[^"\d-]+|${PLAIN_NUMBER})`;
-// One match of many steps goes fastest, but the engine's backtracking stack overflows after
-// a few million steps, so a long text is taken in matches of at most 1000 steps.
-const PLAIN_RUN = new RegExp(`${PLAIN_STEP}*`, 'y');
-const PLAIN_STEPS = `${PLAIN_STEP}{0,1000}`;
-const PLAIN_RUN_BOUNDED = new RegExp(PLAIN_STEPS, 'y');
-// The steps, then the number token the run stopped at (if any): the run stops at a blurred
-// number, at a stray character (the text is invalid) or after the last step allowed (and
-// then the token taken, if any, may be a plain one, which marking leaves unchanged in value).
-const RUN_AND_NUMBER = new RegExp(String.raw`(${PLAIN_STEP}*)(-?\d[\d.eE+-]*)?`, 'gy');
-const RUN_AND_NUMBER_BOUNDED = new RegExp(String.raw`(${PLAIN_STEPS})(-?\d[\d.eE+-]*)?`, 'gy');
-// Texts below this length (no more steps than characters) go in one match.
+const STEP = new RegExp(String.raw`(?:${STRING}:?|[^"\d-]+|${PLAIN_NUMBER})`, 'y');
+const PLAIN_AT = new RegExp(PLAIN_NUMBER, 'y');
+// Most of a reply is members "key":value with a text, a short integer or a literal for the
+// value, between brackets and commas. One repetition takes a whole member, so the engine
+// repeats a few times per member rather than per token, which is what a regular expression
+// pays for most on an engine without a compiler for them. Where the members stop at a number
+// token (a blurred one, a fraction, an item of a list), the same match takes the token, as
+// each call costs about as much as a few hundred characters scanned; anything else where
+// they stop (spaces, a key with an escape...) is left to a step above.
+const SIMPLE_STRING = String.raw`"[^"\\]*"`;
+const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)(?=[,}\]])`;
+const SEPARATORS = String.raw`[,{}[\]]*`;
+const MEMBER = String.raw`${SIMPLE_STRING}:(?:${SIMPLE_STRING}|${STRING}|${SHORT_INTEGER}|null|true|false)?${SEPARATORS}`;
+const TOKEN = String.raw`(-?\d[\d.eE+-]*)?`;
+// One match of many members goes fastest, but the engine's backtracking stack overflows
+// after a few million, so a long text is taken in matches of at most 1000 members.
+const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*${TOKEN}`, 'y');
+const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}${TOKEN}`, 'y');
+// Texts below this length go in one match.
 export const WHOLE_RUN_LENGTH = 65536;
 
 /** How the text is scanned: one match, matches of bounded steps, or the character loop. */
 export type JsonScan = 'whole' | 'bounded' | 'loop';
+
+/** Where the scan stopped: the start of a blurred number token and the end of it. */
+type Stop = { start: number; end: number };
+
+/**
+ * Sets `stop` to the first number token at or after `from` that JSON.parse would blur, or
+ * to a stray character (an unterminated text, a "-" without digits: start and end equal), or
+ * to the text length.
+ */
+function scanByPattern(text: string, members: RegExp, from: number, stop: Stop): void {
+  const length = text.length;
+  let at = from;
+  while (at < length) {
+    members.lastIndex = at;
+    const token = (members.exec(text) as RegExpExecArray)[1];
+    const after = members.lastIndex;
+    if (token !== undefined) {
+      const start = after - token.length;
+      PLAIN_AT.lastIndex = start;
+      if (!PLAIN_AT.test(text)) {
+        stop.start = start;
+        stop.end = after;
+        return;
+      }
+      at = PLAIN_AT.lastIndex;
+      continue;
+    }
+    if (after !== at) {
+      at = after;
+      continue;
+    }
+    STEP.lastIndex = at;
+    if (!STEP.test(text)) {
+      stop.start = at;
+      stop.end = at;
+      return;
+    }
+    at = STEP.lastIndex;
+  }
+  stop.start = length;
+  stop.end = length;
+}
 
 /** Index of the first number token that JSON.parse would blur, or the text length. */
 export function plainUntil(text: string, scan: JsonScan): number {
   if (scan === 'loop') {
     return plainUntilByLoop(text, 0);
   }
-  const run = scan === 'whole' ? PLAIN_RUN : PLAIN_RUN_BOUNDED;
-  let at = 0;
-  for (;;) {
-    run.lastIndex = at;
-    run.test(text);
-    if (run.lastIndex === at) {
-      return at;
-    }
-    at = run.lastIndex;
-  }
+  const stop = { start: 0, end: 0 };
+  scanByPattern(text, scan === 'whole' ? MEMBERS : MEMBERS_BOUNDED, 0, stop);
+  return stop.start;
 }
 
 /** True when JSON.parse would give the exact value of every number in the text. */
@@ -84,44 +127,100 @@ export function isPlainJson(text: string): boolean {
 export const MARK_ESCAPE = '\\u0000';
 const MARK_OPEN = '"\\u0000';
 
-function markByLoop(text: string, start: number): { marked: string; marks: number } {
+/** The marked text, how many numbers were marked, and where they stand (see `markPlaces`). */
+export type Marking = { marked: string; marks: number; places: MarkPlaces };
+
+/**
+ * Where the marked numbers stand in the tree: the keys of the members that hold them, and
+ * whether some are items of a list. `keys` is null when a member's key could not be told
+ * from the text around it (a key with an escape, spaces in odd places): then only a walk over
+ * the whole tree finds every mark.
+ */
+export type MarkPlaces = { keys: string[] | null; listItems: boolean };
+
+const COLON = 58;
+const COMMA = 44;
+const OPEN_BRACKET = 91;
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** Notes in `places` what holds the number token at `start`. */
+function notePlace(text: string, start: number, places: MarkPlaces): void {
+  let i = start - 1;
+  while (isSpace(text.charCodeAt(i))) {
+    i--;
+  }
+  const c = text.charCodeAt(i);
+  if (c === OPEN_BRACKET || c === COMMA) {
+    // In an object a comma is followed by a key, never by a number.
+    places.listItems = true;
+    return;
+  }
+  if (c !== COLON || places.keys === null) {
+    // A number at the very start stands alone; anything else is no valid JSON.
+    if (i >= 0) {
+      places.keys = null;
+    }
+    return;
+  }
+  do {
+    i--;
+  } while (isSpace(text.charCodeAt(i)));
+  const open = i > 0 ? text.lastIndexOf('"', i - 1) : -1;
+  const key = text.slice(open + 1, i);
+  if (text.charCodeAt(i) !== QUOTE || open < 0 || key.indexOf('\\') >= 0) {
+    places.keys = null;
+  } else if (places.keys.indexOf(key) < 0) {
+    places.keys.push(key);
+  }
+}
+
+function markByLoop(text: string, start: number): Marking {
   let marked = '';
   let copied = 0;
   let marks = 0;
+  const places: MarkPlaces = { keys: [], listItems: false };
   while (start < text.length) {
     const end = Math.abs(numberEnd(text, start));
+    notePlace(text, start, places);
     marked += text.slice(copied, start) + MARK_OPEN + text.slice(start, end) + '"';
     marks++;
     copied = end;
     start = plainUntilByLoop(text, end);
   }
-  return { marked: marked + text.slice(copied), marks };
+  return { marked: marked + text.slice(copied), marks, places };
 }
 
-/** The text with every number token that JSON.parse would blur turned into a marked text. */
-export function mark(
-  text: string,
-  scan: JsonScan,
-  start: number,
-): { marked: string; marks: number } {
+/**
+ * The text with every number token that JSON.parse would blur turned into a marked text;
+ * `start` is where the first such token stands.
+ */
+export function mark(text: string, scan: JsonScan, start: number): Marking {
   if (scan === 'loop') {
     return markByLoop(text, start);
   }
+  const members = scan === 'whole' ? MEMBERS : MEMBERS_BOUNDED;
+  const parts: string[] = [];
+  const places: MarkPlaces = { keys: [], listItems: false };
+  // From where the first blurred number stands: the match gives its end.
+  const stop = { start: 0, end: 0 };
+  scanByPattern(text, members, start, stop);
+  let copied = 0;
   let marks = 0;
-  const marked = text.replace(
-    scan === 'whole' ? RUN_AND_NUMBER : RUN_AND_NUMBER_BOUNDED,
-    (run: string, plain: string, token: string | undefined, at: number) => {
-      if (token !== undefined) {
-        marks++;
-        return plain + MARK_OPEN + token + '"';
-      }
-      if (run === '' && at < text.length) {
-        // A stray character: an unterminated text or a "-" without digits. Scanning on would
-        // take the inside of a text for the outside.
-        throw new SyntaxError(`JSON: unexpected character at ${at}`);
-      }
-      return plain;
-    },
-  );
-  return { marked, marks };
+  while (stop.start < text.length) {
+    if (stop.end === stop.start) {
+      // A stray character: an unterminated text or a "-" without digits. Scanning on would
+      // take the inside of a text for the outside.
+      throw new SyntaxError(`JSON: unexpected character at ${stop.start}`);
+    }
+    notePlace(text, stop.start, places);
+    parts.push(text.slice(copied, stop.start), MARK_OPEN, text.slice(stop.start, stop.end), '"');
+    marks++;
+    copied = stop.end;
+    scanByPattern(text, members, stop.end, stop);
+  }
+  parts.push(text.slice(copied));
+  return { marked: parts.join(''), marks, places };
 }

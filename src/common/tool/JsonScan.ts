@@ -46,18 +46,18 @@ const PLAIN_AT = new RegExp(PLAIN_NUMBER, 'y');
 // value, between brackets and commas. One repetition takes a whole member, so the engine
 // repeats a few times per member rather than per token, which is what a regular expression
 // pays for most on an engine without a compiler for them. Where the members stop at a number
-// token (a blurred one, a fraction, an item of a list), the same match takes the token, as
-// each call costs about as much as a few hundred characters scanned; anything else where
-// they stop (spaces, a key with an escape...) is left to a step above.
+// (a blurred one, a fraction, an item of a list) the number is taken whole; anything else
+// where they stop (spaces, a key with an escape...) is left to a step above.
 const SIMPLE_STRING = String.raw`"[^"\\]*"`;
 const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)(?=[,}\]])`;
 const SEPARATORS = String.raw`[,{}[\]]*`;
 const MEMBER = String.raw`${SIMPLE_STRING}:(?:${SIMPLE_STRING}|${STRING}|${SHORT_INTEGER}|null|true|false)?${SEPARATORS}`;
-const TOKEN = String.raw`(-?\d[\d.eE+-]*)?`;
+// The extent of a number token, well formed or not.
+const TOKEN_AT = /-?\d[\d.eE+-]*/y;
 // One match of many members goes fastest, but the engine's backtracking stack overflows
 // after a few million, so a long text is taken in matches of at most 1000 members.
-const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*${TOKEN}`, 'y');
-const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}${TOKEN}`, 'y');
+const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*`, 'y');
+const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}`, 'y');
 // Texts below this length go in one match.
 export const WHOLE_RUN_LENGTH = 65536;
 
@@ -77,18 +77,23 @@ function scanByPattern(text: string, members: RegExp, from: number, stop: Stop):
   let at = from;
   while (at < length) {
     members.lastIndex = at;
-    const token = (members.exec(text) as RegExpExecArray)[1];
+    members.test(text);
     const after = members.lastIndex;
-    if (token !== undefined) {
-      const start = after - token.length;
-      PLAIN_AT.lastIndex = start;
-      if (!PLAIN_AT.test(text)) {
-        stop.start = start;
-        stop.end = after;
-        return;
+    const c = text.charCodeAt(after);
+    if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      TOKEN_AT.lastIndex = after;
+      if (TOKEN_AT.test(text)) {
+        const end = TOKEN_AT.lastIndex;
+        PLAIN_AT.lastIndex = after;
+        // A plain number has at most 17 characters: a sign, 15 digits and a point.
+        if (end - after > 17 || !PLAIN_AT.test(text)) {
+          stop.start = after;
+          stop.end = end;
+          return;
+        }
+        at = PLAIN_AT.lastIndex;
+        continue;
       }
-      at = PLAIN_AT.lastIndex;
-      continue;
     }
     if (after !== at) {
       at = after;

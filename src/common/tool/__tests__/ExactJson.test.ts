@@ -138,6 +138,31 @@ describe('decodeJson', () => {
     );
   });
 
+  // The marks are looked for under the keys they were found at, and in a list of records
+  // under the keys that hold containers in its first record; where a record differs, the
+  // whole tree is walked.
+  it.each([
+    [
+      'rows alike',
+      '[{"id":12345678901234567890,"f":[{"n":1}]},{"id":12345678901234567891,"f":[]}]',
+    ],
+    ['the first row small', '[{"id":1},{"id":12345678901234567890},{"id":2}]'],
+    ['a container the first row lacks', '[{"a":1},{"a":2,"b":{"c":12345678901234567890}}]'],
+    ['a key that holds a container and a number', '[{"a":{"b":1e2}},{"a":12345678901234567890}]'],
+    ['list items', '{"ids":[12345678901234567890,1,-9007199254740993,2.0]}'],
+    ['lists in lists', '[[12345678901234567890],[[1e2,{"x":-0}]]]'],
+    ['a key with an escape', '{"a\\"b":12345678901234567890,"c":1.0}'],
+    ['spaces', '{ "a" : 12345678901234567890 , "b" : [ 1.0 ] , "c" : { "d" : -0 } }'],
+    ['index keys', '{"2":12345678901234567891,"1":12345678901234567890,"x":3.0}'],
+    ['"__proto__"', '{"__proto__":12345678901234567890,"p":{"__proto__":1.0}}'],
+  ])('puts back every blurred number: %s', (_name, text) => {
+    const expected = decodeJsonExact(text);
+    expect(JSON.stringify(expected, replacer)).toMatch(/12345678901234567890n|100\.0|1\.0/);
+    for (const [name, decode] of decoders) {
+      expect([name, decode(text)]).toStrictEqual([name, expected]);
+    }
+  });
+
   it('keeps the last of repeated keys at the place of the first, as JSON.parse does', () => {
     for (const [, decode] of decoders) {
       const value = decode('{"a":1e2,"b":1,"a":2}') as JsonObject;

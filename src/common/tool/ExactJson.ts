@@ -22,9 +22,13 @@ const hasOwn = Object.prototype.hasOwnProperty;
 /** Where the marks stand, when the marking could tell every key. */
 type KnownPlaces = { keys: string[]; listItems: boolean };
 
+// A marked number is the only text that sorts below "\u0001": it starts with U+0000 and is
+// never empty. The comparison needs no call, which counts on an engine without a compiler.
+const MARKED_BELOW = '\u0001';
+
 /** A text that stands for a marked number. */
 function isMarked(value: JsonValue): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === 0;
+  return typeof value === 'string' && value < MARKED_BELOW && value !== '';
 }
 
 class Unmarker {
@@ -71,7 +75,8 @@ class Unmarker {
     const keys = places.keys;
     for (let k = 0; k < keys.length; k++) {
       const item = json[keys[k]];
-      if (isMarked(item) && hasOwn.call(json, keys[k])) {
+      // No inherited member is a marked text, so a mark found is the object's own.
+      if (typeof item === 'string' && item < MARKED_BELOW && item !== '') {
         json[keys[k]] = exactNumber(item.slice(1));
         this.found++;
       }

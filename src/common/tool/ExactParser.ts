@@ -112,15 +112,30 @@ export function exactNumber(token: string): number | bigint | JsonFloat {
   if (token.length > MAX_NUMBER_LENGTH) {
     throw new SyntaxError(`JSON: a number longer than ${MAX_NUMBER_LENGTH} characters`);
   }
-  // Most tokens read here are long integers: one test tells them, without a loop.
-  if (!INTEGER_TOKEN.test(token)) {
-    if (!NUMBER_TOKEN.test(token)) {
-      throw new SyntaxError(`JSON: malformed number "${token}"`);
+  const digits = token.length - (token.charCodeAt(0) === MINUS ? 1 : 0);
+  const first = token.charCodeAt(token.length - digits);
+  const last = token.charCodeAt(token.length - 1);
+  // Most tokens read here are long integers, which need no pattern: between a first digit
+  // other than 0 and a last digit, BigInt takes decimal digits and nothing else.
+  if (digits > SAFE_DIGITS && first > ZERO && first <= NINE && last >= ZERO && last <= NINE) {
+    let big: bigint | undefined;
+    try {
+      big = BigInt(token);
+    } catch {
+      // A fraction, an exponent or a malformed token: read below.
     }
+    if (big !== undefined) {
+      return big > MAX_SAFE || big < MIN_SAFE ? big : Number(big);
+    }
+  }
+  if (!NUMBER_TOKEN.test(token)) {
+    throw new SyntaxError(`JSON: malformed number "${token}"`);
+  }
+  if (!INTEGER_TOKEN.test(token)) {
     const value = Number(token);
     return Number.isInteger(value) ? new JsonFloat(value) : value;
   }
-  if (token.length - (token.charCodeAt(0) === MINUS ? 1 : 0) <= SAFE_DIGITS) {
+  if (digits <= SAFE_DIGITS) {
     // `+ 0` turns -0 into 0.
     return Number(token) + 0;
   }

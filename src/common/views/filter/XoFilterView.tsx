@@ -178,7 +178,7 @@ function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefin
     case XoFilterModelType.group:
     case XoFilterModelType.groupRelation:
     case XoFilterModelType.groupTime:
-      return `${model.name}：${state.groupChooseName(node)}`;
+      return `${model.name}：${state.shownChooseName(node)}`;
     case XoFilterModelType.item:
       return model.name;
     default:
@@ -252,7 +252,7 @@ function rowContent(
           <Dot />
           <Text style={mainTextStyle}>{`${model.name}：`}</Text>
           <Text style={[styles.summary, { color: XoColors.colorTheme }]} numberOfLines={1}>
-            {state.groupChooseName(node)}
+            {state.shownChooseName(node)}
           </Text>
           <Image
             aria-hidden
@@ -279,7 +279,7 @@ function rowContent(
     case XoFilterModelType.groupTextField:
       return <TextFieldRow node={node} model={model} state={state} />;
     case XoFilterModelType.groupTime: {
-      const summary = state.groupChooseName(node);
+      const summary = state.shownChooseName(node);
       return (
         <View style={[styles.rowHeight, styles.row]}>
           <Dot />

@@ -45,6 +45,10 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
   private readonly _onClose: (() => void) | undefined;
   private readonly _showToast: (message: string) => void;
   private readonly _now: (() => Date) | undefined;
+  // The summaries drawn since the last change: a row's label, what it shows and its text each
+  // ask for one, and a long section's walks all its choices.
+  private readonly _summaries = new Map<XoTreeModel, string>();
+  private _summariesAt = -1;
 
   constructor(
     delegate: XoFilterViewDelegate | undefined,
@@ -201,6 +205,20 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     }
   }
 
+  /** `groupChooseName` as it stands since the last change, worked out once per change. */
+  shownChooseName(node: XoTreeModel): string {
+    if (this._summariesAt !== this.revision()) {
+      this._summaries.clear();
+      this._summariesAt = this.revision();
+    }
+    let name = this._summaries.get(node);
+    if (name === undefined) {
+      name = this.groupChooseName(node);
+      this._summaries.set(node, name);
+    }
+    return name;
+  }
+
   /**
    * A change in a text section: keeps what its input filter allows, stores it and marks the
    * section filled or empty, without a redraw. Answers the text as kept.
@@ -217,6 +235,8 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     const kept = field.filterInput(text);
     field.value = kept;
     model.chooseStatus = kept === '' ? XoFilterChooseStatus.none : XoFilterChooseStatus.all;
+    // No redraw, yet the summaries of the nodes above may have changed.
+    this._summaries.clear();
     return kept;
   }
 

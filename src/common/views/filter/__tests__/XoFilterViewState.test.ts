@@ -200,6 +200,58 @@ describe('summaries', () => {
   });
 });
 
+describe('summaries as drawn', () => {
+  it('follow every change, typing included, which draws nothing', () => {
+    const dept = departments(true);
+    const time = new XoTreeModel({
+      clickable: true,
+      data: XoFilterModel.groupTime('考试时间', new XoFilterDateData(), 5),
+    });
+    const score = new XoTreeModel({
+      data: XoFilterModel.groupTextField('分数', new XoFilterTextFieldData(), 3),
+    });
+    const d = drawer([dept, time, score]);
+    const shown = () => [dept, time, score].map(n => d.state.shownChooseName(n));
+    const computed = () => [dept, time, score].map(n => d.state.groupChooseName(n));
+    const steps: [string, () => void][] = [
+      ['a choice', () => d.tap('A1')],
+      ['a second choice', () => d.tap('B1')],
+      [
+        'a date range',
+        () => {
+          d.state.itemClick(time);
+          d.state.datePicker!.confirm();
+        },
+      ],
+      ['typing', () => d.state.textChanged(score, '9')],
+      ['"重置"', () => d.state.reset()],
+    ];
+    const seen: string[][] = [shown()];
+    for (const [, step] of steps) {
+      step();
+      expect(shown()).toEqual(computed());
+      seen.push(shown());
+    }
+    // The summaries asked for before each step are not the ones read after it.
+    expect(seen.map(s => s[0])).toEqual([
+      '全部',
+      'A/A1',
+      'A/A1/B/B1',
+      'A/A1/B/B1',
+      'A/A1/B/B1',
+      '全部',
+    ]);
+    expect(seen.map(s => s[1])).toEqual([
+      '',
+      '',
+      '',
+      '2021.03.15-2021.03.15',
+      '2021.03.15-2021.03.15',
+      '',
+    ]);
+  });
+});
+
 describe('date sections', () => {
   function dateSection(data = new XoFilterDateData()) {
     return new XoTreeModel({ clickable: true, data: XoFilterModel.groupTime('考试时间', data, 5) });

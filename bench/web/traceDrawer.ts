@@ -3,6 +3,7 @@
 // (script, style, layout, paint...) from the first input event to the paint after it.
 //
 //   npx tsx bench/web/traceDrawer.ts [--web-root DIR] [--taps N] [--profile] [--quiet]
+//                                    [--slowdown N]
 //
 // Each round unfolds, chooses, then resets (which chooses nothing again); at the end the medians
 // of the main thread's input to paint per kind of tap (--quiet prints only those).
@@ -198,6 +199,10 @@ async function main(): Promise<void> {
     const header = frame.locator(`[aria-label^="${sectionName}："]`);
     await header.waitFor();
     const session = await sim.page.context().newCDPSession(sim.page);
+    // A slower processor makes the page's own work stand out from the machine's noise when
+    // two builds are compared; the figures are then not the real ones.
+    const slowdown = Number(argValue('--slowdown') ?? 1);
+    if (slowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // The mouse at the row's middle, found beforehand: the locator's own checks before a click
     // would fill the profile.
     const page = sim.page;

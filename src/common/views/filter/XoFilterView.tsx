@@ -114,12 +114,11 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
 }
 
 /**
- * What changes inside the drawer: the sections, the search box and the buttons. Only this
- * draws again at each change of the drawer's state; the modal layer around it draws again
- * only when the drawer closes or the date picker opens or closes.
+ * The panel inside the drawer: header, search box, the sections and the buttons. It draws once;
+ * at a change of the drawer's state only the sections draw again, and the search box when its
+ * text changed, so a tap in a long section redraws nothing else.
  */
 function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element {
-  const revision = useRedraw(state);
   return (
     <>
       <View style={styles.header}>
@@ -128,16 +127,7 @@ function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element
       <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
       {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
       <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-      <XoTree
-        style={styles.fill}
-        root={state.root}
-        delegate={state}
-        revision={revision}
-        builder={node => <FilterRow node={node} state={state} />}
-        rowLabel={node => rowLabel(state, node)}
-        rowShows={node => rowShows(state, node)}
-        rowsOfOneHeight
-      />
+      <DrawerTree state={state} />
       <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
         <Pressable
           style={styles.barButton}
@@ -158,6 +148,22 @@ function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element
         </Pressable>
       </View>
     </>
+  );
+}
+
+function DrawerTree({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const revision = useRedraw(state);
+  return (
+    <XoTree
+      style={styles.fill}
+      root={state.root}
+      delegate={state}
+      revision={revision}
+      builder={node => <FilterRow node={node} state={state} />}
+      rowLabel={node => rowLabel(state, node)}
+      rowShows={node => rowShows(state, node)}
+      rowsOfOneHeight
+    />
   );
 }
 
@@ -198,6 +204,8 @@ function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefin
 }
 
 function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  // Typing is stored without a redraw of the drawer, and "重置" empties the box with one.
+  useSyncExternalStore(state.subscribe, () => state.searchText);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={[styles.searchBar, { backgroundColor: XoColors.colorListGray }]}>

@@ -369,12 +369,9 @@ function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
   }
 }
 
+// One box: its margins take the place of the 44 square it stands centred in.
 function Dot(): React.JSX.Element {
-  return (
-    <View style={styles.iconBox}>
-      <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />
-    </View>
-  );
+  return <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -390,7 +387,7 @@ const styles = StyleSheet.create({
   searchBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: 18, height: 18 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 18 },
   input: { padding: 0, borderWidth: 0, fontSize: 14, color: '#000000' },
   searchInput: { flex: 1, height: 44, marginRight: 8 },
   fieldInput: { flex: 1, height: 44, marginRight: 16 },

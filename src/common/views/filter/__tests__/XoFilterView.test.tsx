@@ -143,7 +143,10 @@ it('a relation section filled by a choice elsewhere appears in place', async () 
   render(<XoFilterView state={page.open()} />);
   press('奖罚类别：全部');
   press('处罚');
-  await act(async () => undefined);
+  // The section is asked for once the tap has been drawn.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   press('类别：全部');
   press('罚款');
   expect(screen.getByRole('button', { name: '类别：罚款' })).toBeTruthy();

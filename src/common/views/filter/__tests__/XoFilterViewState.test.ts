@@ -402,6 +402,7 @@ describe('relation sections', () => {
     const d = drawer([t.types, t.categories, t.areas]);
     d.tap('奖励');
     d.tap('处罚');
+    await flush();
     expect(t.chosen).toEqual(['奖励', '处罚']);
     const forPunishment = replacement('处罚类别', 1);
     const forReward = replacement('奖励类别', 1);
@@ -431,6 +432,7 @@ describe('relation sections', () => {
     const t = relationTree();
     const d = drawer([t.types, t.categories, t.areas]);
     d.tap('奖励');
+    await flush();
     t.answers[0].reject(new Error('网络连接不可用'));
     await flush();
     const throwing = XoFilterModel.groupRelation(
@@ -449,6 +451,29 @@ describe('relation sections', () => {
     expectSameNodes(d.state.models, [t.types, t.categories, t.areas, other]);
     expect(d.toasts).toEqual([]);
     expect(d.status('甲')).toBe(S.all);
+  });
+
+  it('are asked for once the tap has been drawn, in order, and before the drawer closes', async () => {
+    const t = relationTree();
+    const d = drawer([t.types, t.categories, t.areas]);
+    d.tap('奖励');
+    d.tap('处罚');
+    expect([t.chosen, d.status('处罚')]).toEqual([[], S.all]);
+    await flush();
+    expect(t.chosen).toEqual(['奖励', '处罚']);
+
+    // Closing at once after a choice still tells the page of it, before it hears the result.
+    const heard: string[][] = [];
+    const confirmed = new XoFilterViewState({ sure: () => heard.push([...t.chosen]) }, [t.types]);
+    confirmed.itemClick(byName(confirmed.models, '奖励'));
+    confirmed.sure();
+    expect(heard).toEqual([['奖励', '处罚', '奖励']]);
+    const cancelled = drawer([t.types]);
+    cancelled.tap('处罚');
+    cancelled.state.cancel();
+    expect(t.chosen).toEqual(['奖励', '处罚', '奖励', '处罚']);
+    await flush();
+    expect(t.chosen).toHaveLength(4);
   });
 
   it('ignore an answer that arrives after the drawer closed', async () => {

@@ -114,12 +114,11 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
 }
 
 /**
- * What changes inside the drawer: the sections, the search box and the buttons. Only this
- * draws again at each change of the drawer's state; the modal layer around it draws again
- * only when the drawer closes or the date picker opens or closes.
+ * The panel inside the drawer: header, search box, the sections and the buttons. It draws once;
+ * at a change of the drawer's state only the sections draw again, and the search box when its
+ * text changed, so a tap in a long section redraws nothing else.
  */
 function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element {
-  const revision = useRedraw(state);
   return (
     <>
       <View style={styles.header}>
@@ -128,16 +127,7 @@ function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element
       <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
       {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
       <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
-      <XoTree
-        style={styles.fill}
-        root={state.root}
-        delegate={state}
-        revision={revision}
-        builder={node => <FilterRow node={node} state={state} />}
-        rowLabel={node => rowLabel(state, node)}
-        rowShows={node => rowShows(state, node)}
-        rowsOfOneHeight
-      />
+      <DrawerTree state={state} />
       <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
         <Pressable
           style={styles.barButton}
@@ -161,6 +151,22 @@ function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element
   );
 }
 
+function DrawerTree({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const revision = useRedraw(state);
+  return (
+    <XoTree
+      style={styles.fill}
+      root={state.root}
+      delegate={state}
+      revision={revision}
+      builder={node => <FilterRow node={node} state={state} />}
+      rowLabel={node => rowLabel(state, node)}
+      rowShows={node => rowShows(state, node)}
+      rowsOfOneHeight
+    />
+  );
+}
+
 function layerShows(state: XoFilterViewState): string | DatePickerState {
   return state.closed ? 'closed' : (state.datePicker ?? 'open');
 }
@@ -178,7 +184,7 @@ function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefin
     case XoFilterModelType.group:
     case XoFilterModelType.groupRelation:
     case XoFilterModelType.groupTime:
-      return `${model.name}：${state.groupChooseName(node)}`;
+      return `${model.name}：${state.shownChooseName(node)}`;
     case XoFilterModelType.item:
       return model.name;
     default:
@@ -198,6 +204,8 @@ function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefin
 }
 
 function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  // Typing is stored without a redraw of the drawer, and "重置" empties the box with one.
+  useSyncExternalStore(state.subscribe, () => state.searchText);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={[styles.searchBar, { backgroundColor: XoColors.colorListGray }]}>
@@ -252,7 +260,7 @@ function rowContent(
           <Dot />
           <Text style={mainTextStyle}>{`${model.name}：`}</Text>
           <Text style={[styles.summary, { color: XoColors.colorTheme }]} numberOfLines={1}>
-            {state.groupChooseName(node)}
+            {state.shownChooseName(node)}
           </Text>
           <Image
             aria-hidden
@@ -279,7 +287,7 @@ function rowContent(
     case XoFilterModelType.groupTextField:
       return <TextFieldRow node={node} model={model} state={state} />;
     case XoFilterModelType.groupTime: {
-      const summary = state.groupChooseName(node);
+      const summary = state.shownChooseName(node);
       return (
         <View style={[styles.rowHeight, styles.row]}>
           <Dot />
@@ -361,12 +369,9 @@ function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
   }
 }
 
+// One box: its margins take the place of the 44 square it stands centred in.
 function Dot(): React.JSX.Element {
-  return (
-    <View style={styles.iconBox}>
-      <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />
-    </View>
-  );
+  return <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -382,7 +387,7 @@ const styles = StyleSheet.create({
   searchBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: 18, height: 18 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 18 },
   input: { padding: 0, borderWidth: 0, fontSize: 14, color: '#000000' },
   searchInput: { flex: 1, height: 44, marginRight: 8 },
   fieldInput: { flex: 1, height: 44, marginRight: 16 },

@@ -1,5 +1,6 @@
 import { formatDate } from '../../tool/DateText';
 import { Toast } from '../Toast';
+import { afterPaint } from './afterPaint';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerType } from './DatePickerType';
 import { Redrawable } from './Redrawable';
@@ -25,6 +26,8 @@ export type XoFilterViewOptions = {
   showToast?: (message: string) => void;
   /** The clock of the date picker, for "today". */
   now?: () => Date;
+  /** Where the request that a choice starts waits for the tap's frame; `afterPaint` by default. */
+  afterPaint?: (run: () => void) => void;
 };
 
 /**
@@ -45,6 +48,13 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
   private readonly _onClose: (() => void) | undefined;
   private readonly _showToast: (message: string) => void;
   private readonly _now: (() => Date) | undefined;
+  private readonly _afterPaint: (run: () => void) => void;
+  /** Dependent sections asked for by choices, in order, not yet started. */
+  private readonly _asks: (() => void)[] = [];
+  // The summaries drawn since the last change: a row's label, what it shows and its text each
+  // ask for one, and a long section's walks all its choices.
+  private readonly _summaries = new Map<XoTreeModel, string>();
+  private _summariesAt = -1;
 
   constructor(
     delegate: XoFilterViewDelegate | undefined,
@@ -62,6 +72,7 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     this._onClose = options.onClose;
     this._showToast = options.showToast ?? (message => Toast.showToast(message));
     this._now = options.now;
+    this._afterPaint = options.afterPaint ?? afterPaint;
   }
 
   /** The "全部" choice of a section, not yet attached: the page puts it first. */
@@ -201,6 +212,20 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     }
   }
 
+  /** `groupChooseName` as it stands since the last change, worked out once per change. */
+  shownChooseName(node: XoTreeModel): string {
+    if (this._summariesAt !== this.revision()) {
+      this._summaries.clear();
+      this._summariesAt = this.revision();
+    }
+    let name = this._summaries.get(node);
+    if (name === undefined) {
+      name = this.groupChooseName(node);
+      this._summaries.set(node, name);
+    }
+    return name;
+  }
+
   /**
    * A change in a text section: keeps what its input filter allows, stores it and marks the
    * section filled or empty, without a redraw. Answers the text as kept.
@@ -217,6 +242,8 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     const kept = field.filterInput(text);
     field.value = kept;
     model.chooseStatus = kept === '' ? XoFilterChooseStatus.none : XoFilterChooseStatus.all;
+    // No redraw, yet the summaries of the nodes above may have changed.
+    this._summaries.clear();
     return kept;
   }
 
@@ -237,6 +264,7 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
   /** "确定": hands the copies as the user left them to the delegate, then closes. */
   sure(): void {
     if (this.closed) return;
+    this._startAsks();
     const result = new XoFilterResult(this.searchText, this.root.children);
     this.delegate?.sure(result);
     this._close();
@@ -259,17 +287,25 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
     const relation = sectionModel.data;
     if (!(relation instanceof XoFilterRelationData) || relation.itemChosen === undefined) return;
     const itemChosen = relation.itemChosen;
-    // Answers apply in the order they arrive; a failing one leaves the tree as it was.
-    let answer: Promise<ReadonlyMap<number, XoTreeModel>>;
-    try {
-      answer = itemChosen(node);
-    } catch {
-      return;
-    }
-    Promise.resolve(answer).then(
-      replacements => this._replaceSections(replacements),
-      () => undefined,
-    );
+    this._asks.push(() => {
+      // Answers apply in the order they arrive; a failing one leaves the tree as it was.
+      let answer: Promise<ReadonlyMap<number, XoTreeModel>>;
+      try {
+        answer = itemChosen(node);
+      } catch {
+        return;
+      }
+      Promise.resolve(answer).then(
+        replacements => this._replaceSections(replacements),
+        () => undefined,
+      );
+    });
+    if (this._asks.length === 1) this._afterPaint(() => this._startAsks());
+  }
+
+  /** Starts the asks made so far, in order; the page learns of every choice made. */
+  private _startAsks(): void {
+    for (const ask of this._asks.splice(0)) ask();
   }
 
   private _replaceSections(replacements: ReadonlyMap<number, XoTreeModel>): void {
@@ -314,6 +350,8 @@ export class XoFilterViewState extends Redrawable implements XoTreeDelegate {
   }
 
   private _close(): void {
+    // A choice made just before is the page's, whether or not its answer still counts.
+    this._startAsks();
     this.setState(() => {
       this.closed = true;
       this.datePicker = undefined;

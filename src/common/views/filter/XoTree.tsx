@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
+import React, {
+  cloneElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -7,6 +15,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { paletteKey } from '../MemoRows';
@@ -76,6 +85,7 @@ export function XoTree({
       // them all in the frame of the tap.
       windowSize={2}
       getItemLayout={getItemLayout}
+      CellRendererComponent={BareCell}
       renderItem={({ item, index }) => (
         <TreeRow
           node={item}
@@ -97,7 +107,34 @@ export function XoTree({
   );
 }
 
-type TreeRowProps = {
+type CellHandlers = {
+  /** The list's: keeps a row that holds the focus drawn while it is scrolled away. */
+  cellFocus?: (event: never) => void;
+  /** The list's, while it measures its rows itself. */
+  cellLayout?: (event: LayoutChangeEvent) => void;
+};
+
+type CellProps = {
+  children?: React.ReactNode;
+  onFocusCapture?: CellHandlers['cellFocus'];
+  onLayout?: CellHandlers['cellLayout'];
+};
+
+// The list wraps each row in a box of its own, drawn again at every draw of the list for every
+// row it holds, memoized or not. The row's box takes the list's handlers instead.
+function BareCell({ children, onFocusCapture, onLayout }: CellProps): React.JSX.Element {
+  const [row, ...rest] = Array.isArray(children) ? children : [children];
+  return (
+    <>
+      {isValidElement<CellHandlers>(row)
+        ? cloneElement(row, { cellFocus: onFocusCapture, cellLayout: onLayout })
+        : row}
+      {rest}
+    </>
+  );
+}
+
+type TreeRowProps = CellHandlers & {
   node: XoTreeModel;
   label: string | undefined;
   /** Undefined: the owner does not say, so the row draws every time. */
@@ -109,7 +146,7 @@ type TreeRowProps = {
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
-// row shows is in `shows`.
+// row shows is in `shows`. So is the list's focus handler, which does the same for the same row.
 function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   return (
     a.shows !== undefined &&
@@ -118,26 +155,50 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.label === b.label &&
     a.palette === b.palette &&
     a.onTap === b.onTap &&
-    a.onLayout === b.onLayout
+    a.onLayout === b.onLayout &&
+    a.cellLayout === b.cellLayout
   );
 }
 
 // The plainest press handling there is: on web a pressable also listens for the pointer
 // entering and leaving each row, listeners that every row of a long section adds as it
 // appears and takes away as it goes, in the frame of the tap that unfolds or folds it.
-const TreeRow = memo(function TreeRow({ node, label, builder, onTap, onLayout }: TreeRowProps) {
+const TreeRow = memo(function TreeRow({
+  node,
+  label,
+  builder,
+  onTap,
+  onLayout,
+  cellFocus,
+  cellLayout,
+}: TreeRowProps) {
   const onPress = useCallback(() => onTap(node), [onTap, node]);
+  const layout = useMemo(() => bothLayouts(onLayout, cellLayout), [onLayout, cellLayout]);
+  // The focus handler is one the list's own boxes take, missing from the declared view props.
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onLayout={onLayout}
+      onLayout={layout}
     >
-      <View style={styles.row}>{builder(node)}</View>
+      <View style={styles.row} {...({ onFocusCapture: cellFocus } as ViewProps)}>
+        {builder(node)}
+      </View>
     </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+function bothLayouts(
+  first: ((event: LayoutChangeEvent) => void) | undefined,
+  second: ((event: LayoutChangeEvent) => void) | undefined,
+): ((event: LayoutChangeEvent) => void) | undefined {
+  if (first === undefined || second === undefined) return first ?? second;
+  return event => {
+    first(event);
+    second(event);
+  };
+}
 
 const styles = StyleSheet.create({
   // What a pressable gives its box on web: the hand pointer, and no wait for a double tap.

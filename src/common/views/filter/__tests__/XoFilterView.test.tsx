@@ -143,7 +143,10 @@ it('a relation section filled by a choice elsewhere appears in place', async () 
   render(<XoFilterView state={page.open()} />);
   press('奖罚类别：全部');
   press('处罚');
-  await act(async () => undefined);
+  // The section is asked for once the tap has been drawn.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   press('类别：全部');
   press('罚款');
   expect(screen.getByRole('button', { name: '类别：罚款' })).toBeTruthy();
@@ -189,6 +192,29 @@ it('"重置" brings every section back to 全部 and empties the boxes', () => {
   expect(screen.getByLabelText('请输入考核分数').props.value).toBe('');
   press('确定');
   expect(page.filterResult?.hasFilter()).toBe(false);
+});
+
+it('redraws only the sections at a tap in them, and the search box too at "重置"', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  fireEvent.changeText(screen.getByLabelText('请输入姓名查询'), '李');
+  // A view drawn again gets new props: these are the ones of its last draw.
+  const drawnProps = () =>
+    [
+      screen.getByRole('button', { name: '重置' }),
+      screen.getByRole('button', { name: '确定' }),
+      screen.getByLabelText('请输入姓名查询'),
+    ].map(view => view.props);
+  const before = drawnProps();
+  const sameAsBefore = () => drawnProps().map((props, i) => props === before[i]);
+  press('人员类型：全部');
+  press('管理人员');
+  expect(screen.getByRole('button', { name: '人员类型：管理人员' })).toBeTruthy();
+  expect(sameAsBefore()).toEqual([true, true, true]);
+
+  press('重置');
+  expect(sameAsBefore()).toEqual([true, true, false]);
+  expect(screen.getByLabelText('请输入姓名查询').props.value).toBe('');
 });
 
 it('has no search box without a placeholder, and then hands back the initial text', () => {

@@ -200,6 +200,58 @@ describe('summaries', () => {
   });
 });
 
+describe('summaries as drawn', () => {
+  it('follow every change, typing included, which draws nothing', () => {
+    const dept = departments(true);
+    const time = new XoTreeModel({
+      clickable: true,
+      data: XoFilterModel.groupTime('考试时间', new XoFilterDateData(), 5),
+    });
+    const score = new XoTreeModel({
+      data: XoFilterModel.groupTextField('分数', new XoFilterTextFieldData(), 3),
+    });
+    const d = drawer([dept, time, score]);
+    const shown = () => [dept, time, score].map(n => d.state.shownChooseName(n));
+    const computed = () => [dept, time, score].map(n => d.state.groupChooseName(n));
+    const steps: [string, () => void][] = [
+      ['a choice', () => d.tap('A1')],
+      ['a second choice', () => d.tap('B1')],
+      [
+        'a date range',
+        () => {
+          d.state.itemClick(time);
+          d.state.datePicker!.confirm();
+        },
+      ],
+      ['typing', () => d.state.textChanged(score, '9')],
+      ['"重置"', () => d.state.reset()],
+    ];
+    const seen: string[][] = [shown()];
+    for (const [, step] of steps) {
+      step();
+      expect(shown()).toEqual(computed());
+      seen.push(shown());
+    }
+    // The summaries asked for before each step are not the ones read after it.
+    expect(seen.map(s => s[0])).toEqual([
+      '全部',
+      'A/A1',
+      'A/A1/B/B1',
+      'A/A1/B/B1',
+      'A/A1/B/B1',
+      '全部',
+    ]);
+    expect(seen.map(s => s[1])).toEqual([
+      '',
+      '',
+      '',
+      '2021.03.15-2021.03.15',
+      '2021.03.15-2021.03.15',
+      '',
+    ]);
+  });
+});
+
 describe('date sections', () => {
   function dateSection(data = new XoFilterDateData()) {
     return new XoTreeModel({ clickable: true, data: XoFilterModel.groupTime('考试时间', data, 5) });
@@ -350,6 +402,7 @@ describe('relation sections', () => {
     const d = drawer([t.types, t.categories, t.areas]);
     d.tap('奖励');
     d.tap('处罚');
+    await flush();
     expect(t.chosen).toEqual(['奖励', '处罚']);
     const forPunishment = replacement('处罚类别', 1);
     const forReward = replacement('奖励类别', 1);
@@ -379,6 +432,7 @@ describe('relation sections', () => {
     const t = relationTree();
     const d = drawer([t.types, t.categories, t.areas]);
     d.tap('奖励');
+    await flush();
     t.answers[0].reject(new Error('网络连接不可用'));
     await flush();
     const throwing = XoFilterModel.groupRelation(
@@ -397,6 +451,29 @@ describe('relation sections', () => {
     expectSameNodes(d.state.models, [t.types, t.categories, t.areas, other]);
     expect(d.toasts).toEqual([]);
     expect(d.status('甲')).toBe(S.all);
+  });
+
+  it('are asked for once the tap has been drawn, in order, and before the drawer closes', async () => {
+    const t = relationTree();
+    const d = drawer([t.types, t.categories, t.areas]);
+    d.tap('奖励');
+    d.tap('处罚');
+    expect([t.chosen, d.status('处罚')]).toEqual([[], S.all]);
+    await flush();
+    expect(t.chosen).toEqual(['奖励', '处罚']);
+
+    // Closing at once after a choice still tells the page of it, before it hears the result.
+    const heard: string[][] = [];
+    const confirmed = new XoFilterViewState({ sure: () => heard.push([...t.chosen]) }, [t.types]);
+    confirmed.itemClick(byName(confirmed.models, '奖励'));
+    confirmed.sure();
+    expect(heard).toEqual([['奖励', '处罚', '奖励']]);
+    const cancelled = drawer([t.types]);
+    cancelled.tap('处罚');
+    cancelled.state.cancel();
+    expect(t.chosen).toEqual(['奖励', '处罚', '奖励', '处罚']);
+    await flush();
+    expect(t.chosen).toHaveLength(4);
   });
 
   it('ignore an answer that arrives after the drawer closed', async () => {

@@ -46,6 +46,15 @@ function Tree({
   );
 }
 
+type Drawn = ReturnType<typeof screen.getByRole>;
+
+/** The nearest drawn box holding `element`, past the components in between. */
+function hostParent(element: Drawn): Drawn | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
 function drawn(): Record<string, number> {
   return Object.fromEntries(draws);
 }
@@ -82,6 +91,19 @@ describe('the tree view', () => {
     const view = render(<Tree root={root} revision={0} withShows={false} />);
     view.rerender(<Tree root={root} revision={1} withShows={false} />);
     expect(drawn()).toEqual({ A: 2, B: 2 });
+  });
+
+  it('draws no box around a row, whose own box takes the list’s focus and layout handlers', () => {
+    const root = node('root', { expanded: true });
+    root.children = [node('A'), node('B')];
+    render(<Tree root={root} revision={0} />);
+    const [a, b] = ['A', 'B'].map(name => screen.getByRole('button', { name }));
+    expect(hostParent(a) === hostParent(b)).toBe(true);
+    // The list measures its rows itself here, and keeps a row that holds the focus.
+    for (const row of [a, b]) {
+      expect(row.props.onLayout).toEqual(expect.any(Function));
+      expect(row.props.onFocusCapture).toEqual(expect.any(Function));
+    }
   });
 
   it('unfolds and folds from a row that was skipped at the owner’s redraws', () => {

@@ -1,5 +1,6 @@
-// The codec bench on V8 (this Node) and on the Hermes VM, side by side: decode plus record
-// read of person list replies against each engine's own JSON.parse, judged against targets.
+// The codec bench on V8 (this Node, and the app's Metro bundle run by it) and on the Hermes VM,
+// side by side: decode plus record read of person list replies against each engine's own
+// JSON.parse, judged against targets.
 import { BENCH_CASES, runCodecBench } from './codecBench';
 import type { CaseResult } from './codecBench';
 import {
@@ -9,6 +10,7 @@ import {
   nodeEngine,
   runBundle,
 } from '../scripts/hermes/vm';
+import type { Engine } from '../scripts/hermes/vm';
 
 /** Decode plus read at most this many times JSON.parse, per engine, clean and with 64-bit ids. */
 const TARGETS = {
@@ -38,15 +40,19 @@ const line = (cells: string[]): string =>
     .map((cell, i) => (i <= 1 ? cell.padEnd(columns[i][1]) : cell.padStart(columns[i][1])))
     .join('');
 
-async function hermesResults(): Promise<{ name: string; results: CaseResult[] } | string> {
+type EngineResults = { name: string; results: CaseResult[] };
+
+function bundleResults(engine: Engine, bundle: string, name: string): EngineResults {
+  const output = runBundle(engine, bundle, '', '');
+  return { name, results: JSON.parse(output[output.length - 1]) };
+}
+
+async function hermesResults(bundle: string): Promise<EngineResults | string> {
   const vm = findHermesVm();
   if ('missing' in vm) {
     return vm.missing;
   }
-  const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
-  const engine = hermesEngine(vm.binary, vm.version);
-  const output = runBundle(engine, bundle, '', '');
-  return { name: `Hermes ${vm.version}`, results: JSON.parse(output[output.length - 1]) };
+  return bundleResults(hermesEngine(vm.binary, vm.version), bundle, `Hermes ${vm.version}`);
 }
 
 async function main(): Promise<void> {
@@ -56,10 +62,15 @@ async function main(): Promise<void> {
     () => performance.now(),
     text => Buffer.from(text, 'utf8').toString('utf8'),
   );
+  // The app's own build: the record readers as the bundle's Babel plugins leave them.
+  const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
+  console.log('Measuring on V8, from the Metro bundle ...');
+  const v8Bundle = bundleResults(nodeEngine(), bundle, 'V8 Metro bundle');
   console.log('Measuring on the Hermes VM ...');
-  const hermes = await hermesResults();
+  const hermes = await hermesResults(bundle);
   const engines: { name: string; key: keyof typeof TARGETS; results: CaseResult[] }[] = [
     { name: `V8 ${nodeEngine().name.replace(/^V8 /, '')}`, key: 'v8', results: v8 },
+    { name: v8Bundle.name, key: 'v8', results: v8Bundle.results },
   ];
   if (typeof hermes !== 'string') {
     engines.push({ name: hermes.name, key: 'hermes', results: hermes.results });

@@ -1,7 +1,7 @@
-// The codec bench on V8 (this Node, and the app's Metro bundle run by it) and on the Hermes VM,
-// side by side: decode plus record read of person list replies against each engine's own
+// The codec bench on V8 (this Node) and on the Hermes VM, side by side, both running the app's
+// Metro bundle: decode plus record read of person list replies against each engine's own
 // JSON.parse, judged against targets.
-import { BENCH_CASES, runCodecBench } from './codecBench';
+import { BENCH_CASES } from './codecBench';
 import type { CaseResult } from './codecBench';
 import {
   bundleForVm,
@@ -56,21 +56,15 @@ async function hermesResults(bundle: string): Promise<EngineResults | string> {
 }
 
 async function main(): Promise<void> {
-  console.log('Measuring on V8 ...');
-  // A fresh flat string, as a reply decoded from the network is (a built-up text is a rope).
-  const v8 = runCodecBench(
-    () => performance.now(),
-    text => Buffer.from(text, 'utf8').toString('utf8'),
-  );
-  // The app's own build: the record readers as the bundle's Babel plugins leave them.
+  // Both engines run the app's own build, with the record readers as its Babel plugins leave
+  // them (a direct run here would read records in a form no build ships).
   const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
-  console.log('Measuring on V8, from the Metro bundle ...');
-  const v8Bundle = bundleResults(nodeEngine(), bundle, 'V8 Metro bundle');
+  console.log('Measuring on V8 ...');
+  const v8 = bundleResults(nodeEngine(), bundle, `V8 ${nodeEngine().name.replace(/^V8 /, '')}`);
   console.log('Measuring on the Hermes VM ...');
   const hermes = await hermesResults(bundle);
   const engines: { name: string; key: keyof typeof TARGETS; results: CaseResult[] }[] = [
-    { name: `V8 ${nodeEngine().name.replace(/^V8 /, '')}`, key: 'v8', results: v8 },
-    { name: v8Bundle.name, key: 'v8', results: v8Bundle.results },
+    { name: v8.name, key: 'v8', results: v8.results },
   ];
   if (typeof hermes !== 'string') {
     engines.push({ name: hermes.name, key: 'hermes', results: hermes.results });

@@ -16,15 +16,21 @@ const FAST = {
   readBool: (t, v) => [typeIs(t, v(), 'boolean'), v()],
   readDouble: (t, v) => [typeIs(t, v(), 'number'), v()],
   // A safe integer, without a call; `+ 0` turns a -0 of a caller's own object into 0.
-  readInt: (t, v) => [safeInteger(t, v), t.binaryExpression('+', v(), t.numericLiteral(0))],
-  readLong: (t, v) => [safeInteger(t, v), t.binaryExpression('+', v(), t.numericLiteral(0))],
+  readInt: (t, v, max) => [
+    safeInteger(t, v, max),
+    t.binaryExpression('+', v(), t.numericLiteral(0)),
+  ],
+  readLong: (t, v, max) => [
+    safeInteger(t, v, max),
+    t.binaryExpression('+', v(), t.numericLiteral(0)),
+  ],
 };
 
 function typeIs(t, value, kind) {
   return t.binaryExpression('===', t.unaryExpression('typeof', value), t.stringLiteral(kind));
 }
 
-function safeInteger(t, v) {
+function safeInteger(t, v, max) {
   const and = (a, b) => t.logicalExpression('&&', a, b);
   return and(
     and(
@@ -36,9 +42,10 @@ function safeInteger(t, v) {
           t.numericLiteral(0),
         ),
       ),
-      t.binaryExpression('<=', v(), t.numericLiteral(MAX_SAFE)),
+      t.binaryExpression('<=', v(), max()),
     ),
-    t.binaryExpression('>=', v(), t.unaryExpression('-', t.numericLiteral(MAX_SAFE))),
+    // `-v <= max`: a minifier folds `-max` back into the long literal.
+    t.binaryExpression('<=', t.unaryExpression('-', v()), max()),
   );
 }
 
@@ -79,14 +86,19 @@ module.exports = function inlineReaders({ types: t }) {
           if (!imports) return;
           // One temporary per function (or for the module's top level).
           const temps = new Map();
-          // The calls kept as fallbacks, which the traversal meets again inside the rewrite.
-          const fallbacks = new WeakSet();
-          let changed = false;
+          // The fallback calls the reader through a module constant: a plain call, where the
+          // import would be looked up (by the bundle's inlined require) at each one.
+          const aliases = new Map();
+          // The largest safe integer as a module constant, written once rather than at each test.
+          let maxSafe;
+          const max = () => {
+            maxSafe ??= program.scope.generateUidIdentifier('maxSafe');
+            return t.identifier(maxSafe.name);
+          };
           program.traverse({
             CallExpression(path) {
               const { callee, arguments: args } = path.node;
               if (
-                fallbacks.has(path.node) ||
                 args.length !== 2 ||
                 args[0].type !== 'Identifier' ||
                 args[1].type !== 'StringLiteral'
@@ -102,25 +114,49 @@ module.exports = function inlineReaders({ types: t }) {
                 home.push({ id: temp });
                 temps.set(home, temp);
               }
+              let alias = aliases.get(callee.name);
+              if (alias === undefined) {
+                alias = program.scope.generateUidIdentifier(callee.name);
+                aliases.set(callee.name, alias);
+              }
               const key = args[1].value;
               const load = t.isValidIdentifier(key)
                 ? t.memberExpression(t.identifier(args[0].name), t.identifier(key))
                 : t.memberExpression(t.identifier(args[0].name), t.stringLiteral(key), true);
               const name = temp.name;
-              const [test, taken] = FAST[reader](t, () => t.identifier(name));
-              fallbacks.add(path.node);
+              const [test, taken] = FAST[reader](t, () => t.identifier(name), max);
               path.replaceWith(
                 t.sequenceExpression([
                   t.assignmentExpression('=', t.identifier(name), load),
-                  t.conditionalExpression(test, taken, path.node),
+                  t.conditionalExpression(
+                    test,
+                    taken,
+                    t.callExpression(t.identifier(alias.name), path.node.arguments),
+                  ),
                 ]),
               );
-              changed = true;
             },
           });
+          if (aliases.size === 0) return;
+          const body = program.get('body');
+          const lastImport = body.filter(statement => statement.isImportDeclaration()).pop();
+          // `(0, reader)`, not the import itself: the bundle's inlined requires would turn a
+          // plain alias of an import back into a require at every use.
+          const constants = [...aliases].map(([local, alias]) =>
+            t.variableDeclarator(
+              t.identifier(alias.name),
+              t.sequenceExpression([t.numericLiteral(0), t.identifier(local)]),
+            ),
+          );
+          if (maxSafe !== undefined) {
+            constants.push(
+              t.variableDeclarator(t.identifier(maxSafe.name), t.numericLiteral(MAX_SAFE)),
+            );
+          }
+          lastImport.insertAfter(t.variableDeclaration('const', constants));
           // The later plugins (the TypeScript one drops imports it sees unused) read the
           // bindings: let them see the rewritten calls and the temporaries.
-          if (changed) program.scope.crawl();
+          program.scope.crawl();
         },
       },
     },

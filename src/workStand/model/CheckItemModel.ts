@@ -4,9 +4,9 @@ import { readText } from '../../common/tool/JsonReaders';
 /** One check item of an inspection procedure. */
 export class CheckItemModel {
   /** The item's short statement. */
-  content?: string = undefined;
+  content?: string;
   /** Its explanation. */
-  description?: string = undefined;
+  description?: string;
 
   constructor(init: { content?: string; description?: string } = {}) {
     this.content = init.content;

@@ -11,9 +11,9 @@ import type { JsonLong } from './WorkListViewResponseModel';
 
 /** One meter screening type: the number the server knows it by and its label. */
 export class WorkMeterScreenModel {
-  businessType?: JsonLong = undefined;
+  businessType?: JsonLong;
   /** Shown in the filter; also the "categoryTitle" the server gives the type's tasks. */
-  name?: string = undefined;
+  name?: string;
 
   constructor(init: { businessType?: JsonLong; name?: string } = {}) {
     this.businessType = init.businessType;

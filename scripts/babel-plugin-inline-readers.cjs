@@ -1,5 +1,6 @@
 // Writes the kind test of a record reader in place: `readText(json, 'addr')` becomes
-// `(_v = json.addr, typeof _v === 'string' ? _v : readText(json, 'addr'))`. A load by literal
+// `(_v = json.addr, typeof _v === 'string' ? _v : _readText(json, 'addr'))`, where `_readText`
+// is a module constant holding the imported reader. A load by literal
 // name is cached by the object's shape, and the Hermes VM does not inline calls, so a record
 // read field by field pays a call only for a value the test does not take (absent, null,
 // inherited, of another kind), which the reader itself then handles. Each test takes exactly

@@ -1,5 +1,5 @@
 // Decoding and reading a person list reply, against JSON.parse of the same text, on whatever
-// engine runs it: Node runs it directly, the Hermes VM runs it from a Metro bundle.
+// engine runs it (the bench runs it from a Metro bundle on Node and on the Hermes VM).
 //
 // The contenders take turns in rounds (each sample lasts about SAMPLE_MS), after warm-up
 // rounds. Times are medians over the rounds; a ratio is the median over the rounds of the

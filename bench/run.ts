@@ -1,6 +1,7 @@
-// The codec bench on V8 (this Node) and on the Hermes VM, side by side: decode plus record
-// read of person list replies against each engine's own JSON.parse, judged against targets.
-import { BENCH_CASES, runCodecBench } from './codecBench';
+// The codec bench on V8 (this Node) and on the Hermes VM, side by side, both running the app's
+// Metro bundle: decode plus record read of person list replies against each engine's own
+// JSON.parse, judged against targets.
+import { BENCH_CASES } from './codecBench';
 import type { CaseResult } from './codecBench';
 import {
   bundleForVm,
@@ -9,6 +10,7 @@ import {
   nodeEngine,
   runBundle,
 } from '../scripts/hermes/vm';
+import type { Engine } from '../scripts/hermes/vm';
 
 /** Decode plus read at most this many times JSON.parse, per engine, clean and with 64-bit ids. */
 const TARGETS = {
@@ -38,28 +40,31 @@ const line = (cells: string[]): string =>
     .map((cell, i) => (i <= 1 ? cell.padEnd(columns[i][1]) : cell.padStart(columns[i][1])))
     .join('');
 
-async function hermesResults(): Promise<{ name: string; results: CaseResult[] } | string> {
+type EngineResults = { name: string; results: CaseResult[] };
+
+function bundleResults(engine: Engine, bundle: string, name: string): EngineResults {
+  const output = runBundle(engine, bundle, '', '');
+  return { name, results: JSON.parse(output[output.length - 1]) };
+}
+
+async function hermesResults(bundle: string): Promise<EngineResults | string> {
   const vm = findHermesVm();
   if ('missing' in vm) {
     return vm.missing;
   }
-  const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
-  const engine = hermesEngine(vm.binary, vm.version);
-  const output = runBundle(engine, bundle, '', '');
-  return { name: `Hermes ${vm.version}`, results: JSON.parse(output[output.length - 1]) };
+  return bundleResults(hermesEngine(vm.binary, vm.version), bundle, `Hermes ${vm.version}`);
 }
 
 async function main(): Promise<void> {
+  // Both engines run the app's own build, with the record readers as its Babel plugins leave
+  // them (a direct run here would read records in a form no build ships).
+  const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
   console.log('Measuring on V8 ...');
-  // A fresh flat string, as a reply decoded from the network is (a built-up text is a rope).
-  const v8 = runCodecBench(
-    () => performance.now(),
-    text => Buffer.from(text, 'utf8').toString('utf8'),
-  );
+  const v8 = bundleResults(nodeEngine(), bundle, `V8 ${nodeEngine().name.replace(/^V8 /, '')}`);
   console.log('Measuring on the Hermes VM ...');
-  const hermes = await hermesResults();
+  const hermes = await hermesResults(bundle);
   const engines: { name: string; key: keyof typeof TARGETS; results: CaseResult[] }[] = [
-    { name: `V8 ${nodeEngine().name.replace(/^V8 /, '')}`, key: 'v8', results: v8 },
+    { name: v8.name, key: 'v8', results: v8.results },
   ];
   if (typeof hermes !== 'string') {
     engines.push({ name: hermes.name, key: 'hermes', results: hermes.results });

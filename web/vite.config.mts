@@ -1,4 +1,5 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { transformAsync } from '@babel/core';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,10 +21,32 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The record readers' kind test written in place, as the device bundles have it (the Babel
+// plugin alone, on the TypeScript source; Vite strips the types after).
+function inlineReaders(): Plugin {
+  return {
+    name: 'xo-inline-readers',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.startsWith(path.join(root, 'src')) || !/\.tsx?$/.test(id)) return null;
+      if (!code.includes('JsonReaders')) return null;
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: id.endsWith('x') ? ['typescript', 'jsx'] : ['typescript'] },
+        plugins: [path.join(root, 'scripts/babel-plugin-inline-readers.cjs')],
+        sourceMaps: true,
+      });
+      return out?.code == null ? null : { code: out.code, map: out.map };
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   base: './',
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), inlineReaders()],
   define: {
     __DEV__: 'false',
     'process.env.NODE_ENV': JSON.stringify('production'),

@@ -1,11 +1,8 @@
 // The envelope every REST server answers with, and the texts shown for failed accesses.
 import type { JsonObject, JsonValue } from '../tool/JsonValue';
-import { boolAt, intAt, JsonKindError, textAt } from '../tool/JsonReaders';
+import { readBool, readInt, JsonKindError, readText } from '../tool/JsonReaders';
 import type { DataKind } from './DataKind';
 import { networkUnavailableText, noAnswerCode, serverFailedText } from './NetworkErrorText';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { bool: boolAt, int: intAt, text: textAt };
 
 export class XoResponse<T> {
   constructor(
@@ -20,14 +17,14 @@ export class XoResponse<T> {
    * when "data" is not of the asked kind, or when "msg", "message" or "success" has the wrong type.
    */
   static fromJson<T>(json: JsonObject, kind: DataKind<T>): XoResponse<T> {
-    const code = at.int(json.code, json, 'code');
+    const code = readInt(json, 'code');
     if (code === undefined) {
       throw new JsonKindError('code: missing');
     }
     const rawData = json.data;
     const data = rawData === undefined || rawData === null ? undefined : kind(rawData);
-    const msg = at.text(json.msg, json, 'msg') ?? at.text(json.message, json, 'message') ?? '';
-    const success = at.bool(json.success, json, 'success') ?? code === 200;
+    const msg = readText(json, 'msg') ?? readText(json, 'message') ?? '';
+    const success = readBool(json, 'success') ?? code === 200;
     return new XoResponse(code, data, msg, success);
   }
 

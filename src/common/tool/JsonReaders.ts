@@ -96,7 +96,9 @@ export function asObject(value: JsonValue, where = 'value'): JsonObject {
 }
 
 // Member readers. The expected kind is tested first and the rest is left to the value
-// readers, so these stay small enough to be inlined in every record reader.
+// readers. The build writes that first test in place at each call with a literal key
+// (scripts/babel-plugin-inline-readers.cjs), so it must stay exactly the test written here:
+// what it takes, the reader gives too.
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -121,6 +123,10 @@ export function readInt(json: JsonObject, key: string): number | undefined {
 }
 /** Any integer; bigint beyond the safe range. */
 export function readLong(json: JsonObject, key: string): number | bigint | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    return value + 0;
+  }
   const other = present(json, key);
   return other === undefined ? undefined : asLong(other, key);
 }
@@ -184,54 +190,6 @@ export function readTextList(json: JsonObject, key: string): string[] | undefine
 /** A list of safe integers; a null or other element fails the whole list. */
 export function readIntList(json: JsonObject, key: string): number[] | undefined {
   return readList(json, key, asInt);
-}
-
-// Readers of a member the record loaded itself, as `json.key`: a load by literal name, which
-// the engines cache by the object's shape, where `json[key]` looks the name up each time. The
-// kind test comes first, in a body small enough to inline; anything else (absent, inherited,
-// of the wrong kind) goes to the reader by key above.
-
-export function textAt(
-  value: JsonValue | undefined,
-  json: JsonObject,
-  key: string,
-): string | undefined {
-  return typeof value === 'string' ? value : readText(json, key);
-}
-export function intAt(
-  value: JsonValue | undefined,
-  json: JsonObject,
-  key: string,
-): number | undefined {
-  // A decoded integer is never -0; `readInt` mends one from a caller's own object.
-  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0
-    ? value
-    : readInt(json, key);
-}
-export function longAt(
-  value: JsonValue | undefined,
-  json: JsonObject,
-  key: string,
-): number | bigint | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0
-    ? value
-    : typeof value === 'bigint' && (value > MAX_SAFE || value < MIN_SAFE)
-      ? value
-      : readLong(json, key);
-}
-export function doubleAt(
-  value: JsonValue | undefined,
-  json: JsonObject,
-  key: string,
-): number | undefined {
-  return typeof value === 'number' ? value : readDouble(json, key);
-}
-export function boolAt(
-  value: JsonValue | undefined,
-  json: JsonObject,
-  key: string,
-): boolean | undefined {
-  return typeof value === 'boolean' ? value : readBool(json, key);
 }
 
 function messageOf(error: unknown): string {

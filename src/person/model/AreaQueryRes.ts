@@ -1,25 +1,22 @@
 // A work area, as the filter lists it.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { text: textAt };
+import { readText } from '../../common/tool/JsonReaders';
 
 export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;
 
 export class AreaQueryRes {
   /** The value the query sends as "areaId". */
-  areaId?: string;
-  areaName?: string;
+  areaId?: string = undefined;
+  areaName?: string = undefined;
 
-  constructor(init: AreaQueryResFields = {}) {
-    Object.assign(this, init);
+  constructor(init?: AreaQueryResFields) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): AreaQueryRes {
     return new AreaQueryRes({
-      areaId: at.text(json.areaId, json, 'areaId'),
-      areaName: at.text(json.areaName, json, 'areaName'),
+      areaId: readText(json, 'areaId'),
+      areaName: readText(json, 'areaName'),
     });
   }
 

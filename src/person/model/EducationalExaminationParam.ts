@@ -3,16 +3,13 @@
 import { JsonFloat, encodeJson } from '../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
-  doubleAt,
+  readDouble,
   isJsonObject,
   JsonKindError,
-  longAt,
+  readLong,
   readList,
-  textAt,
+  readText,
 } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { double: doubleAt, long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -40,47 +37,47 @@ function partIdText(value: JsonValue): string {
 export class EducationalExaminationParam {
   buildType: JsonLong = 0;
   /** End of the exam time range, milliseconds since the epoch. */
-  examEndTime?: JsonLong;
-  examSN?: JsonLong;
-  examScore?: number;
+  examEndTime?: JsonLong = undefined;
+  examSN?: JsonLong = undefined;
+  examScore?: number = undefined;
   /** Start of the exam time range, milliseconds since the epoch. */
-  examStartTime?: JsonLong;
-  jobOrPostId?: string;
+  examStartTime?: JsonLong = undefined;
+  jobOrPostId?: string = undefined;
   /** A person's name to search for. */
-  key?: string;
-  orgId?: string;
+  key?: string = undefined;
+  orgId?: string = undefined;
   /** Counted from 1. */
   pageNum: JsonLong = 1;
   pageSize: JsonLong = examPageSize;
-  partIds?: string[];
-  personId?: string;
+  partIds?: string[] = undefined;
+  personId?: string = undefined;
   /** Assessment score. */
-  score?: JsonLong;
+  score?: JsonLong = undefined;
   /** Only the host sets it. */
-  type?: JsonLong;
+  type?: JsonLong = undefined;
   /** The department (project) id. */
-  deptId?: string;
+  deptId?: string = undefined;
 
   /** Refuses (JsonKindError) an object without an integer "buildType". */
   static fromJson(json: JsonObject): EducationalExaminationParam {
     const param = new EducationalExaminationParam();
-    const buildType = at.long(json.buildType, json, 'buildType');
+    const buildType = readLong(json, 'buildType');
     if (buildType === undefined) throw new JsonKindError('buildType: missing');
     param.buildType = buildType;
-    param.examEndTime = at.long(json.examEndTime, json, 'examEndTime');
-    param.examSN = at.long(json.examSN, json, 'examSN');
-    param.examScore = at.double(json.examScore, json, 'examScore');
-    param.examStartTime = at.long(json.examStartTime, json, 'examStartTime');
-    param.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
-    param.key = at.text(json.key, json, 'key');
-    param.orgId = at.text(json.orgId, json, 'orgId');
-    param.pageNum = at.long(json.pageNum, json, 'pageNum') ?? 1;
-    param.pageSize = at.long(json.pageSize, json, 'pageSize') ?? examPageSize;
+    param.examEndTime = readLong(json, 'examEndTime');
+    param.examSN = readLong(json, 'examSN');
+    param.examScore = readDouble(json, 'examScore');
+    param.examStartTime = readLong(json, 'examStartTime');
+    param.jobOrPostId = readText(json, 'jobOrPostId');
+    param.key = readText(json, 'key');
+    param.orgId = readText(json, 'orgId');
+    param.pageNum = readLong(json, 'pageNum') ?? 1;
+    param.pageSize = readLong(json, 'pageSize') ?? examPageSize;
     param.partIds = readList(json, 'partIds', partIdText);
-    param.personId = at.text(json.personId, json, 'personId');
-    param.score = at.long(json.score, json, 'score');
-    param.type = at.long(json.type, json, 'type');
-    param.deptId = at.text(json.deptId, json, 'deptId');
+    param.personId = readText(json, 'personId');
+    param.score = readLong(json, 'score');
+    param.type = readLong(json, 'type');
+    param.deptId = readText(json, 'deptId');
     return param;
   }
 

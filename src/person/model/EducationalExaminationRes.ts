@@ -1,45 +1,48 @@
 // One reply page of the exam list and its records.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { doubleAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
+import {
+  readDouble,
+  readLong,
+  readList,
+  readRecord,
+  readText,
+} from '../../common/tool/JsonReaders';
 import { doubleJson } from './EducationalExaminationParam';
 import type { JsonLong } from './EducationalExaminationParam';
 
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { double: doubleAt, long: longAt, text: textAt };
-
 /** One exam result, one row of the list. */
 export class EducationalExaminationItems {
-  examPerson?: string;
-  examScore?: number;
+  examPerson?: string = undefined;
+  examScore?: number = undefined;
   /** As the server formats it; without it there is no exam paper to show. */
-  examTime?: string;
-  frequency?: JsonLong;
-  jobOrPostName?: string;
-  orgName?: string;
-  paperId?: string;
-  personId?: string;
-  preUrl?: string;
-  recordId?: string;
-  score?: JsonLong;
+  examTime?: string = undefined;
+  frequency?: JsonLong = undefined;
+  jobOrPostName?: string = undefined;
+  orgName?: string = undefined;
+  paperId?: string = undefined;
+  personId?: string = undefined;
+  preUrl?: string = undefined;
+  recordId?: string = undefined;
+  score?: JsonLong = undefined;
   /** Identifies the result; part of the exam paper address. */
-  scoreId?: string;
-  totalScore?: number;
+  scoreId?: string = undefined;
+  totalScore?: number = undefined;
 
   static fromJson(json: JsonObject): EducationalExaminationItems {
     const item = new EducationalExaminationItems();
-    item.examPerson = at.text(json.examPerson, json, 'examPerson');
-    item.examScore = at.double(json.examScore, json, 'examScore');
-    item.examTime = at.text(json.examTime, json, 'examTime');
-    item.frequency = at.long(json.frequency, json, 'frequency');
-    item.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
-    item.orgName = at.text(json.orgName, json, 'orgName');
-    item.paperId = at.text(json.paperId, json, 'paperId');
-    item.personId = at.text(json.personId, json, 'personId');
-    item.preUrl = at.text(json.preUrl, json, 'preUrl');
-    item.recordId = at.text(json.recordId, json, 'recordId');
-    item.score = at.long(json.score, json, 'score');
-    item.scoreId = at.text(json.scoreId, json, 'scoreId');
-    item.totalScore = at.double(json.totalScore, json, 'totalScore');
+    item.examPerson = readText(json, 'examPerson');
+    item.examScore = readDouble(json, 'examScore');
+    item.examTime = readText(json, 'examTime');
+    item.frequency = readLong(json, 'frequency');
+    item.jobOrPostName = readText(json, 'jobOrPostName');
+    item.orgName = readText(json, 'orgName');
+    item.paperId = readText(json, 'paperId');
+    item.personId = readText(json, 'personId');
+    item.preUrl = readText(json, 'preUrl');
+    item.recordId = readText(json, 'recordId');
+    item.score = readLong(json, 'score');
+    item.scoreId = readText(json, 'scoreId');
+    item.totalScore = readDouble(json, 'totalScore');
     return item;
   }
 
@@ -64,17 +67,17 @@ export class EducationalExaminationItems {
 
 export class EducationalExaminationRes {
   /** In server order; absent when the reply had none (not the same as empty). */
-  items?: EducationalExaminationItems[];
-  totalCount?: JsonLong;
-  totalPage?: JsonLong;
+  items?: EducationalExaminationItems[] = undefined;
+  totalCount?: JsonLong = undefined;
+  totalPage?: JsonLong = undefined;
 
   static fromJson(json: JsonObject): EducationalExaminationRes {
     const res = new EducationalExaminationRes();
     res.items = readList(json, 'items', value =>
       readRecord(value, EducationalExaminationItems.fromJson),
     );
-    res.totalCount = at.long(json.totalCount, json, 'totalCount');
-    res.totalPage = at.long(json.totalPage, json, 'totalPage');
+    res.totalCount = readLong(json, 'totalCount');
+    res.totalPage = readLong(json, 'totalPage');
     return res;
   }
 

@@ -1,23 +1,20 @@
 // A work type (of a team's people) or a post (of a department's people) in the exam filter.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { longAt, textAt } from '../../common/tool/JsonReaders';
+import { readLong, readText } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { long: longAt, text: textAt };
-
 export class JobOrPostOrgModel {
-  craftType?: JsonLong;
-  jobOrPostId?: string;
-  jobOrPostName?: string;
-  sectionId?: string;
+  craftType?: JsonLong = undefined;
+  jobOrPostId?: string = undefined;
+  jobOrPostName?: string = undefined;
+  sectionId?: string = undefined;
 
   static fromJson(json: JsonObject): JobOrPostOrgModel {
     const job = new JobOrPostOrgModel();
-    job.craftType = at.long(json.craftType, json, 'craftType');
-    job.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
-    job.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
-    job.sectionId = at.text(json.sectionId, json, 'sectionId');
+    job.craftType = readLong(json, 'craftType');
+    job.jobOrPostId = readText(json, 'jobOrPostId');
+    job.jobOrPostName = readText(json, 'jobOrPostName');
+    job.sectionId = readText(json, 'sectionId');
     return job;
   }
 

@@ -1,10 +1,7 @@
 // One person's full record, as the person detail service returns it and as the host's person
 // editor receives it. Its two file lists have their own small records.
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { intAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { int: intAt, long: longAt, text: textAt };
+import { readInt, readLong, readList, readRecord, readText } from '../../common/tool/JsonReaders';
 
 type Long = number | bigint;
 
@@ -19,12 +16,12 @@ type StoredFileFields = {
 
 function readStoredFile<T extends StoredFileFields>(value: JsonValue, made: T): T {
   return readRecord(value, json => {
-    made.createAt = at.long(json.createAt, json, 'createAt');
-    made.fileName = at.text(json.fileName, json, 'fileName');
-    made.fileSize = at.long(json.fileSize, json, 'fileSize');
-    made.fileUuid = at.text(json.fileUuid, json, 'fileUuid');
-    made.id = at.text(json.id, json, 'id');
-    made.thumbUuid = at.text(json.thumbUuid, json, 'thumbUuid');
+    made.createAt = readLong(json, 'createAt');
+    made.fileName = readText(json, 'fileName');
+    made.fileSize = readLong(json, 'fileSize');
+    made.fileUuid = readText(json, 'fileUuid');
+    made.id = readText(json, 'id');
+    made.thumbUuid = readText(json, 'thumbUuid');
     return made;
   });
 }
@@ -42,12 +39,12 @@ function writeStoredFile(file: StoredFileFields): JsonObject {
 
 /** One certificate of a person. */
 export class Enclosures implements StoredFileFields {
-  createAt?: Long;
-  fileName?: string;
-  fileSize?: Long;
-  fileUuid?: string;
-  id?: string;
-  thumbUuid?: string;
+  createAt?: Long = undefined;
+  fileName?: string = undefined;
+  fileSize?: Long = undefined;
+  fileUuid?: string = undefined;
+  id?: string = undefined;
+  thumbUuid?: string = undefined;
 
   /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
   static fromJson(value: JsonValue): Enclosures {
@@ -61,12 +58,12 @@ export class Enclosures implements StoredFileFields {
 
 /** One attachment of a person (not a certificate). */
 export class EnclosureFiles implements StoredFileFields {
-  createAt?: Long;
-  fileName?: string;
-  fileSize?: Long;
-  fileUuid?: string;
-  id?: string;
-  thumbUuid?: string;
+  createAt?: Long = undefined;
+  fileName?: string = undefined;
+  fileSize?: Long = undefined;
+  fileUuid?: string = undefined;
+  id?: string = undefined;
+  thumbUuid?: string = undefined;
 
   /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
   static fromJson(value: JsonValue): EnclosureFiles {
@@ -79,107 +76,107 @@ export class EnclosureFiles implements StoredFileFields {
 }
 
 export class PersonInfo {
-  addr?: string;
-  areaId?: string;
-  areaName?: string;
+  addr?: string = undefined;
+  areaId?: string = undefined;
+  areaName?: string = undefined;
   /** 0: the detail page offers reward, punishment and exam actions. */
-  buildType?: number;
-  cardBack?: string;
-  cardFront?: string;
-  certExpire?: Long;
+  buildType?: number = undefined;
+  cardBack?: string = undefined;
+  cardFront?: string = undefined;
+  certExpire?: Long = undefined;
   /** 0: no certificate required. */
-  certFlag?: number;
-  code?: string;
-  createAt?: Long;
-  createBy?: string;
-  education?: string;
+  certFlag?: number = undefined;
+  code?: string = undefined;
+  createAt?: Long = undefined;
+  createBy?: string = undefined;
+  education?: string = undefined;
   /** Absent (not empty) when the record has no list. */
-  enclosureFiles?: EnclosureFiles[];
-  enclosures?: Enclosures[];
-  epid?: Long;
-  examNum?: number;
-  id?: string;
-  idCard?: string;
+  enclosureFiles?: EnclosureFiles[] = undefined;
+  enclosures?: Enclosures[] = undefined;
+  epid?: Long = undefined;
+  examNum?: number = undefined;
+  id?: string = undefined;
+  idCard?: string = undefined;
   /** Entry date, milliseconds since 1970-01-01 UTC. */
-  inTime?: Long;
-  jobOrPostId?: string;
-  jobOrPostName?: string;
-  name?: string;
-  nation?: string;
-  orgId?: string;
-  orgName?: string;
-  orgType?: number;
+  inTime?: Long = undefined;
+  jobOrPostId?: string = undefined;
+  jobOrPostName?: string = undefined;
+  name?: string = undefined;
+  nation?: string = undefined;
+  orgId?: string = undefined;
+  orgName?: string = undefined;
+  orgType?: number = undefined;
   /** Exit date, milliseconds since 1970-01-01 UTC. */
-  outTime?: Long;
-  partId?: string;
-  partName?: string;
-  phone?: string;
+  outTime?: Long = undefined;
+  partId?: string = undefined;
+  partName?: string = undefined;
+  phone?: string = undefined;
   /** File identifier of the avatar picture. */
-  photo?: string;
+  photo?: string = undefined;
   /** 1 present, 0 exited. */
-  presenceStatus?: number;
-  projectId?: string;
-  projectName?: string;
-  remark?: string;
-  score?: number;
-  sex?: string;
+  presenceStatus?: number = undefined;
+  projectId?: string = undefined;
+  projectName?: string = undefined;
+  remark?: string = undefined;
+  score?: number = undefined;
+  sex?: string = undefined;
   /** 1: management staff (department and post); otherwise a worker (team and craft). */
-  type?: number;
-  typeExt?: number;
-  typeName?: string;
-  updateAt?: Long;
-  updateBy?: string;
-  urgentPerson?: string;
-  urgentPhone?: string;
+  type?: number = undefined;
+  typeExt?: number = undefined;
+  typeName?: string = undefined;
+  updateAt?: Long = undefined;
+  updateBy?: string = undefined;
+  urgentPerson?: string = undefined;
+  urgentPhone?: string = undefined;
 
   /** Reads the whole record; throws a JsonKindError when any key has the wrong kind. */
   static fromJson(value: JsonValue): PersonInfo {
     return readRecord(value, json => {
       const p = new PersonInfo();
-      p.addr = at.text(json.addr, json, 'addr');
-      p.areaId = at.text(json.areaId, json, 'areaId');
-      p.areaName = at.text(json.areaName, json, 'areaName');
-      p.buildType = at.int(json.buildType, json, 'buildType');
-      p.cardBack = at.text(json.cardBack, json, 'cardBack');
-      p.cardFront = at.text(json.cardFront, json, 'cardFront');
-      p.certExpire = at.long(json.certExpire, json, 'certExpire');
-      p.certFlag = at.int(json.certFlag, json, 'certFlag');
-      p.code = at.text(json.code, json, 'code');
-      p.createAt = at.long(json.createAt, json, 'createAt');
-      p.createBy = at.text(json.createBy, json, 'createBy');
-      p.education = at.text(json.education, json, 'education');
+      p.addr = readText(json, 'addr');
+      p.areaId = readText(json, 'areaId');
+      p.areaName = readText(json, 'areaName');
+      p.buildType = readInt(json, 'buildType');
+      p.cardBack = readText(json, 'cardBack');
+      p.cardFront = readText(json, 'cardFront');
+      p.certExpire = readLong(json, 'certExpire');
+      p.certFlag = readInt(json, 'certFlag');
+      p.code = readText(json, 'code');
+      p.createAt = readLong(json, 'createAt');
+      p.createBy = readText(json, 'createBy');
+      p.education = readText(json, 'education');
       p.enclosureFiles = readList(json, 'enclosureFiles', EnclosureFiles.fromJson);
       p.enclosures = readList(json, 'enclosures', Enclosures.fromJson);
-      p.epid = at.long(json.epid, json, 'epid');
-      p.examNum = at.int(json.examNum, json, 'examNum');
-      p.id = at.text(json.id, json, 'id');
-      p.idCard = at.text(json.idCard, json, 'idCard');
-      p.inTime = at.long(json.inTime, json, 'inTime');
-      p.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
-      p.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
-      p.name = at.text(json.name, json, 'name');
-      p.nation = at.text(json.nation, json, 'nation');
-      p.orgId = at.text(json.orgId, json, 'orgId');
-      p.orgName = at.text(json.orgName, json, 'orgName');
-      p.orgType = at.int(json.orgType, json, 'orgType');
-      p.outTime = at.long(json.outTime, json, 'outTime');
-      p.partId = at.text(json.partId, json, 'partId');
-      p.partName = at.text(json.partName, json, 'partName');
-      p.phone = at.text(json.phone, json, 'phone');
-      p.photo = at.text(json.photo, json, 'photo');
-      p.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
-      p.projectId = at.text(json.projectId, json, 'projectId');
-      p.projectName = at.text(json.projectName, json, 'projectName');
-      p.remark = at.text(json.remark, json, 'remark');
-      p.score = at.int(json.score, json, 'score');
-      p.sex = at.text(json.sex, json, 'sex');
-      p.type = at.int(json.type, json, 'type');
-      p.typeExt = at.int(json.typeExt, json, 'typeExt');
-      p.typeName = at.text(json.typeName, json, 'typeName');
-      p.updateAt = at.long(json.updateAt, json, 'updateAt');
-      p.updateBy = at.text(json.updateBy, json, 'updateBy');
-      p.urgentPerson = at.text(json.urgentPerson, json, 'urgentPerson');
-      p.urgentPhone = at.text(json.urgentPhone, json, 'urgentPhone');
+      p.epid = readLong(json, 'epid');
+      p.examNum = readInt(json, 'examNum');
+      p.id = readText(json, 'id');
+      p.idCard = readText(json, 'idCard');
+      p.inTime = readLong(json, 'inTime');
+      p.jobOrPostId = readText(json, 'jobOrPostId');
+      p.jobOrPostName = readText(json, 'jobOrPostName');
+      p.name = readText(json, 'name');
+      p.nation = readText(json, 'nation');
+      p.orgId = readText(json, 'orgId');
+      p.orgName = readText(json, 'orgName');
+      p.orgType = readInt(json, 'orgType');
+      p.outTime = readLong(json, 'outTime');
+      p.partId = readText(json, 'partId');
+      p.partName = readText(json, 'partName');
+      p.phone = readText(json, 'phone');
+      p.photo = readText(json, 'photo');
+      p.presenceStatus = readInt(json, 'presenceStatus');
+      p.projectId = readText(json, 'projectId');
+      p.projectName = readText(json, 'projectName');
+      p.remark = readText(json, 'remark');
+      p.score = readInt(json, 'score');
+      p.sex = readText(json, 'sex');
+      p.type = readInt(json, 'type');
+      p.typeExt = readInt(json, 'typeExt');
+      p.typeName = readText(json, 'typeName');
+      p.updateAt = readLong(json, 'updateAt');
+      p.updateBy = readText(json, 'updateBy');
+      p.urgentPerson = readText(json, 'urgentPerson');
+      p.urgentPhone = readText(json, 'urgentPhone');
       return p;
     });
   }

@@ -1,9 +1,6 @@
 // The body of the person-list query; the host's "loadPersonalInfo" event carries the same record.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { intAt, JsonKindError, textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { int: intAt, text: textAt };
+import { readInt, JsonKindError, readText } from '../../common/tool/JsonReaders';
 
 export class PersonQueryParam {
   /** Passed through from the host. */
@@ -11,34 +8,34 @@ export class PersonQueryParam {
   /** Counted from 1. */
   pageNum = 1;
   pageSize = 20;
-  partId?: string;
+  partId?: string = undefined;
   /** Name search; the filter drawer's search text once a filter is confirmed. */
-  name?: string;
+  name?: string = undefined;
   /** 1 on site, 0 left the site. */
-  presenceStatus?: number;
+  presenceStatus?: number = undefined;
   /** The host's department id. */
-  projectId?: string;
+  projectId?: string = undefined;
   /** 1 management staff, 2 workers. */
-  type?: number;
+  type?: number = undefined;
 
-  constructor(init: Partial<PersonQueryParamFields> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<PersonQueryParamFields>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Refuses a map without an integer "buildType"; absent page fields keep their defaults. */
   static fromJson(json: JsonObject): PersonQueryParam {
-    const buildType = at.int(json.buildType, json, 'buildType');
+    const buildType = readInt(json, 'buildType');
     if (buildType === undefined) {
       throw new JsonKindError('buildType: expected an integer, found nothing');
     }
     const param = new PersonQueryParam({ buildType });
-    param.pageNum = at.int(json.pageNum, json, 'pageNum') ?? param.pageNum;
-    param.pageSize = at.int(json.pageSize, json, 'pageSize') ?? param.pageSize;
-    param.partId = at.text(json.partId, json, 'partId');
-    param.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
-    param.type = at.int(json.type, json, 'type');
-    param.projectId = at.text(json.projectId, json, 'projectId');
-    param.name = at.text(json.name, json, 'name');
+    param.pageNum = readInt(json, 'pageNum') ?? param.pageNum;
+    param.pageSize = readInt(json, 'pageSize') ?? param.pageSize;
+    param.partId = readText(json, 'partId');
+    param.presenceStatus = readInt(json, 'presenceStatus');
+    param.type = readInt(json, 'type');
+    param.projectId = readText(json, 'projectId');
+    param.name = readText(json, 'name');
     return param;
   }
 

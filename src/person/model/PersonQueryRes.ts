@@ -2,10 +2,7 @@
 // field may be absent; a present value of the wrong kind throws a JsonKindError, so a page
 // reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { asObject, intAt, longAt, readList, textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { int: intAt, long: longAt, text: textAt };
+import { asObject, readInt, readLong, readList, readText } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -19,23 +16,23 @@ type Fields<T> = {
 /** An attachment of a person row. */
 export class Enclosures {
   /** Milliseconds since 1970-01-01 UTC. */
-  createAt?: JsonLong;
-  fileName?: string;
-  fileSize?: JsonLong;
-  fileUuid?: string;
-  thumbUuid?: string;
+  createAt?: JsonLong = undefined;
+  fileName?: string = undefined;
+  fileSize?: JsonLong = undefined;
+  fileUuid?: string = undefined;
+  thumbUuid?: string = undefined;
 
-  constructor(init: Fields<Enclosures> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Fields<Enclosures>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Enclosures {
     const file = new Enclosures();
-    file.createAt = at.long(json.createAt, json, 'createAt');
-    file.fileName = at.text(json.fileName, json, 'fileName');
-    file.fileSize = at.long(json.fileSize, json, 'fileSize');
-    file.fileUuid = at.text(json.fileUuid, json, 'fileUuid');
-    file.thumbUuid = at.text(json.thumbUuid, json, 'thumbUuid');
+    file.createAt = readLong(json, 'createAt');
+    file.fileName = readText(json, 'fileName');
+    file.fileSize = readLong(json, 'fileSize');
+    file.fileUuid = readText(json, 'fileUuid');
+    file.thumbUuid = readText(json, 'thumbUuid');
     return file;
   }
 
@@ -52,95 +49,95 @@ export class Enclosures {
 
 /** One person of the list. */
 export class PersonRets {
-  addr?: string;
-  areaId?: string;
-  areaName?: string;
-  buildType?: number;
-  cardBack?: string;
-  cardFront?: string;
-  certExpire?: JsonLong;
-  certFlag?: number;
-  code?: string;
-  education?: string;
-  enclosures?: Enclosures[];
-  epid?: JsonLong;
-  examNum?: number;
+  addr?: string = undefined;
+  areaId?: string = undefined;
+  areaName?: string = undefined;
+  buildType?: number = undefined;
+  cardBack?: string = undefined;
+  cardFront?: string = undefined;
+  certExpire?: JsonLong = undefined;
+  certFlag?: number = undefined;
+  code?: string = undefined;
+  education?: string = undefined;
+  enclosures?: Enclosures[] = undefined;
+  epid?: JsonLong = undefined;
+  examNum?: number = undefined;
   /** Opens the person's detail. */
-  id?: string;
-  idCard?: string;
-  inTime?: JsonLong;
-  jobOrPostId?: string;
-  jobOrPostName?: string;
-  name?: string;
-  nation?: string;
-  orgId?: string;
-  orgName?: string;
-  orgType?: number;
-  outTime?: JsonLong;
-  partId?: string;
-  partName?: string;
-  phone?: string;
-  photo?: string;
+  id?: string = undefined;
+  idCard?: string = undefined;
+  inTime?: JsonLong = undefined;
+  jobOrPostId?: string = undefined;
+  jobOrPostName?: string = undefined;
+  name?: string = undefined;
+  nation?: string = undefined;
+  orgId?: string = undefined;
+  orgName?: string = undefined;
+  orgType?: number = undefined;
+  outTime?: JsonLong = undefined;
+  partId?: string = undefined;
+  partName?: string = undefined;
+  phone?: string = undefined;
+  photo?: string = undefined;
   /** 1 on site; any other value means the person left the site. */
-  presenceStatus?: number;
-  projectId?: string;
-  projectName?: string;
-  remark?: string;
-  score?: number;
-  sex?: string;
-  type?: number;
-  typeExt?: number;
-  typeName?: string;
-  urgentPerson?: string;
-  urgentPhone?: string;
+  presenceStatus?: number = undefined;
+  projectId?: string = undefined;
+  projectName?: string = undefined;
+  remark?: string = undefined;
+  score?: number = undefined;
+  sex?: string = undefined;
+  type?: number = undefined;
+  typeExt?: number = undefined;
+  typeName?: string = undefined;
+  urgentPerson?: string = undefined;
+  urgentPhone?: string = undefined;
 
-  constructor(init: Fields<PersonRets> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Fields<PersonRets>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): PersonRets {
     const row = new PersonRets();
-    row.addr = at.text(json.addr, json, 'addr');
-    row.areaId = at.text(json.areaId, json, 'areaId');
-    row.areaName = at.text(json.areaName, json, 'areaName');
-    row.buildType = at.int(json.buildType, json, 'buildType');
-    row.cardBack = at.text(json.cardBack, json, 'cardBack');
-    row.cardFront = at.text(json.cardFront, json, 'cardFront');
-    row.certExpire = at.long(json.certExpire, json, 'certExpire');
-    row.certFlag = at.int(json.certFlag, json, 'certFlag');
-    row.code = at.text(json.code, json, 'code');
-    row.education = at.text(json.education, json, 'education');
+    row.addr = readText(json, 'addr');
+    row.areaId = readText(json, 'areaId');
+    row.areaName = readText(json, 'areaName');
+    row.buildType = readInt(json, 'buildType');
+    row.cardBack = readText(json, 'cardBack');
+    row.cardFront = readText(json, 'cardFront');
+    row.certExpire = readLong(json, 'certExpire');
+    row.certFlag = readInt(json, 'certFlag');
+    row.code = readText(json, 'code');
+    row.education = readText(json, 'education');
     row.enclosures = readList(json, 'enclosures', value =>
       Enclosures.fromJson(asObject(value, 'enclosure')),
     );
-    row.epid = at.long(json.epid, json, 'epid');
-    row.examNum = at.int(json.examNum, json, 'examNum');
-    row.id = at.text(json.id, json, 'id');
-    row.idCard = at.text(json.idCard, json, 'idCard');
-    row.inTime = at.long(json.inTime, json, 'inTime');
-    row.jobOrPostId = at.text(json.jobOrPostId, json, 'jobOrPostId');
-    row.jobOrPostName = at.text(json.jobOrPostName, json, 'jobOrPostName');
-    row.name = at.text(json.name, json, 'name');
-    row.nation = at.text(json.nation, json, 'nation');
-    row.orgId = at.text(json.orgId, json, 'orgId');
-    row.orgName = at.text(json.orgName, json, 'orgName');
-    row.orgType = at.int(json.orgType, json, 'orgType');
-    row.outTime = at.long(json.outTime, json, 'outTime');
-    row.partId = at.text(json.partId, json, 'partId');
-    row.partName = at.text(json.partName, json, 'partName');
-    row.phone = at.text(json.phone, json, 'phone');
-    row.photo = at.text(json.photo, json, 'photo');
-    row.presenceStatus = at.int(json.presenceStatus, json, 'presenceStatus');
-    row.projectId = at.text(json.projectId, json, 'projectId');
-    row.projectName = at.text(json.projectName, json, 'projectName');
-    row.remark = at.text(json.remark, json, 'remark');
-    row.score = at.int(json.score, json, 'score');
-    row.sex = at.text(json.sex, json, 'sex');
-    row.type = at.int(json.type, json, 'type');
-    row.typeExt = at.int(json.typeExt, json, 'typeExt');
-    row.typeName = at.text(json.typeName, json, 'typeName');
-    row.urgentPerson = at.text(json.urgentPerson, json, 'urgentPerson');
-    row.urgentPhone = at.text(json.urgentPhone, json, 'urgentPhone');
+    row.epid = readLong(json, 'epid');
+    row.examNum = readInt(json, 'examNum');
+    row.id = readText(json, 'id');
+    row.idCard = readText(json, 'idCard');
+    row.inTime = readLong(json, 'inTime');
+    row.jobOrPostId = readText(json, 'jobOrPostId');
+    row.jobOrPostName = readText(json, 'jobOrPostName');
+    row.name = readText(json, 'name');
+    row.nation = readText(json, 'nation');
+    row.orgId = readText(json, 'orgId');
+    row.orgName = readText(json, 'orgName');
+    row.orgType = readInt(json, 'orgType');
+    row.outTime = readLong(json, 'outTime');
+    row.partId = readText(json, 'partId');
+    row.partName = readText(json, 'partName');
+    row.phone = readText(json, 'phone');
+    row.photo = readText(json, 'photo');
+    row.presenceStatus = readInt(json, 'presenceStatus');
+    row.projectId = readText(json, 'projectId');
+    row.projectName = readText(json, 'projectName');
+    row.remark = readText(json, 'remark');
+    row.score = readInt(json, 'score');
+    row.sex = readText(json, 'sex');
+    row.type = readInt(json, 'type');
+    row.typeExt = readInt(json, 'typeExt');
+    row.typeName = readText(json, 'typeName');
+    row.urgentPerson = readText(json, 'urgentPerson');
+    row.urgentPhone = readText(json, 'urgentPhone');
     return row;
   }
 
@@ -198,12 +195,12 @@ export class PersonRets {
 /** One page of the answer. */
 export class PersonQueryRes {
   /** Absent when the server sent no list. */
-  personRets?: PersonRets[];
-  totalNum?: number;
-  totalPageNum?: number;
+  personRets?: PersonRets[] = undefined;
+  totalNum?: number = undefined;
+  totalPageNum?: number = undefined;
 
-  constructor(init: Fields<PersonQueryRes> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Fields<PersonQueryRes>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): PersonQueryRes {
@@ -211,8 +208,8 @@ export class PersonQueryRes {
       personRets: readList(json, 'personRets', value =>
         PersonRets.fromJson(asObject(value, 'person')),
       ),
-      totalNum: at.int(json.totalNum, json, 'totalNum'),
-      totalPageNum: at.int(json.totalPageNum, json, 'totalPageNum'),
+      totalNum: readInt(json, 'totalNum'),
+      totalPageNum: readInt(json, 'totalPageNum'),
     });
   }
 

@@ -1,10 +1,7 @@
 // The body of the reward and punishment list query; also the form of the host's
 // "loadSafeExam" data. Absent values are written as JSON null, in a fixed key order.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { longAt, readTextList, textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { long: longAt, text: textAt };
+import { readLong, readTextList, readText } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type ScoreLong = number | bigint;
@@ -13,43 +10,43 @@ export type ScoreQueryParamFields = Partial<Omit<ScoreQueryParam, 'toJson'>>;
 
 export class ScoreQueryParam {
   /** Work area chosen in 工作区域. */
-  areaId?: string;
+  areaId?: string = undefined;
   /** End of the 奖罚时间 range, milliseconds since the epoch. */
-  changeTimeEnd?: ScoreLong;
-  changeTimeStart?: ScoreLong;
+  changeTimeEnd?: ScoreLong = undefined;
+  changeTimeStart?: ScoreLong = undefined;
   /** Title of the reward or punishment type chosen in 奖罚类别. */
-  changeType?: string;
+  changeType?: string = undefined;
   /** Only the host sets these. */
-  ids?: string[];
+  ids?: string[] = undefined;
   /** The drawer's search text: a person's name. */
-  key?: string;
+  key?: string = undefined;
   /** Counted from 1. */
   pageNum: ScoreLong = 1;
   pageSize: ScoreLong = 20;
-  partId?: string;
+  partId?: string = undefined;
   /** Title of the category chosen in 类别. */
-  ruleType?: string;
+  ruleType?: string = undefined;
   /** The person whose records are listed. */
-  targetId?: string;
+  targetId?: string = undefined;
 
-  constructor(init: ScoreQueryParamFields = {}) {
-    Object.assign(this, init);
+  constructor(init?: ScoreQueryParamFields) {
+    if (init) Object.assign(this, init);
   }
 
   /** Reads every key; a present value of another kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ScoreQueryParam {
     const param = new ScoreQueryParam();
-    param.areaId = at.text(json.areaId, json, 'areaId');
-    param.changeTimeEnd = at.long(json.changeTimeEnd, json, 'changeTimeEnd');
-    param.changeTimeStart = at.long(json.changeTimeStart, json, 'changeTimeStart');
-    param.changeType = at.text(json.changeType, json, 'changeType');
+    param.areaId = readText(json, 'areaId');
+    param.changeTimeEnd = readLong(json, 'changeTimeEnd');
+    param.changeTimeStart = readLong(json, 'changeTimeStart');
+    param.changeType = readText(json, 'changeType');
     param.ids = readTextList(json, 'ids');
-    param.key = at.text(json.key, json, 'key');
-    param.pageNum = at.long(json.pageNum, json, 'pageNum') ?? 1;
-    param.pageSize = at.long(json.pageSize, json, 'pageSize') ?? 20;
-    param.partId = at.text(json.partId, json, 'partId');
-    param.ruleType = at.text(json.ruleType, json, 'ruleType');
-    param.targetId = at.text(json.targetId, json, 'targetId');
+    param.key = readText(json, 'key');
+    param.pageNum = readLong(json, 'pageNum') ?? 1;
+    param.pageSize = readLong(json, 'pageSize') ?? 20;
+    param.partId = readText(json, 'partId');
+    param.ruleType = readText(json, 'ruleType');
+    param.targetId = readText(json, 'targetId');
     return param;
   }
 

@@ -1,33 +1,30 @@
 // One reply page of the reward and punishment list: the records with their attachments.
 // A present value of the wrong kind throws a JsonKindError, so a page reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { boolAt, longAt, readList, readRecord, textAt } from '../../common/tool/JsonReaders';
+import { readBool, readLong, readList, readRecord, readText } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { bool: boolAt, long: longAt, text: textAt };
 
 export type EnclosureVosFields = Partial<Omit<EnclosureVos, 'toJson'>>;
 
 /** One attachment of a record. */
 export class EnclosureVos {
-  createAt?: ScoreLong;
-  fileName?: string;
-  fileSize?: ScoreLong;
-  fileUuid?: string;
-  thumbUuid?: string;
+  createAt?: ScoreLong = undefined;
+  fileName?: string = undefined;
+  fileSize?: ScoreLong = undefined;
+  fileUuid?: string = undefined;
+  thumbUuid?: string = undefined;
 
-  constructor(init: EnclosureVosFields = {}) {
-    Object.assign(this, init);
+  constructor(init?: EnclosureVosFields) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): EnclosureVos {
     return new EnclosureVos({
-      createAt: at.long(json.createAt, json, 'createAt'),
-      fileName: at.text(json.fileName, json, 'fileName'),
-      fileSize: at.long(json.fileSize, json, 'fileSize'),
-      fileUuid: at.text(json.fileUuid, json, 'fileUuid'),
-      thumbUuid: at.text(json.thumbUuid, json, 'thumbUuid'),
+      createAt: readLong(json, 'createAt'),
+      fileName: readText(json, 'fileName'),
+      fileSize: readLong(json, 'fileSize'),
+      fileUuid: readText(json, 'fileUuid'),
+      thumbUuid: readText(json, 'thumbUuid'),
     });
   }
 
@@ -46,67 +43,67 @@ export type ScoreRetsFields = Partial<Omit<ScoreRets, 'toJson'>>;
 
 /** One reward or punishment record: one row of the list. */
 export class ScoreRets {
-  areaId?: string;
-  areaName?: string;
+  areaId?: string = undefined;
+  areaName?: string = undefined;
   /** The violation or merit. */
-  behavior?: string;
-  canDel?: boolean;
+  behavior?: string = undefined;
+  canDel?: boolean = undefined;
   /** Date of the reward or punishment, milliseconds since the epoch. */
-  changeTime?: ScoreLong;
-  changeType?: string;
-  createTime?: ScoreLong;
-  createUserName?: string;
-  delFlag?: ScoreLong;
-  enclosureVos?: EnclosureVos[];
-  epid?: ScoreLong;
-  id?: string;
-  modifyTime?: ScoreLong;
-  modifyUserName?: string;
-  operatorId?: string;
-  operatorName?: string;
-  origin?: ScoreLong;
-  ruleId?: string;
-  ruleType?: string;
-  score?: ScoreLong;
-  scoreSection?: string;
+  changeTime?: ScoreLong = undefined;
+  changeType?: string = undefined;
+  createTime?: ScoreLong = undefined;
+  createUserName?: string = undefined;
+  delFlag?: ScoreLong = undefined;
+  enclosureVos?: EnclosureVos[] = undefined;
+  epid?: ScoreLong = undefined;
+  id?: string = undefined;
+  modifyTime?: ScoreLong = undefined;
+  modifyUserName?: string = undefined;
+  operatorId?: string = undefined;
+  operatorName?: string = undefined;
+  origin?: ScoreLong = undefined;
+  ruleId?: string = undefined;
+  ruleType?: string = undefined;
+  score?: ScoreLong = undefined;
+  scoreSection?: string = undefined;
   /** The person rewarded or punished. */
-  targetId?: string;
-  targetName?: string;
+  targetId?: string = undefined;
+  targetName?: string = undefined;
   /** 1 and every other value are drawn differently in the score badge. */
-  type?: ScoreLong;
+  type?: ScoreLong = undefined;
 
-  constructor(init: ScoreRetsFields = {}) {
-    Object.assign(this, init);
+  constructor(init?: ScoreRetsFields) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): ScoreRets {
     return new ScoreRets({
-      areaId: at.text(json.areaId, json, 'areaId'),
-      areaName: at.text(json.areaName, json, 'areaName'),
-      behavior: at.text(json.behavior, json, 'behavior'),
-      canDel: at.bool(json.canDel, json, 'canDel'),
-      changeTime: at.long(json.changeTime, json, 'changeTime'),
-      changeType: at.text(json.changeType, json, 'changeType'),
-      createTime: at.long(json.createTime, json, 'createTime'),
-      createUserName: at.text(json.createUserName, json, 'createUserName'),
-      delFlag: at.long(json.delFlag, json, 'delFlag'),
+      areaId: readText(json, 'areaId'),
+      areaName: readText(json, 'areaName'),
+      behavior: readText(json, 'behavior'),
+      canDel: readBool(json, 'canDel'),
+      changeTime: readLong(json, 'changeTime'),
+      changeType: readText(json, 'changeType'),
+      createTime: readLong(json, 'createTime'),
+      createUserName: readText(json, 'createUserName'),
+      delFlag: readLong(json, 'delFlag'),
       enclosureVos: readList(json, 'enclosureVos', value =>
         readRecord(value, EnclosureVos.fromJson),
       ),
-      epid: at.long(json.epid, json, 'epid'),
-      id: at.text(json.id, json, 'id'),
-      modifyTime: at.long(json.modifyTime, json, 'modifyTime'),
-      modifyUserName: at.text(json.modifyUserName, json, 'modifyUserName'),
-      operatorId: at.text(json.operatorId, json, 'operatorId'),
-      operatorName: at.text(json.operatorName, json, 'operatorName'),
-      origin: at.long(json.origin, json, 'origin'),
-      ruleId: at.text(json.ruleId, json, 'ruleId'),
-      ruleType: at.text(json.ruleType, json, 'ruleType'),
-      score: at.long(json.score, json, 'score'),
-      scoreSection: at.text(json.scoreSection, json, 'scoreSection'),
-      targetId: at.text(json.targetId, json, 'targetId'),
-      targetName: at.text(json.targetName, json, 'targetName'),
-      type: at.long(json.type, json, 'type'),
+      epid: readLong(json, 'epid'),
+      id: readText(json, 'id'),
+      modifyTime: readLong(json, 'modifyTime'),
+      modifyUserName: readText(json, 'modifyUserName'),
+      operatorId: readText(json, 'operatorId'),
+      operatorName: readText(json, 'operatorName'),
+      origin: readLong(json, 'origin'),
+      ruleId: readText(json, 'ruleId'),
+      ruleType: readText(json, 'ruleType'),
+      score: readLong(json, 'score'),
+      scoreSection: readText(json, 'scoreSection'),
+      targetId: readText(json, 'targetId'),
+      targetName: readText(json, 'targetName'),
+      type: readLong(json, 'type'),
     });
   }
 
@@ -151,19 +148,19 @@ export type ScoreQueryResFields = Partial<Omit<ScoreQueryRes, 'toJson'>>;
 /** One reply page of the list. */
 export class ScoreQueryRes {
   /** In server order; absent when the reply has none (not the same as empty). */
-  scoreRets?: ScoreRets[];
-  totalNum?: ScoreLong;
-  totalPageNum?: ScoreLong;
+  scoreRets?: ScoreRets[] = undefined;
+  totalNum?: ScoreLong = undefined;
+  totalPageNum?: ScoreLong = undefined;
 
-  constructor(init: ScoreQueryResFields = {}) {
-    Object.assign(this, init);
+  constructor(init?: ScoreQueryResFields) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): ScoreQueryRes {
     return new ScoreQueryRes({
       scoreRets: readList(json, 'scoreRets', value => readRecord(value, ScoreRets.fromJson)),
-      totalNum: at.long(json.totalNum, json, 'totalNum'),
-      totalPageNum: at.long(json.totalPageNum, json, 'totalPageNum'),
+      totalNum: readLong(json, 'totalNum'),
+      totalPageNum: readLong(json, 'totalPageNum'),
     });
   }
 

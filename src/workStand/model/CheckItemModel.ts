@@ -1,8 +1,5 @@
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { textAt } from '../../common/tool/JsonReaders';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { text: textAt };
+import { readText } from '../../common/tool/JsonReaders';
 
 /** One check item of an inspection procedure. */
 export class CheckItemModel {
@@ -18,8 +15,8 @@ export class CheckItemModel {
 
   static fromJson(json: JsonObject): CheckItemModel {
     return new CheckItemModel({
-      content: at.text(json.content, json, 'content'),
-      description: at.text(json.description, json, 'description'),
+      content: readText(json, 'content'),
+      description: readText(json, 'description'),
     });
   }
 

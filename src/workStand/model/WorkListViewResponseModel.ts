@@ -4,28 +4,31 @@
 import { decodeJson } from '../../common/tool/ExactJson';
 import { encodeJson } from '../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { asObject, JsonKindError, longAt, readList, textAt } from '../../common/tool/JsonReaders';
+import {
+  asObject,
+  JsonKindError,
+  readLong,
+  readList,
+  readText,
+} from '../../common/tool/JsonReaders';
 import type { RecordFields } from './RecordFields';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { long: longAt, text: textAt };
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
 
 /** One component related to a process-inspection task. */
 export class ComponentModel {
-  componentName?: string;
-  componentPath?: string;
+  componentName?: string = undefined;
+  componentPath?: string = undefined;
 
-  constructor(init: RecordFields<ComponentModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordFields<ComponentModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): ComponentModel {
     return new ComponentModel({
-      componentName: at.text(json.componentName, json, 'componentName'),
-      componentPath: at.text(json.componentPath, json, 'componentPath'),
+      componentName: readText(json, 'componentName'),
+      componentPath: readText(json, 'componentPath'),
     });
   }
 
@@ -39,91 +42,87 @@ export class ComponentModel {
 
 /** The detail of a task, sent by the server as JSON text inside the task. */
 export class TaskJsonDetailModel {
-  approveStatus?: string;
-  createAt?: JsonLong;
-  createBy?: string;
-  currentProcessNodeId?: string;
-  dataTemplateId?: string;
-  dataTemplateItemId?: string;
-  epid?: JsonLong;
+  approveStatus?: string = undefined;
+  createAt?: JsonLong = undefined;
+  createBy?: string = undefined;
+  currentProcessNodeId?: string = undefined;
+  dataTemplateId?: string = undefined;
+  dataTemplateItemId?: string = undefined;
+  epid?: JsonLong = undefined;
   /** Deadline, milliseconds since the epoch. */
-  finishDate?: JsonLong;
-  firstProcessNodeId?: string;
-  formCode?: string;
-  formTemplateId?: string;
-  id?: string;
-  isDelete?: JsonLong;
-  isMultiInstance?: JsonLong;
-  isSelectInstance?: JsonLong;
-  parentId?: string;
-  refType?: JsonLong;
-  sectionId?: string;
-  sort?: JsonLong;
-  startBy?: string;
+  finishDate?: JsonLong = undefined;
+  firstProcessNodeId?: string = undefined;
+  formCode?: string = undefined;
+  formTemplateId?: string = undefined;
+  id?: string = undefined;
+  isDelete?: JsonLong = undefined;
+  isMultiInstance?: JsonLong = undefined;
+  isSelectInstance?: JsonLong = undefined;
+  parentId?: string = undefined;
+  refType?: JsonLong = undefined;
+  sectionId?: string = undefined;
+  sort?: JsonLong = undefined;
+  startBy?: string = undefined;
   /** Start, milliseconds since the epoch. */
-  startDate?: JsonLong;
-  toFormInstanceId?: string;
-  toInspectionFormId?: string;
-  type?: JsonLong;
-  updateAt?: JsonLong;
-  updateBy?: string;
-  wbsId?: string;
+  startDate?: JsonLong = undefined;
+  toFormInstanceId?: string = undefined;
+  toInspectionFormId?: string = undefined;
+  type?: JsonLong = undefined;
+  updateAt?: JsonLong = undefined;
+  updateBy?: string = undefined;
+  wbsId?: string = undefined;
   /** Engineering unit levels separated by "☎". */
-  wbsPath?: string;
-  batchName?: string;
-  processInspectionId?: string;
-  processInspectionType?: string;
+  wbsPath?: string = undefined;
+  batchName?: string = undefined;
+  processInspectionId?: string = undefined;
+  processInspectionType?: string = undefined;
   /** "2" when the task has a process part. */
-  treeType?: string;
-  partName?: string;
-  components?: ComponentModel[];
+  treeType?: string = undefined;
+  partName?: string = undefined;
+  components?: ComponentModel[] = undefined;
 
-  constructor(init: RecordFields<TaskJsonDetailModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordFields<TaskJsonDetailModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): TaskJsonDetailModel {
     const detail = new TaskJsonDetailModel();
-    detail.approveStatus = at.text(json.approveStatus, json, 'approveStatus');
-    detail.createAt = at.long(json.createAt, json, 'createAt');
-    detail.createBy = at.text(json.createBy, json, 'createBy');
-    detail.currentProcessNodeId = at.text(json.currentProcessNodeId, json, 'currentProcessNodeId');
-    detail.dataTemplateId = at.text(json.dataTemplateId, json, 'dataTemplateId');
-    detail.dataTemplateItemId = at.text(json.dataTemplateItemId, json, 'dataTemplateItemId');
-    detail.epid = at.long(json.epid, json, 'epid');
-    detail.finishDate = at.long(json.finishDate, json, 'finishDate');
-    detail.firstProcessNodeId = at.text(json.firstProcessNodeId, json, 'firstProcessNodeId');
-    detail.formCode = at.text(json.formCode, json, 'formCode');
+    detail.approveStatus = readText(json, 'approveStatus');
+    detail.createAt = readLong(json, 'createAt');
+    detail.createBy = readText(json, 'createBy');
+    detail.currentProcessNodeId = readText(json, 'currentProcessNodeId');
+    detail.dataTemplateId = readText(json, 'dataTemplateId');
+    detail.dataTemplateItemId = readText(json, 'dataTemplateItemId');
+    detail.epid = readLong(json, 'epid');
+    detail.finishDate = readLong(json, 'finishDate');
+    detail.firstProcessNodeId = readText(json, 'firstProcessNodeId');
+    detail.formCode = readText(json, 'formCode');
     // Accepted when they are texts, but neither kept nor written back.
-    at.text(json.formInstanceId, json, 'formInstanceId');
-    at.text(json.formName, json, 'formName');
-    detail.formTemplateId = at.text(json.formTemplateId, json, 'formTemplateId');
-    detail.id = at.text(json.id, json, 'id');
-    detail.isDelete = at.long(json.isDelete, json, 'isDelete');
-    detail.isMultiInstance = at.long(json.isMultiInstance, json, 'isMultiInstance');
-    detail.isSelectInstance = at.long(json.isSelectInstance, json, 'isSelectInstance');
-    detail.parentId = at.text(json.parentId, json, 'parentId');
-    detail.refType = at.long(json.refType, json, 'refType');
-    detail.sectionId = at.text(json.sectionId, json, 'sectionId');
-    detail.sort = at.long(json.sort, json, 'sort');
-    detail.startBy = at.text(json.startBy, json, 'startBy');
-    detail.startDate = at.long(json.startDate, json, 'startDate');
-    detail.toFormInstanceId = at.text(json.toFormInstanceId, json, 'toFormInstanceId');
-    detail.toInspectionFormId = at.text(json.toInspectionFormId, json, 'toInspectionFormId');
-    detail.type = at.long(json.type, json, 'type');
-    detail.updateAt = at.long(json.updateAt, json, 'updateAt');
-    detail.updateBy = at.text(json.updateBy, json, 'updateBy');
-    detail.wbsId = at.text(json.wbsId, json, 'wbsId');
-    detail.wbsPath = at.text(json.wbsPath, json, 'wbsPath');
-    detail.batchName = at.text(json.batchName, json, 'batchName');
-    detail.processInspectionId = at.text(json.processInspectionId, json, 'processInspectionId');
-    detail.processInspectionType = at.text(
-      json.processInspectionType,
-      json,
-      'processInspectionType',
-    );
-    detail.treeType = at.text(json.treeType, json, 'treeType');
-    detail.partName = at.text(json.partName, json, 'partName');
+    readText(json, 'formInstanceId');
+    readText(json, 'formName');
+    detail.formTemplateId = readText(json, 'formTemplateId');
+    detail.id = readText(json, 'id');
+    detail.isDelete = readLong(json, 'isDelete');
+    detail.isMultiInstance = readLong(json, 'isMultiInstance');
+    detail.isSelectInstance = readLong(json, 'isSelectInstance');
+    detail.parentId = readText(json, 'parentId');
+    detail.refType = readLong(json, 'refType');
+    detail.sectionId = readText(json, 'sectionId');
+    detail.sort = readLong(json, 'sort');
+    detail.startBy = readText(json, 'startBy');
+    detail.startDate = readLong(json, 'startDate');
+    detail.toFormInstanceId = readText(json, 'toFormInstanceId');
+    detail.toInspectionFormId = readText(json, 'toInspectionFormId');
+    detail.type = readLong(json, 'type');
+    detail.updateAt = readLong(json, 'updateAt');
+    detail.updateBy = readText(json, 'updateBy');
+    detail.wbsId = readText(json, 'wbsId');
+    detail.wbsPath = readText(json, 'wbsPath');
+    detail.batchName = readText(json, 'batchName');
+    detail.processInspectionId = readText(json, 'processInspectionId');
+    detail.processInspectionType = readText(json, 'processInspectionType');
+    detail.treeType = readText(json, 'treeType');
+    detail.partName = readText(json, 'partName');
     detail.components = readList(json, 'components', value =>
       ComponentModel.fromJson(asObject(value, 'component')),
     );
@@ -173,31 +172,31 @@ export class TaskJsonDetailModel {
 /** One pending approval task. */
 export class WorkListViewResponseModel {
   /** Module name as the server gives it ("质量", "安全", ...). */
-  moduleTitle?: string;
+  moduleTitle?: string = undefined;
   /** Category ("巡检", "整改", a meter screening name, ...). */
-  categoryTitle?: string;
-  taskId?: string;
-  taskTitle?: string;
+  categoryTitle?: string = undefined;
+  taskId?: string = undefined;
+  taskTitle?: string = undefined;
   /** When the task was initiated, milliseconds since the epoch. */
-  taskTime?: JsonLong;
-  taskDept?: string;
-  taskNode?: string;
-  taskJsonDetail?: TaskJsonDetailModel;
+  taskTime?: JsonLong = undefined;
+  taskDept?: string = undefined;
+  taskNode?: string = undefined;
+  taskJsonDetail?: TaskJsonDetailModel = undefined;
 
-  constructor(init: RecordFields<WorkListViewResponseModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordFields<WorkListViewResponseModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): WorkListViewResponseModel {
     const task = new WorkListViewResponseModel();
-    task.moduleTitle = at.text(json.moduleTitle, json, 'moduleTitle');
-    task.categoryTitle = at.text(json.categoryTitle, json, 'categoryTitle');
-    task.taskId = at.text(json.taskId, json, 'taskId');
-    task.taskTitle = at.text(json.taskTitle, json, 'taskTitle');
-    task.taskTime = at.long(json.taskTime, json, 'taskTime');
-    task.taskDept = at.text(json.taskDept, json, 'taskDept');
-    task.taskNode = at.text(json.taskNode, json, 'taskNode');
-    const detailText = at.text(json.taskJsonDetail, json, 'taskJsonDetail');
+    task.moduleTitle = readText(json, 'moduleTitle');
+    task.categoryTitle = readText(json, 'categoryTitle');
+    task.taskId = readText(json, 'taskId');
+    task.taskTitle = readText(json, 'taskTitle');
+    task.taskTime = readLong(json, 'taskTime');
+    task.taskDept = readText(json, 'taskDept');
+    task.taskNode = readText(json, 'taskNode');
+    const detailText = readText(json, 'taskJsonDetail');
     task.taskJsonDetail =
       detailText === undefined ? undefined : TaskJsonDetailModel.fromJson(decodeDetail(detailText));
     return task;

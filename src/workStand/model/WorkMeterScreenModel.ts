@@ -1,10 +1,13 @@
 import { decodeJson } from '../../common/tool/ExactJson';
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { asObject, JsonKindError, longAt, readList, textAt } from '../../common/tool/JsonReaders';
+import {
+  asObject,
+  JsonKindError,
+  readLong,
+  readList,
+  readText,
+} from '../../common/tool/JsonReaders';
 import type { JsonLong } from './WorkListViewResponseModel';
-
-// Held in a module object: a bundle that inlines imports would look them up at every field.
-const at = { long: longAt, text: textAt };
 
 /** One meter screening type: the number the server knows it by and its label. */
 export class WorkMeterScreenModel {
@@ -19,8 +22,8 @@ export class WorkMeterScreenModel {
 
   static fromJson(json: JsonObject): WorkMeterScreenModel {
     return new WorkMeterScreenModel({
-      businessType: at.long(json.businessType, json, 'businessType'),
-      name: at.text(json.name, json, 'name'),
+      businessType: readLong(json, 'businessType'),
+      name: readText(json, 'name'),
     });
   }
 

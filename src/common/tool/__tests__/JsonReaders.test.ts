@@ -5,9 +5,6 @@ import {
   asInt,
   asObject,
   asText,
-  boolAt,
-  doubleAt,
-  intAt,
   isJsonObject,
   JsonKindError,
   readBool,
@@ -20,8 +17,6 @@ import {
   readRecord,
   readText,
   readTextList,
-  longAt,
-  textAt,
 } from '../JsonReaders';
 
 // One member of every kind, as the decoder gives them.
@@ -112,45 +107,6 @@ describe('member readers', () => {
   it('reads a "__proto__" member the text really has', () => {
     const own = decodeJson('{"__proto__":{"a":1}}') as JsonObject;
     expect(readObject(own, '__proto__')).toStrictEqual({ a: 1 });
-  });
-});
-
-describe('readers of a member loaded by name', () => {
-  // Members a caller's own object may hold beside the decoded kinds.
-  const hand: JsonObject = {
-    ...json,
-    handZero: -0,
-    smallBig: 5n,
-    bigDouble: 2 ** 60,
-    nan: NaN,
-  };
-  const keys = [...Object.keys(hand), 'missing', 'constructor', 'toString', '__proto__'];
-
-  /** The value read, or the error's class and message. */
-  function result(read: () => unknown): unknown {
-    try {
-      const value = read();
-      return Object.is(value, -0) ? '-0' : value;
-    } catch (error) {
-      return [(error as Error).name, (error as Error).message];
-    }
-  }
-
-  it.each<
-    [string, (value: JsonValue | undefined, json: JsonObject, key: string) => unknown, Reader]
-  >([
-    ['textAt', textAt, readText],
-    ['intAt', intAt, readInt],
-    ['longAt', longAt, readLong],
-    ['boolAt', boolAt, readBool],
-    ['doubleAt', doubleAt, readDouble],
-  ])('%s gives what the reader by key gives, for every kind and absence', (_name, at, byKey) => {
-    for (const key of keys) {
-      expect([key, result(() => at(hand[key], hand, key))]).toStrictEqual([
-        key,
-        result(() => byKey(hand, key)),
-      ]);
-    }
   });
 });
 

@@ -1,0 +1,167 @@
+import { transformSync } from '@babel/core';
+import { join } from 'node:path';
+import * as readers from '../../src/common/tool/JsonReaders';
+import { decodeJson } from '../../src/common/tool/ExactJson';
+import { JsonFloat } from '../../src/common/tool/JsonValue';
+import type { JsonObject } from '../../src/common/tool/JsonValue';
+
+// Compiled as the device bundle compiles: the project's babel config with the preset.
+function compile(code: string): string {
+  return transformSync(code, {
+    filename: join(__dirname, '../../src/common/network/example.ts'),
+    cwd: join(__dirname, '../..'),
+    caller: { name: 'metro' },
+  })!.code!;
+}
+
+function evaluate(code: string): Record<string, unknown> {
+  const module = { exports: {} as Record<string, unknown> };
+  const local = (name: string): unknown =>
+    name.endsWith('/JsonReaders') ? readers : require(name);
+  new Function('module', 'exports', 'require', code)(module, module.exports, local);
+  return module.exports;
+}
+
+const inlined = (code: string): number => code.split('typeof _v').length - 1;
+
+const READERS = ['readText', 'readInt', 'readLong', 'readDouble', 'readBool'] as const;
+type ReaderName = (typeof READERS)[number];
+const KEYS = ['k', 'constructor', 'toString', '__proto__', 'a-b'];
+
+describe('records read through the inlined kind test', () => {
+  // A function per reader and key, each a plain call with a literal key, as records write it.
+  const source = [
+    "import { readText, readInt, readLong, readDouble, readBool } from '../tool/JsonReaders';",
+    'import type { JsonObject } from "../tool/JsonValue";',
+    ...READERS.map(
+      reader =>
+        `export const ${reader}By = {${KEYS.map(
+          key => `${JSON.stringify(key)}: (json: JsonObject) => ${reader}(json, '${key}')`,
+        ).join(', ')}};`,
+    ),
+  ].join('\n');
+  const code = compile(source);
+  const compiled = evaluate(code) as Record<
+    `${ReaderName}By`,
+    Record<string, (json: JsonObject) => unknown>
+  >;
+
+  it('rewrites every call, with a computed load where the key is no name', () => {
+    expect(inlined(code)).toBe(READERS.length * KEYS.length);
+    expect(code).toContain('json["a-b"]');
+    expect(code).toContain('json.__proto__');
+  });
+
+  /** The value read (a -0 told apart), or the error's class and message. */
+  function result(read: () => unknown): unknown {
+    try {
+      const value = read();
+      return Object.is(value, -0) ? '-0' : value;
+    } catch (error) {
+      return [(error as Error).name, (error as Error).message];
+    }
+  }
+
+  const own = (value: unknown): JsonObject => ({ k: value }) as JsonObject;
+  // Every kind of value a reader meets: decoded, absent, inherited and built by a caller.
+  const cases: [string, JsonObject, string][] = [
+    ['absent', {}, 'k'],
+    ['null', own(null), 'k'],
+    ['inherited "constructor"', {}, 'constructor'],
+    ['inherited "toString"', {}, 'toString'],
+    ['inherited number', Object.create({ k: 5 }), 'k'],
+    ['"__proto__" not in the text', {}, '__proto__'],
+    ['"__proto__" text', decodeJson('{"__proto__":"x"}') as JsonObject, '__proto__'],
+    ['"__proto__" integer', decodeJson('{"__proto__":7}') as JsonObject, '__proto__'],
+    ['"__proto__" object', decodeJson('{"__proto__":{"a":1}}') as JsonObject, '__proto__'],
+    ['a key that is no name', decodeJson('{"a-b":7}') as JsonObject, 'a-b'],
+    ['text', own('87'), 'k'],
+    ['empty text', own(''), 'k'],
+    ['true', own(true), 'k'],
+    ['false', own(false), 'k'],
+    ['integer', own(87), 'k'],
+    ['decoded -0', decodeJson('{"k":-0}') as JsonObject, 'k'],
+    ['-0 of a caller', own(-0), 'k'],
+    ['fraction', own(87.5), 'k'],
+    ['largest safe', own(2 ** 53 - 1), 'k'],
+    ['smallest safe', own(-(2 ** 53 - 1)), 'k'],
+    ['2^53', own(2 ** 53), 'k'],
+    ['-2^53', own(-(2 ** 53)), 'k'],
+    ['NaN', own(NaN), 'k'],
+    ['Infinity', own(Infinity), 'k'],
+    ['small bigint', own(5n), 'k'],
+    ['64-bit bigint', decodeJson('{"k":9007199254740993}') as JsonObject, 'k'],
+    ['whole fraction (JsonFloat)', own(new JsonFloat(87)), 'k'],
+    ['decoded 87.0', decodeJson('{"k":87.0}') as JsonObject, 'k'],
+    ['list', own([1]), 'k'],
+    ['object', own({ a: 1 }), 'k'],
+  ];
+
+  it.each(READERS)('%s inlined gives what the call gives, or the same error', reader => {
+    for (const [label, json, key] of cases) {
+      expect([label, result(() => compiled[`${reader}By`][key](json))]).toStrictEqual([
+        label,
+        result(() => readers[reader](json, key)),
+      ]);
+    }
+  });
+
+  it('declares one temporary per function', () => {
+    const out = compile(
+      [
+        "import { readText, readInt } from '../tool/JsonReaders';",
+        'export function a(json) { return [readText(json, "x"), readInt(json, "y")]; }',
+        'export function b(json) { return readText(json, "x"); }',
+      ].join('\n'),
+    );
+    expect(inlined(out)).toBe(3);
+    expect(out.match(/var _v\d*;/g)).toHaveLength(2);
+    expect(evaluate(out).a).toBeInstanceOf(Function);
+    expect((evaluate(out).a as (json: object) => unknown)({ x: 'x', y: 2 })).toEqual(['x', 2]);
+  });
+});
+
+describe('calls the rewrite leaves alone', () => {
+  it.each([
+    [
+      'a key that is not a literal',
+      "import { readText } from '../tool/JsonReaders';\nexport const f = (json, key) => readText(json, key);",
+    ],
+    [
+      'an object that is not a plain name',
+      "import { readText } from '../tool/JsonReaders';\nexport const f = json => readText(json.data, 'a');",
+    ],
+    [
+      'a reader of another kind',
+      "import { readList, asText } from '../tool/JsonReaders';\nexport const f = json => readList(json, 'a', asText);",
+    ],
+    [
+      'a member call of the same name',
+      "import { readText } from '../tool/JsonReaders';\nexport const f = (r, json) => [readText, r.readText(json, 'a')];",
+    ],
+    [
+      'a local function of the same name',
+      "import '../tool/JsonReaders';\nfunction readText(json, key) { return key; }\nexport const f = json => readText(json, 'a');",
+    ],
+    [
+      'a parameter shadowing the import',
+      "import { readText } from '../tool/JsonReaders';\nexport const f = (json, readText) => readText(json, 'a');",
+    ],
+    [
+      'an import of the same name from another module',
+      "import { readText } from './OtherReaders';\nexport const f = json => readText(json, 'a');",
+    ],
+    [
+      "a call in a function's parameters, where the body's temporary is not seen",
+      "import { readText } from '../tool/JsonReaders';\nexport function f(json, a = readText(json, 'a')) { return a; }",
+    ],
+  ])('%s', (_, source) => {
+    expect(inlined(compile(source))).toBe(0);
+  });
+
+  it('keeps the fallback working in a parameter default', () => {
+    const source =
+      "import { readText } from '../tool/JsonReaders';\nexport function f(json, a = readText(json, 'a')) { return a; }";
+    expect((evaluate(compile(source)).f as (json: object) => unknown)({ a: 'x' })).toBe('x');
+  });
+});

@@ -4,7 +4,18 @@ module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     './scripts/babel-plugin-native-property-escapes.cjs',
-    './scripts/babel-plugin-inline-readers.cjs',
+    [
+      './scripts/babel-plugin-inline-readers.cjs',
+      {
+        // Read once per page or per event.
+        plain: [
+          'src/person/model/PersonInfo.ts',
+          'src/person/model/EducationalExaminationParam.ts',
+          'src/person/model/PersonQueryParam.ts',
+          'src/person/model/ScoreQueryParam.ts',
+        ],
+      },
+    ],
   ],
   // Dependencies that read a global React Native does not install (see the file above).
   overrides: Object.entries(readThroughGlobalThis).map(([folder, names]) => ({

@@ -7,7 +7,9 @@
 // what the reader would give for that value.
 //
 // Only calls of the readers imported from the JsonReaders module, with a plain name as the
-// object and a literal key, are rewritten. The rewrite runs on entering the program, before
+// object and a literal key, are rewritten, and none in the files the option `plain` names
+// (by the end of their path): records read once per page, where the tests would only add
+// to the bundle. The rewrite runs on entering the program, before
 // the preset's module transform renames the imports.
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
@@ -80,7 +82,9 @@ module.exports = function inlineReaders({ types: t }) {
     name: 'inline-readers',
     visitor: {
       Program: {
-        enter(program) {
+        enter(program, state) {
+          const file = (state.filename ?? '').replaceAll('\\', '/');
+          if ((state.opts.plain ?? []).some(suffix => file.endsWith(suffix))) return;
           const imports = program.node.body.some(
             node => node.type === 'ImportDeclaration' && isReadersModule(node.source.value),
           );

@@ -6,9 +6,9 @@ import { JsonFloat } from '../../src/common/tool/JsonValue';
 import type { JsonObject } from '../../src/common/tool/JsonValue';
 
 // Compiled as the device bundle compiles: the project's babel config with the preset.
-function compile(code: string): string {
+function compile(code: string, file = 'src/common/network/example.ts'): string {
   return transformSync(code, {
-    filename: join(__dirname, '../../src/common/network/example.ts'),
+    filename: join(__dirname, '../..', file),
     cwd: join(__dirname, '../..'),
     caller: { name: 'metro' },
   })!.code!;
@@ -157,6 +157,15 @@ describe('calls the rewrite leaves alone', () => {
     ],
   ])('%s', (_, source) => {
     expect(inlined(compile(source))).toBe(0);
+  });
+
+  it('leaves the records read once per page as they are written', () => {
+    const source = [
+      "import { readText } from '../../common/tool/JsonReaders';",
+      "export const read = (json: never) => readText(json, 'name');",
+    ].join('\n');
+    expect(inlined(compile(source, 'src/person/model/PersonInfo.ts'))).toBe(0);
+    expect(inlined(compile(source, 'src/person/model/PersonQueryRes.ts'))).toBe(1);
   });
 
   it('keeps the fallback working in a parameter default', () => {

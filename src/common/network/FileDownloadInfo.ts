@@ -9,12 +9,12 @@ function addressText(value: JsonValue): string {
 }
 
 export class FileDownloadInfo {
-  downloadUrls?: string[] = undefined;
-  fileName?: string = undefined;
-  fileMD5?: string = undefined;
-  fileSize?: number = undefined;
-  fileUUID?: string = undefined;
-  fileType?: number = undefined;
+  downloadUrls?: string[];
+  fileName?: string;
+  fileMD5?: string;
+  fileSize?: number;
+  fileUUID?: string;
+  fileType?: number;
 
   /** Reads one entry; throws a JsonKindError when it is no object or a key has the wrong kind. */
   static fromJson(value: JsonValue): FileDownloadInfo {

@@ -6,8 +6,8 @@ export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;
 
 export class AreaQueryRes {
   /** The value the query sends as "areaId". */
-  areaId?: string = undefined;
-  areaName?: string = undefined;
+  areaId?: string;
+  areaName?: string;
 
   constructor(init?: AreaQueryResFields) {
     if (init) Object.assign(this, init);

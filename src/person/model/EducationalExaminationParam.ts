@@ -37,26 +37,26 @@ function partIdText(value: JsonValue): string {
 export class EducationalExaminationParam {
   buildType: JsonLong = 0;
   /** End of the exam time range, milliseconds since the epoch. */
-  examEndTime?: JsonLong = undefined;
-  examSN?: JsonLong = undefined;
-  examScore?: number = undefined;
+  examEndTime?: JsonLong;
+  examSN?: JsonLong;
+  examScore?: number;
   /** Start of the exam time range, milliseconds since the epoch. */
-  examStartTime?: JsonLong = undefined;
-  jobOrPostId?: string = undefined;
+  examStartTime?: JsonLong;
+  jobOrPostId?: string;
   /** A person's name to search for. */
-  key?: string = undefined;
-  orgId?: string = undefined;
+  key?: string;
+  orgId?: string;
   /** Counted from 1. */
   pageNum: JsonLong = 1;
   pageSize: JsonLong = examPageSize;
-  partIds?: string[] = undefined;
-  personId?: string = undefined;
+  partIds?: string[];
+  personId?: string;
   /** Assessment score. */
-  score?: JsonLong = undefined;
+  score?: JsonLong;
   /** Only the host sets it. */
-  type?: JsonLong = undefined;
+  type?: JsonLong;
   /** The department (project) id. */
-  deptId?: string = undefined;
+  deptId?: string;
 
   /** Refuses (JsonKindError) an object without an integer "buildType". */
   static fromJson(json: JsonObject): EducationalExaminationParam {

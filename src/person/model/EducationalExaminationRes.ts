@@ -12,21 +12,21 @@ import type { JsonLong } from './EducationalExaminationParam';
 
 /** One exam result, one row of the list. */
 export class EducationalExaminationItems {
-  examPerson?: string = undefined;
-  examScore?: number = undefined;
+  examPerson?: string;
+  examScore?: number;
   /** As the server formats it; without it there is no exam paper to show. */
-  examTime?: string = undefined;
-  frequency?: JsonLong = undefined;
-  jobOrPostName?: string = undefined;
-  orgName?: string = undefined;
-  paperId?: string = undefined;
-  personId?: string = undefined;
-  preUrl?: string = undefined;
-  recordId?: string = undefined;
-  score?: JsonLong = undefined;
+  examTime?: string;
+  frequency?: JsonLong;
+  jobOrPostName?: string;
+  orgName?: string;
+  paperId?: string;
+  personId?: string;
+  preUrl?: string;
+  recordId?: string;
+  score?: JsonLong;
   /** Identifies the result; part of the exam paper address. */
-  scoreId?: string = undefined;
-  totalScore?: number = undefined;
+  scoreId?: string;
+  totalScore?: number;
 
   static fromJson(json: JsonObject): EducationalExaminationItems {
     const item = new EducationalExaminationItems();
@@ -67,9 +67,9 @@ export class EducationalExaminationItems {
 
 export class EducationalExaminationRes {
   /** In server order; absent when the reply had none (not the same as empty). */
-  items?: EducationalExaminationItems[] = undefined;
-  totalCount?: JsonLong = undefined;
-  totalPage?: JsonLong = undefined;
+  items?: EducationalExaminationItems[];
+  totalCount?: JsonLong;
+  totalPage?: JsonLong;
 
   static fromJson(json: JsonObject): EducationalExaminationRes {
     const res = new EducationalExaminationRes();

@@ -6,11 +6,11 @@ import type { ScoreLong } from './ScoreQueryParam';
 export type HisQueryResFields = Partial<Omit<HisQueryRes, 'toJson'>>;
 
 export class HisQueryRes {
-  id?: string = undefined;
-  score?: string = undefined;
+  id?: string;
+  score?: string;
   /** The label in the filter and the value the query sends. */
-  title?: string = undefined;
-  type?: ScoreLong = undefined;
+  title?: string;
+  type?: ScoreLong;
 
   constructor(init?: HisQueryResFields) {
     if (init) Object.assign(this, init);

@@ -4,10 +4,10 @@ import { readLong, readText } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 
 export class JobOrPostOrgModel {
-  craftType?: JsonLong = undefined;
-  jobOrPostId?: string = undefined;
-  jobOrPostName?: string = undefined;
-  sectionId?: string = undefined;
+  craftType?: JsonLong;
+  jobOrPostId?: string;
+  jobOrPostName?: string;
+  sectionId?: string;
 
   static fromJson(json: JsonObject): JobOrPostOrgModel {
     const job = new JobOrPostOrgModel();

@@ -39,12 +39,12 @@ function writeStoredFile(file: StoredFileFields): JsonObject {
 
 /** One certificate of a person. */
 export class Enclosures implements StoredFileFields {
-  createAt?: Long = undefined;
-  fileName?: string = undefined;
-  fileSize?: Long = undefined;
-  fileUuid?: string = undefined;
-  id?: string = undefined;
-  thumbUuid?: string = undefined;
+  createAt?: Long;
+  fileName?: string;
+  fileSize?: Long;
+  fileUuid?: string;
+  id?: string;
+  thumbUuid?: string;
 
   /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
   static fromJson(value: JsonValue): Enclosures {
@@ -58,12 +58,12 @@ export class Enclosures implements StoredFileFields {
 
 /** One attachment of a person (not a certificate). */
 export class EnclosureFiles implements StoredFileFields {
-  createAt?: Long = undefined;
-  fileName?: string = undefined;
-  fileSize?: Long = undefined;
-  fileUuid?: string = undefined;
-  id?: string = undefined;
-  thumbUuid?: string = undefined;
+  createAt?: Long;
+  fileName?: string;
+  fileSize?: Long;
+  fileUuid?: string;
+  id?: string;
+  thumbUuid?: string;
 
   /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
   static fromJson(value: JsonValue): EnclosureFiles {
@@ -76,58 +76,58 @@ export class EnclosureFiles implements StoredFileFields {
 }
 
 export class PersonInfo {
-  addr?: string = undefined;
-  areaId?: string = undefined;
-  areaName?: string = undefined;
+  addr?: string;
+  areaId?: string;
+  areaName?: string;
   /** 0: the detail page offers reward, punishment and exam actions. */
-  buildType?: number = undefined;
-  cardBack?: string = undefined;
-  cardFront?: string = undefined;
-  certExpire?: Long = undefined;
+  buildType?: number;
+  cardBack?: string;
+  cardFront?: string;
+  certExpire?: Long;
   /** 0: no certificate required. */
-  certFlag?: number = undefined;
-  code?: string = undefined;
-  createAt?: Long = undefined;
-  createBy?: string = undefined;
-  education?: string = undefined;
+  certFlag?: number;
+  code?: string;
+  createAt?: Long;
+  createBy?: string;
+  education?: string;
   /** Absent (not empty) when the record has no list. */
-  enclosureFiles?: EnclosureFiles[] = undefined;
-  enclosures?: Enclosures[] = undefined;
-  epid?: Long = undefined;
-  examNum?: number = undefined;
-  id?: string = undefined;
-  idCard?: string = undefined;
+  enclosureFiles?: EnclosureFiles[];
+  enclosures?: Enclosures[];
+  epid?: Long;
+  examNum?: number;
+  id?: string;
+  idCard?: string;
   /** Entry date, milliseconds since 1970-01-01 UTC. */
-  inTime?: Long = undefined;
-  jobOrPostId?: string = undefined;
-  jobOrPostName?: string = undefined;
-  name?: string = undefined;
-  nation?: string = undefined;
-  orgId?: string = undefined;
-  orgName?: string = undefined;
-  orgType?: number = undefined;
+  inTime?: Long;
+  jobOrPostId?: string;
+  jobOrPostName?: string;
+  name?: string;
+  nation?: string;
+  orgId?: string;
+  orgName?: string;
+  orgType?: number;
   /** Exit date, milliseconds since 1970-01-01 UTC. */
-  outTime?: Long = undefined;
-  partId?: string = undefined;
-  partName?: string = undefined;
-  phone?: string = undefined;
+  outTime?: Long;
+  partId?: string;
+  partName?: string;
+  phone?: string;
   /** File identifier of the avatar picture. */
-  photo?: string = undefined;
+  photo?: string;
   /** 1 present, 0 exited. */
-  presenceStatus?: number = undefined;
-  projectId?: string = undefined;
-  projectName?: string = undefined;
-  remark?: string = undefined;
-  score?: number = undefined;
-  sex?: string = undefined;
+  presenceStatus?: number;
+  projectId?: string;
+  projectName?: string;
+  remark?: string;
+  score?: number;
+  sex?: string;
   /** 1: management staff (department and post); otherwise a worker (team and craft). */
-  type?: number = undefined;
-  typeExt?: number = undefined;
-  typeName?: string = undefined;
-  updateAt?: Long = undefined;
-  updateBy?: string = undefined;
-  urgentPerson?: string = undefined;
-  urgentPhone?: string = undefined;
+  type?: number;
+  typeExt?: number;
+  typeName?: string;
+  updateAt?: Long;
+  updateBy?: string;
+  urgentPerson?: string;
+  urgentPhone?: string;
 
   /** Reads the whole record; throws a JsonKindError when any key has the wrong kind. */
   static fromJson(value: JsonValue): PersonInfo {

@@ -8,15 +8,15 @@ export class PersonQueryParam {
   /** Counted from 1. */
   pageNum = 1;
   pageSize = 20;
-  partId?: string = undefined;
+  partId?: string;
   /** Name search; the filter drawer's search text once a filter is confirmed. */
-  name?: string = undefined;
+  name?: string;
   /** 1 on site, 0 left the site. */
-  presenceStatus?: number = undefined;
+  presenceStatus?: number;
   /** The host's department id. */
-  projectId?: string = undefined;
+  projectId?: string;
   /** 1 management staff, 2 workers. */
-  type?: number = undefined;
+  type?: number;
 
   constructor(init?: Partial<PersonQueryParamFields>) {
     if (init) Object.assign(this, init);

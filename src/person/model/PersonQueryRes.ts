@@ -16,11 +16,11 @@ type Fields<T> = {
 /** An attachment of a person row. */
 export class Enclosures {
   /** Milliseconds since 1970-01-01 UTC. */
-  createAt?: JsonLong = undefined;
-  fileName?: string = undefined;
-  fileSize?: JsonLong = undefined;
-  fileUuid?: string = undefined;
-  thumbUuid?: string = undefined;
+  createAt?: JsonLong;
+  fileName?: string;
+  fileSize?: JsonLong;
+  fileUuid?: string;
+  thumbUuid?: string;
 
   constructor(init?: Fields<Enclosures>) {
     if (init) Object.assign(this, init);
@@ -49,47 +49,47 @@ export class Enclosures {
 
 /** One person of the list. */
 export class PersonRets {
-  addr?: string = undefined;
-  areaId?: string = undefined;
-  areaName?: string = undefined;
-  buildType?: number = undefined;
-  cardBack?: string = undefined;
-  cardFront?: string = undefined;
-  certExpire?: JsonLong = undefined;
-  certFlag?: number = undefined;
-  code?: string = undefined;
-  education?: string = undefined;
-  enclosures?: Enclosures[] = undefined;
-  epid?: JsonLong = undefined;
-  examNum?: number = undefined;
+  addr?: string;
+  areaId?: string;
+  areaName?: string;
+  buildType?: number;
+  cardBack?: string;
+  cardFront?: string;
+  certExpire?: JsonLong;
+  certFlag?: number;
+  code?: string;
+  education?: string;
+  enclosures?: Enclosures[];
+  epid?: JsonLong;
+  examNum?: number;
   /** Opens the person's detail. */
-  id?: string = undefined;
-  idCard?: string = undefined;
-  inTime?: JsonLong = undefined;
-  jobOrPostId?: string = undefined;
-  jobOrPostName?: string = undefined;
-  name?: string = undefined;
-  nation?: string = undefined;
-  orgId?: string = undefined;
-  orgName?: string = undefined;
-  orgType?: number = undefined;
-  outTime?: JsonLong = undefined;
-  partId?: string = undefined;
-  partName?: string = undefined;
-  phone?: string = undefined;
-  photo?: string = undefined;
+  id?: string;
+  idCard?: string;
+  inTime?: JsonLong;
+  jobOrPostId?: string;
+  jobOrPostName?: string;
+  name?: string;
+  nation?: string;
+  orgId?: string;
+  orgName?: string;
+  orgType?: number;
+  outTime?: JsonLong;
+  partId?: string;
+  partName?: string;
+  phone?: string;
+  photo?: string;
   /** 1 on site; any other value means the person left the site. */
-  presenceStatus?: number = undefined;
-  projectId?: string = undefined;
-  projectName?: string = undefined;
-  remark?: string = undefined;
-  score?: number = undefined;
-  sex?: string = undefined;
-  type?: number = undefined;
-  typeExt?: number = undefined;
-  typeName?: string = undefined;
-  urgentPerson?: string = undefined;
-  urgentPhone?: string = undefined;
+  presenceStatus?: number;
+  projectId?: string;
+  projectName?: string;
+  remark?: string;
+  score?: number;
+  sex?: string;
+  type?: number;
+  typeExt?: number;
+  typeName?: string;
+  urgentPerson?: string;
+  urgentPhone?: string;
 
   constructor(init?: Fields<PersonRets>) {
     if (init) Object.assign(this, init);
@@ -195,9 +195,9 @@ export class PersonRets {
 /** One page of the answer. */
 export class PersonQueryRes {
   /** Absent when the server sent no list. */
-  personRets?: PersonRets[] = undefined;
-  totalNum?: number = undefined;
-  totalPageNum?: number = undefined;
+  personRets?: PersonRets[];
+  totalNum?: number;
+  totalPageNum?: number;
 
   constructor(init?: Fields<PersonQueryRes>) {
     if (init) Object.assign(this, init);

@@ -10,24 +10,24 @@ export type ScoreQueryParamFields = Partial<Omit<ScoreQueryParam, 'toJson'>>;
 
 export class ScoreQueryParam {
   /** Work area chosen in 工作区域. */
-  areaId?: string = undefined;
+  areaId?: string;
   /** End of the 奖罚时间 range, milliseconds since the epoch. */
-  changeTimeEnd?: ScoreLong = undefined;
-  changeTimeStart?: ScoreLong = undefined;
+  changeTimeEnd?: ScoreLong;
+  changeTimeStart?: ScoreLong;
   /** Title of the reward or punishment type chosen in 奖罚类别. */
-  changeType?: string = undefined;
+  changeType?: string;
   /** Only the host sets these. */
-  ids?: string[] = undefined;
+  ids?: string[];
   /** The drawer's search text: a person's name. */
-  key?: string = undefined;
+  key?: string;
   /** Counted from 1. */
   pageNum: ScoreLong = 1;
   pageSize: ScoreLong = 20;
-  partId?: string = undefined;
+  partId?: string;
   /** Title of the category chosen in 类别. */
-  ruleType?: string = undefined;
+  ruleType?: string;
   /** The person whose records are listed. */
-  targetId?: string = undefined;
+  targetId?: string;
 
   constructor(init?: ScoreQueryParamFields) {
     if (init) Object.assign(this, init);

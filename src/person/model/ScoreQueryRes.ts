@@ -8,11 +8,11 @@ export type EnclosureVosFields = Partial<Omit<EnclosureVos, 'toJson'>>;
 
 /** One attachment of a record. */
 export class EnclosureVos {
-  createAt?: ScoreLong = undefined;
-  fileName?: string = undefined;
-  fileSize?: ScoreLong = undefined;
-  fileUuid?: string = undefined;
-  thumbUuid?: string = undefined;
+  createAt?: ScoreLong;
+  fileName?: string;
+  fileSize?: ScoreLong;
+  fileUuid?: string;
+  thumbUuid?: string;
 
   constructor(init?: EnclosureVosFields) {
     if (init) Object.assign(this, init);
@@ -43,34 +43,34 @@ export type ScoreRetsFields = Partial<Omit<ScoreRets, 'toJson'>>;
 
 /** One reward or punishment record: one row of the list. */
 export class ScoreRets {
-  areaId?: string = undefined;
-  areaName?: string = undefined;
+  areaId?: string;
+  areaName?: string;
   /** The violation or merit. */
-  behavior?: string = undefined;
-  canDel?: boolean = undefined;
+  behavior?: string;
+  canDel?: boolean;
   /** Date of the reward or punishment, milliseconds since the epoch. */
-  changeTime?: ScoreLong = undefined;
-  changeType?: string = undefined;
-  createTime?: ScoreLong = undefined;
-  createUserName?: string = undefined;
-  delFlag?: ScoreLong = undefined;
-  enclosureVos?: EnclosureVos[] = undefined;
-  epid?: ScoreLong = undefined;
-  id?: string = undefined;
-  modifyTime?: ScoreLong = undefined;
-  modifyUserName?: string = undefined;
-  operatorId?: string = undefined;
-  operatorName?: string = undefined;
-  origin?: ScoreLong = undefined;
-  ruleId?: string = undefined;
-  ruleType?: string = undefined;
-  score?: ScoreLong = undefined;
-  scoreSection?: string = undefined;
+  changeTime?: ScoreLong;
+  changeType?: string;
+  createTime?: ScoreLong;
+  createUserName?: string;
+  delFlag?: ScoreLong;
+  enclosureVos?: EnclosureVos[];
+  epid?: ScoreLong;
+  id?: string;
+  modifyTime?: ScoreLong;
+  modifyUserName?: string;
+  operatorId?: string;
+  operatorName?: string;
+  origin?: ScoreLong;
+  ruleId?: string;
+  ruleType?: string;
+  score?: ScoreLong;
+  scoreSection?: string;
   /** The person rewarded or punished. */
-  targetId?: string = undefined;
-  targetName?: string = undefined;
+  targetId?: string;
+  targetName?: string;
   /** 1 and every other value are drawn differently in the score badge. */
-  type?: ScoreLong = undefined;
+  type?: ScoreLong;
 
   constructor(init?: ScoreRetsFields) {
     if (init) Object.assign(this, init);
@@ -148,9 +148,9 @@ export type ScoreQueryResFields = Partial<Omit<ScoreQueryRes, 'toJson'>>;
 /** One reply page of the list. */
 export class ScoreQueryRes {
   /** In server order; absent when the reply has none (not the same as empty). */
-  scoreRets?: ScoreRets[] = undefined;
-  totalNum?: ScoreLong = undefined;
-  totalPageNum?: ScoreLong = undefined;
+  scoreRets?: ScoreRets[];
+  totalNum?: ScoreLong;
+  totalPageNum?: ScoreLong;
 
   constructor(init?: ScoreQueryResFields) {
     if (init) Object.assign(this, init);

@@ -9,13 +9,13 @@ export const departmentOrgType = 1;
 export const teamOrgType = 2;
 
 export class SectionOrgModel {
-  orgId?: string = undefined;
-  orgName?: string = undefined;
+  orgId?: string;
+  orgName?: string;
   /** 1 a department, 2 a team. */
-  orgType?: JsonLong = undefined;
-  parentId?: string = undefined;
-  parentType?: JsonLong = undefined;
-  sectionType?: JsonLong = undefined;
+  orgType?: JsonLong;
+  parentId?: string;
+  parentType?: JsonLong;
+  sectionType?: JsonLong;
 
   static fromJson(json: JsonObject): SectionOrgModel {
     const org = new SectionOrgModel();

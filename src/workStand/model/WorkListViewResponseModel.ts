@@ -18,8 +18,8 @@ export type JsonLong = number | bigint;
 
 /** One component related to a process-inspection task. */
 export class ComponentModel {
-  componentName?: string = undefined;
-  componentPath?: string = undefined;
+  componentName?: string;
+  componentPath?: string;
 
   constructor(init?: RecordFields<ComponentModel>) {
     if (init) Object.assign(this, init);
@@ -42,44 +42,44 @@ export class ComponentModel {
 
 /** The detail of a task, sent by the server as JSON text inside the task. */
 export class TaskJsonDetailModel {
-  approveStatus?: string = undefined;
-  createAt?: JsonLong = undefined;
-  createBy?: string = undefined;
-  currentProcessNodeId?: string = undefined;
-  dataTemplateId?: string = undefined;
-  dataTemplateItemId?: string = undefined;
-  epid?: JsonLong = undefined;
+  approveStatus?: string;
+  createAt?: JsonLong;
+  createBy?: string;
+  currentProcessNodeId?: string;
+  dataTemplateId?: string;
+  dataTemplateItemId?: string;
+  epid?: JsonLong;
   /** Deadline, milliseconds since the epoch. */
-  finishDate?: JsonLong = undefined;
-  firstProcessNodeId?: string = undefined;
-  formCode?: string = undefined;
-  formTemplateId?: string = undefined;
-  id?: string = undefined;
-  isDelete?: JsonLong = undefined;
-  isMultiInstance?: JsonLong = undefined;
-  isSelectInstance?: JsonLong = undefined;
-  parentId?: string = undefined;
-  refType?: JsonLong = undefined;
-  sectionId?: string = undefined;
-  sort?: JsonLong = undefined;
-  startBy?: string = undefined;
+  finishDate?: JsonLong;
+  firstProcessNodeId?: string;
+  formCode?: string;
+  formTemplateId?: string;
+  id?: string;
+  isDelete?: JsonLong;
+  isMultiInstance?: JsonLong;
+  isSelectInstance?: JsonLong;
+  parentId?: string;
+  refType?: JsonLong;
+  sectionId?: string;
+  sort?: JsonLong;
+  startBy?: string;
   /** Start, milliseconds since the epoch. */
-  startDate?: JsonLong = undefined;
-  toFormInstanceId?: string = undefined;
-  toInspectionFormId?: string = undefined;
-  type?: JsonLong = undefined;
-  updateAt?: JsonLong = undefined;
-  updateBy?: string = undefined;
-  wbsId?: string = undefined;
+  startDate?: JsonLong;
+  toFormInstanceId?: string;
+  toInspectionFormId?: string;
+  type?: JsonLong;
+  updateAt?: JsonLong;
+  updateBy?: string;
+  wbsId?: string;
   /** Engineering unit levels separated by "☎". */
-  wbsPath?: string = undefined;
-  batchName?: string = undefined;
-  processInspectionId?: string = undefined;
-  processInspectionType?: string = undefined;
+  wbsPath?: string;
+  batchName?: string;
+  processInspectionId?: string;
+  processInspectionType?: string;
   /** "2" when the task has a process part. */
-  treeType?: string = undefined;
-  partName?: string = undefined;
-  components?: ComponentModel[] = undefined;
+  treeType?: string;
+  partName?: string;
+  components?: ComponentModel[];
 
   constructor(init?: RecordFields<TaskJsonDetailModel>) {
     if (init) Object.assign(this, init);
@@ -172,16 +172,16 @@ export class TaskJsonDetailModel {
 /** One pending approval task. */
 export class WorkListViewResponseModel {
   /** Module name as the server gives it ("质量", "安全", ...). */
-  moduleTitle?: string = undefined;
+  moduleTitle?: string;
   /** Category ("巡检", "整改", a meter screening name, ...). */
-  categoryTitle?: string = undefined;
-  taskId?: string = undefined;
-  taskTitle?: string = undefined;
+  categoryTitle?: string;
+  taskId?: string;
+  taskTitle?: string;
   /** When the task was initiated, milliseconds since the epoch. */
-  taskTime?: JsonLong = undefined;
-  taskDept?: string = undefined;
-  taskNode?: string = undefined;
-  taskJsonDetail?: TaskJsonDetailModel = undefined;
+  taskTime?: JsonLong;
+  taskDept?: string;
+  taskNode?: string;
+  taskJsonDetail?: TaskJsonDetailModel;
 
   constructor(init?: RecordFields<WorkListViewResponseModel>) {
     if (init) Object.assign(this, init);

@@ -2,8 +2,11 @@ import React, {
   cloneElement,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
+  useEffect,
   useMemo,
+  useRef,
   useReducer,
   useState,
 } from 'react';
@@ -13,6 +16,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
@@ -72,13 +76,21 @@ export function XoTree({
     },
     [tree],
   );
-  const rows = tree.visibleNodes.slice();
+  // The shown list changes in place; a new copy only when it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => tree.visibleNodes.slice(), [tree, tree.changes]);
   const palette = paletteKey();
   const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
+  const rowHeight = getItemLayout?.(undefined, 0).length;
+  const screen = useWindowDimensions().height;
+  const shown = useRowsInTwoDraws(
+    rows,
+    rowHeight === undefined ? undefined : Math.ceil(screen / rowHeight) + 1,
+  );
   return (
     <FlatList
       style={style}
-      data={rows}
+      data={shown}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
       // Half a screen of rows beyond the shown ones each way: folding a long section unmounts
@@ -105,6 +117,66 @@ export function XoTree({
       )}
     />
   );
+}
+
+/**
+ * The rows to draw, in two draws where a tap changes many: rows a fold takes away are drawn
+ * once more and go in the next draw, and of many rows an unfold brings (more than the
+ * `screenful` that can show at once) a screenful comes first and the rest next. The tap's
+ * frame then draws what it changed on the screen, which a long section's rows would hold up.
+ */
+function useRowsInTwoDraws(rows: XoTreeModel[], screenful: number | undefined): XoTreeModel[] {
+  const drawn = useRef(rows);
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const before = drawn.current;
+  let now = rows;
+  if (rows !== before) {
+    if (rows.length < before.length && onlyLacks(before, rows)) {
+      now = before;
+    } else if (
+      screenful !== undefined &&
+      rows.length - before.length > screenful &&
+      onlyLacks(rows, before)
+    ) {
+      now = withFirstNew(before, rows, screenful);
+    }
+  }
+  drawn.current = now;
+  const second = now !== rows;
+  useEffect(() => {
+    if (!second) return;
+    startTransition(() => {
+      drawn.current = rows;
+      drawAgain();
+    });
+  }, [second, rows]);
+  return now;
+}
+
+/** `rows` with only the first `count` of the rows that `fewer` lacks. */
+function withFirstNew(fewer: XoTreeModel[], rows: XoTreeModel[], count: number): XoTreeModel[] {
+  const some: XoTreeModel[] = [];
+  let at = 0;
+  let added = 0;
+  for (const row of rows) {
+    if (row === fewer[at]) {
+      at++;
+      some.push(row);
+    } else if (added < count) {
+      added++;
+      some.push(row);
+    }
+  }
+  return some;
+}
+
+/** True when `fewer` is `rows` with some rows taken out, the others in the same order. */
+function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
+  let at = 0;
+  for (let i = 0; i < rows.length && at < fewer.length; i++) {
+    if (rows[i] === fewer[at]) at++;
+  }
+  return at === fewer.length;
 }
 
 type CellHandlers = {

@@ -16,7 +16,6 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
@@ -81,12 +80,7 @@ export function XoTree({
   const rows = useMemo(() => tree.visibleNodes.slice(), [tree, tree.changes]);
   const palette = paletteKey();
   const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
-  const rowHeight = getItemLayout?.(undefined, 0).length;
-  const screen = useWindowDimensions().height;
-  const shown = useRowsInTwoDraws(
-    rows,
-    rowHeight === undefined ? undefined : Math.ceil(screen / rowHeight) + 1,
-  );
+  const shown = useRowsGoingLater(rows);
   return (
     <FlatList
       style={style}
@@ -120,54 +114,24 @@ export function XoTree({
 }
 
 /**
- * The rows to draw, in two draws where a tap changes many: rows a fold takes away are drawn
- * once more and go in the next draw, and of many rows an unfold brings (more than the
- * `screenful` that can show at once) a screenful comes first and the rest next. The tap's
- * frame then draws what it changed on the screen, which a long section's rows would hold up.
+ * The rows to draw: `rows`, except that rows a change takes away (a fold) are drawn once more
+ * and go in a later draw. The tap's frame then draws what changed in the rows that stay (a
+ * choice, a section's summary), where taking away a long section's rows would hold it up.
  */
-function useRowsInTwoDraws(rows: XoTreeModel[], screenful: number | undefined): XoTreeModel[] {
+function useRowsGoingLater(rows: XoTreeModel[]): XoTreeModel[] {
   const drawn = useRef(rows);
   const [, drawAgain] = useReducer((count: number) => count + 1, 0);
-  const before = drawn.current;
-  let now = rows;
-  if (rows !== before) {
-    if (rows.length < before.length && onlyLacks(before, rows)) {
-      now = before;
-    } else if (
-      screenful !== undefined &&
-      rows.length - before.length > screenful &&
-      onlyLacks(rows, before)
-    ) {
-      now = withFirstNew(before, rows, screenful);
-    }
-  }
-  drawn.current = now;
-  const second = now !== rows;
+  // The list is a copy made when the shown nodes change: one that only lacks rows is a fold.
+  const later = rows.length < drawn.current.length && onlyLacks(drawn.current, rows);
+  if (!later) drawn.current = rows;
   useEffect(() => {
-    if (!second) return;
+    if (!later) return;
     startTransition(() => {
       drawn.current = rows;
       drawAgain();
     });
-  }, [second, rows]);
-  return now;
-}
-
-/** `rows` with only the first `count` of the rows that `fewer` lacks. */
-function withFirstNew(fewer: XoTreeModel[], rows: XoTreeModel[], count: number): XoTreeModel[] {
-  const some: XoTreeModel[] = [];
-  let at = 0;
-  let added = 0;
-  for (const row of rows) {
-    if (row === fewer[at]) {
-      at++;
-      some.push(row);
-    } else if (added < count) {
-      added++;
-      some.push(row);
-    }
-  }
-  return some;
+  }, [later, rows]);
+  return drawn.current;
 }
 
 /** True when `fewer` is `rows` with some rows taken out, the others in the same order. */

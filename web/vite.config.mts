@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { transformAsync } from '@babel/core';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 // Loaded as an ES module, as Vite's native config loader will require.
@@ -23,6 +24,14 @@ function jsxInJs(): Plugin {
 
 // The record readers' kind test written in place, as the device bundles have it (the Babel
 // plugin alone, on the TypeScript source; Vite strips the types after).
+// With the options the device bundles give it, from the project's Babel config.
+const [inlineReadersPath, inlineReadersOptions] = (
+  createRequire(import.meta.url)('../babel.config.js') as { plugins: unknown[] }
+).plugins.find(entry => Array.isArray(entry) && String(entry[0]).includes('inline-readers')) as [
+  string,
+  object,
+];
+
 function inlineReaders(): Plugin {
   return {
     name: 'xo-inline-readers',
@@ -35,7 +44,7 @@ function inlineReaders(): Plugin {
         babelrc: false,
         configFile: false,
         parserOpts: { plugins: id.endsWith('x') ? ['typescript', 'jsx'] : ['typescript'] },
-        plugins: [path.join(root, 'scripts/babel-plugin-inline-readers.cjs')],
+        plugins: [[path.join(root, inlineReadersPath), inlineReadersOptions]],
         sourceMaps: true,
       });
       return out?.code == null ? null : { code: out.code, map: out.map };

@@ -19,9 +19,6 @@ import type { JsonObject, JsonValue } from './JsonValue';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** Where the marks stand, when the marking could tell every key. */
-type KnownPlaces = { keys: string[]; listItems: boolean };
-
 // A marked number is the only text that sorts below "\u0001": it starts with U+0000 and is
 // never empty. The comparison needs no call, which counts on an engine without a compiler.
 const MARKED_BELOW = '\u0001';
@@ -34,7 +31,15 @@ function isMarked(value: JsonValue): value is string {
 class Unmarker {
   private found = 0;
 
-  constructor(private readonly marks: number) {}
+  /**
+   * `keys`: those of the members that hold marks, when the marking could tell every one;
+   * `listItems`: whether some marks are items of a list.
+   */
+  constructor(
+    private readonly marks: number,
+    private readonly keys: readonly string[] = [],
+    private readonly listItems = false,
+  ) {}
 
   /** True when every marked number was found: a repeated key can drop one unread. */
   get complete(): boolean {
@@ -42,40 +47,41 @@ class Unmarker {
   }
 
   /**
-   * Puts back the marked numbers that stand where `places` says, looking only at members
+   * Puts back the marked numbers that stand where the marking said, looking only at members
    * under those keys and at members that hold a list or an object. The items of a list are
    * taken to hold their lists and objects under the keys its first object holds them: a list
    * of records repeats one shape. Cheap, but a container under another key is never entered:
    * `complete` tells.
    */
-  walkPlaces(container: JsonObject | JsonValue[], places: KnownPlaces): void {
+  walkPlaces(container: JsonObject | JsonValue[]): void {
     if (Array.isArray(container)) {
       let shape: string[] | null = null;
       for (let i = 0; i < container.length && this.found < this.marks; i++) {
         const item = container[i];
         if (Array.isArray(item)) {
-          this.walkPlaces(item, places);
+          this.walkPlaces(item);
         } else if (typeof item === 'object' && item !== null) {
-          shape = this.walkMembers(item as JsonObject, places, shape);
-        } else if (places.listItems && isMarked(item)) {
+          shape = this.walkMembers(item as JsonObject, shape);
+        } else if (this.listItems && isMarked(item)) {
           container[i] = exactNumber(item.slice(1));
           this.found++;
         }
       }
       return;
     }
-    this.walkMembers(container, places, null);
+    this.walkMembers(container, null);
   }
 
   /**
    * The marks of one object, and of the containers under `shape` (every member when null);
    * gives the keys of the members that held a container.
    */
-  private walkMembers(json: JsonObject, places: KnownPlaces, shape: string[] | null): string[] {
-    const keys = places.keys;
+  private walkMembers(json: JsonObject, shape: string[] | null): string[] {
+    const keys = this.keys;
     for (let k = 0; k < keys.length; k++) {
       const item = json[keys[k]];
-      // No inherited member is a marked text, so a mark found is the object's own.
+      // The test of `isMarked` written out, as it runs for every record of a list. No
+      // inherited member is a marked text, so a mark found is the object's own.
       if (typeof item === 'string' && item < MARKED_BELOW && item !== '') {
         json[keys[k]] = exactNumber(item.slice(1));
         this.found++;
@@ -85,7 +91,7 @@ class Unmarker {
       for (let k = 0; k < shape.length && this.found < this.marks; k++) {
         const item = json[shape[k]];
         if (typeof item === 'object' && item !== null && hasOwn.call(json, shape[k])) {
-          this.walkPlaces(item as JsonObject | JsonValue[], places);
+          this.walkPlaces(item as JsonObject | JsonValue[]);
         }
       }
       return shape;
@@ -96,7 +102,7 @@ class Unmarker {
       if (typeof item === 'object' && item !== null) {
         held.push(key);
         if (this.found < this.marks) {
-          this.walkPlaces(item as JsonObject | JsonValue[], places);
+          this.walkPlaces(item as JsonObject | JsonValue[]);
         }
       }
     }
@@ -211,10 +217,10 @@ function decodeByScan(text: string, scan: JsonScan): JsonValue {
     return exactNumber(value.slice(1));
   }
   if (typeof value === 'object' && value !== null) {
-    const unmarker = new Unmarker(marks);
+    const unmarker = new Unmarker(marks, places.keys ?? [], places.listItems);
     const container = value as JsonObject | JsonValue[];
     if (places.keys !== null) {
-      unmarker.walkPlaces(container, { keys: places.keys, listItems: places.listItems });
+      unmarker.walkPlaces(container);
     }
     if (!unmarker.complete) {
       unmarker.walk(container);

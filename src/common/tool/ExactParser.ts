@@ -135,12 +135,8 @@ export function exactNumber(token: string): number | bigint | JsonFloat {
     const value = Number(token);
     return Number.isInteger(value) ? new JsonFloat(value) : value;
   }
-  if (digits <= SAFE_DIGITS) {
-    // `+ 0` turns -0 into 0.
-    return Number(token) + 0;
-  }
-  const big = BigInt(token);
-  return big > MAX_SAFE || big < MIN_SAFE ? big : Number(big);
+  // An integer of at most 15 digits: a longer one was read above. `+ 0` turns -0 into 0.
+  return Number(token) + 0;
 }
 
 export class ExactParser {

@@ -87,7 +87,7 @@ export function XoTree({
       data={shown}
       keyExtractor={nodeKey}
       keyboardShouldPersistTaps="handled"
-      // Half a screen of rows beyond the shown ones each way: folding a long section unmounts
+      // Half a screen of rows beyond the shown ones each way: unfolding a long section mounts
       // them all in the frame of the tap.
       windowSize={2}
       getItemLayout={getItemLayout}

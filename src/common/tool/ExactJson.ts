@@ -13,58 +13,67 @@
 // tokens of at most MAX_NUMBER_LENGTH characters; anything else is a SyntaxError.
 
 import { ExactParser, exactNumber, MAX_DEPTH, tooDeep } from './ExactParser';
-import { MARK_ESCAPE, mark, plainUntil, WHOLE_RUN_LENGTH } from './JsonScan';
-import type { JsonScan } from './JsonScan';
+import { findLongIntegers, MARK_ESCAPE, mark, plainUntil, WHOLE_RUN_LENGTH } from './JsonScan';
+import type { JsonScan, LongIntegers, MarkPlaces } from './JsonScan';
 import type { JsonObject, JsonValue } from './JsonValue';
 
 const hasOwn = Object.prototype.hasOwnProperty;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 // A marked number is the only text that sorts below "\u0001": it starts with U+0000 and is
 // never empty. The comparison needs no call, which counts on an engine without a compiler.
 const MARKED_BELOW = '\u0001';
 
-/** A text that stands for a marked number. */
-function isMarked(value: JsonValue): value is string {
-  return typeof value === 'string' && value < MARKED_BELOW && value !== '';
-}
+/** The exact number an item of the tree stands for, or undefined for an item that stands for none. */
+type ExactOf = (item: JsonValue) => JsonValue | undefined;
 
-class Unmarker {
+/** Puts exact numbers back into a tree that JSON.parse gave, at the items that stand for them. */
+class Restorer {
   private found = 0;
 
   /**
-   * `keys`: those of the members that hold marks, when the marking could tell every one;
-   * `listItems`: whether some marks are items of a list.
+   * `count`: how many items stand for exact numbers; `places`: where they stand, as the scan
+   * could tell; `exact` tells which items they are.
    */
   constructor(
-    private readonly marks: number,
-    private readonly keys: readonly string[] = [],
-    private readonly listItems = false,
+    private readonly count: number,
+    private readonly places: MarkPlaces,
+    private readonly exact: ExactOf,
   ) {}
 
-  /** True when every marked number was found: a repeated key can drop one unread. */
-  get complete(): boolean {
-    return this.found === this.marks;
+  /**
+   * Restores the items under `container`: where the places say first, then everywhere. True
+   * when every item was found.
+   */
+  restore(container: JsonObject | JsonValue[]): boolean {
+    if (this.places.keys !== null) {
+      this.walkPlaces(container);
+    }
+    if (this.found < this.count) {
+      this.walk(container);
+    }
+    return this.found === this.count;
   }
 
   /**
-   * Puts back the marked numbers that stand where the marking said, looking only at members
-   * under those keys and at members that hold a list or an object. The items of a list are
-   * taken to hold their lists and objects under the keys its first object holds them: a list
-   * of records repeats one shape. Cheap, but a container under another key is never entered:
-   * `complete` tells.
+   * Restores the items that stand where the places say, looking only at members under their
+   * keys and at members that hold a list or an object. The items of a list are taken to hold
+   * their lists and objects under the keys its first object holds them: a list of records
+   * repeats one shape. Cheap, but a container under another key is never entered: the whole tree
+   * is walked then.
    */
-  walkPlaces(container: JsonObject | JsonValue[]): void {
+  private walkPlaces(container: JsonObject | JsonValue[]): void {
     if (Array.isArray(container)) {
+      const listItems = this.places.listItems;
       let shape: string[] | null = null;
-      for (let i = 0; i < container.length && this.found < this.marks; i++) {
+      for (let i = 0; i < container.length && this.found < this.count; i++) {
         const item = container[i];
         if (Array.isArray(item)) {
           this.walkPlaces(item);
         } else if (typeof item === 'object' && item !== null) {
           shape = this.walkMembers(item as JsonObject, shape);
-        } else if (this.listItems && isMarked(item)) {
-          container[i] = exactNumber(item.slice(1));
-          this.found++;
+        } else if (listItems) {
+          this.restoreAt(container, i);
         }
       }
       return;
@@ -73,22 +82,17 @@ class Unmarker {
   }
 
   /**
-   * The marks of one object, and of the containers under `shape` (every member when null);
-   * gives the keys of the members that held a container.
+   * The items of one object under the places' keys, and of the containers under `shape`
+   * (every member when null); gives the keys of the members that held a container.
    */
   private walkMembers(json: JsonObject, shape: string[] | null): string[] {
-    const keys = this.keys;
+    const keys = this.places.keys as string[];
     for (let k = 0; k < keys.length; k++) {
-      const item = json[keys[k]];
-      // The test of `isMarked` written out, as it runs for every record of a list. No
-      // inherited member is a marked text, so a mark found is the object's own.
-      if (typeof item === 'string' && item < MARKED_BELOW && item !== '') {
-        json[keys[k]] = exactNumber(item.slice(1));
-        this.found++;
-      }
+      // No inherited member stands for a number, so one found is the object's own.
+      this.restoreAt(json, keys[k]);
     }
     if (shape !== null) {
-      for (let k = 0; k < shape.length && this.found < this.marks; k++) {
+      for (let k = 0; k < shape.length && this.found < this.count; k++) {
         const item = json[shape[k]];
         if (typeof item === 'object' && item !== null && hasOwn.call(json, shape[k])) {
           this.walkPlaces(item as JsonObject | JsonValue[]);
@@ -101,7 +105,7 @@ class Unmarker {
       const item = json[key];
       if (typeof item === 'object' && item !== null) {
         held.push(key);
-        if (this.found < this.marks) {
+        if (this.found < this.count) {
           this.walkPlaces(item as JsonObject | JsonValue[]);
         }
       }
@@ -109,37 +113,63 @@ class Unmarker {
     return held;
   }
 
-  /** Puts the marked numbers back, in the whole tree below `container`. */
-  walk(container: JsonObject | JsonValue[]): void {
+  /** Restores the item at `at`, if it stands for a number; true when it did. */
+  private restoreAt(container: JsonObject | JsonValue[], at: string | number): boolean {
+    const exact = this.exact((container as Record<string | number, JsonValue>)[at]);
+    if (exact === undefined) {
+      return false;
+    }
+    (container as Record<string | number, JsonValue>)[at] = exact;
+    this.found++;
+    return true;
+  }
+
+  /** Restores the items in the whole tree below `container`. */
+  private walk(container: JsonObject | JsonValue[]): void {
     if (Array.isArray(container)) {
-      for (let i = 0; i < container.length && this.found < this.marks; i++) {
-        const item = container[i];
-        if (isMarked(item)) {
-          container[i] = exactNumber(item.slice(1));
-          this.found++;
-        } else if (typeof item === 'object' && item !== null) {
-          this.walk(item as JsonObject | JsonValue[]);
+      for (let i = 0; i < container.length && this.found < this.count; i++) {
+        if (!this.restoreAt(container, i)) {
+          const item = container[i];
+          if (typeof item === 'object' && item !== null) {
+            this.walk(item as JsonObject | JsonValue[]);
+          }
         }
       }
       return;
     }
     for (const key in container) {
-      if (this.found === this.marks) {
+      if (this.found === this.count) {
         return;
       }
-      if (key.charCodeAt(0) === 0) {
-        // Only a number in the place of a key gets here: the text was invalid.
-        throw new SyntaxError('JSON: a number where a key was expected');
-      }
-      const item = container[key];
-      if (isMarked(item)) {
-        container[key] = exactNumber(item.slice(1));
-        this.found++;
-      } else if (typeof item === 'object' && item !== null) {
-        this.walk(item as JsonObject | JsonValue[]);
+      if (!this.restoreAt(container, key)) {
+        const item = container[key];
+        if (typeof item === 'object' && item !== null) {
+          this.walk(item as JsonObject | JsonValue[]);
+        }
       }
     }
   }
+}
+
+/** Numbers that went through JSON.parse as marked texts. */
+const unmarked: ExactOf = item =>
+  typeof item === 'string' && item < MARKED_BELOW && item !== ''
+    ? exactNumber(item.slice(1))
+    : undefined;
+
+/** The integers beyond the safe range that JSON.parse read as doubles. */
+function mendedLongs(longs: LongIntegers): ExactOf {
+  return item => {
+    if (typeof item !== 'number' || (item <= MAX_SAFE && item >= -MAX_SAFE)) {
+      return undefined;
+    }
+    const value = longs.values.get(item);
+    if (value === undefined) {
+      // Only a long integer token reads as such a double; the exact parser decides.
+      throw new RangeError('JSON: an unread long integer');
+    }
+    return value;
+  };
 }
 
 /** Throws when a container below `container` (itself at `level`) lies deeper than MAX_DEPTH. */
@@ -208,6 +238,20 @@ function decodeByScan(text: string, scan: JsonScan): JsonValue {
   if (start === text.length) {
     return parseBounded(text, text);
   }
+  // Most often the blurred numbers are all long integers (64-bit ids): the tree JSON.parse
+  // gives is mended where it read them as doubles, with no marked copy of the text.
+  const longs = findLongIntegers(text, scan, start);
+  if (longs !== null) {
+    const value = parseBounded(text, text);
+    // A number alone is marked below like any other.
+    if (typeof value === 'object' && value !== null) {
+      // A long integer under a repeated key may be dropped: what is left is still exact.
+      new Restorer(longs.count, longs.places, mendedLongs(longs)).restore(
+        value as JsonObject | JsonValue[],
+      );
+      return value;
+    }
+  }
   if (text.indexOf(MARK_ESCAPE) >= 0) {
     return decodeJsonExact(text);
   }
@@ -217,16 +261,9 @@ function decodeByScan(text: string, scan: JsonScan): JsonValue {
     return exactNumber(value.slice(1));
   }
   if (typeof value === 'object' && value !== null) {
-    const unmarker = new Unmarker(marks, places.keys ?? [], places.listItems);
-    const container = value as JsonObject | JsonValue[];
-    if (places.keys !== null) {
-      unmarker.walkPlaces(container);
-    }
-    if (!unmarker.complete) {
-      unmarker.walk(container);
-    }
-    if (!unmarker.complete) {
-      // A marked number under a repeated key was dropped unread, and may be malformed.
+    if (!new Restorer(marks, places, unmarked).restore(value as JsonObject | JsonValue[])) {
+      // A marked number under a repeated key was dropped unread, and may be malformed; or a
+      // number stood in the place of a key, which the marking made a valid text.
       return decodeJsonExact(text);
     }
   }

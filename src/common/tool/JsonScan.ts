@@ -1,7 +1,7 @@
 // Where JSON.parse may be trusted with a text: the scan for number tokens it would blur
 // (read inexactly or turned into another kind), and the marking of those tokens.
 
-import { endOfString, numberEnd } from './ExactParser';
+import { endOfString, exactNumber, numberEnd } from './ExactParser';
 
 // Local, not imported: the character loop reads them for every character.
 const QUOTE = 34;
@@ -113,17 +113,9 @@ function scanByPattern(text: string, members: RegExp, from: number, stop: Stop):
 
 /** Index of the first number token that JSON.parse would blur, or the text length. */
 export function plainUntil(text: string, scan: JsonScan): number {
-  if (scan === 'loop') {
-    return plainUntilByLoop(text, 0);
-  }
   const stop = { start: 0, end: 0 };
-  scanByPattern(text, scan === 'whole' ? MEMBERS : MEMBERS_BOUNDED, 0, stop);
+  nextBlurred(text, scan, 0, stop);
   return stop.start;
-}
-
-/** True when JSON.parse would give the exact value of every number in the text. */
-export function isPlainJson(text: string): boolean {
-  return plainUntil(text, 'bounded') === text.length;
 }
 
 // Blurred numbers reach JSON.parse as texts behind the escape "\u0000" and are put back
@@ -182,20 +174,17 @@ function notePlace(text: string, start: number, places: MarkPlaces): void {
   }
 }
 
-function markByLoop(text: string, start: number): Marking {
-  let marked = '';
-  let copied = 0;
-  let marks = 0;
-  const places: MarkPlaces = { keys: [], listItems: false };
-  while (start < text.length) {
-    const end = Math.abs(numberEnd(text, start));
-    notePlace(text, start, places);
-    marked += text.slice(copied, start) + MARK_OPEN + text.slice(start, end) + '"';
-    marks++;
-    copied = end;
-    start = plainUntilByLoop(text, end);
+/**
+ * Sets `stop` to the next blurred number token at or after `from`, however the text is
+ * scanned (see `scanByPattern`).
+ */
+function nextBlurred(text: string, scan: JsonScan, from: number, stop: Stop): void {
+  if (scan !== 'loop') {
+    scanByPattern(text, scan === 'whole' ? MEMBERS : MEMBERS_BOUNDED, from, stop);
+    return;
   }
-  return { marked: marked + text.slice(copied), marks, places };
+  stop.start = plainUntilByLoop(text, from);
+  stop.end = stop.start < text.length ? Math.abs(numberEnd(text, stop.start)) : stop.start;
 }
 
 /**
@@ -203,15 +192,11 @@ function markByLoop(text: string, start: number): Marking {
  * `start` is where the first such token stands.
  */
 export function mark(text: string, scan: JsonScan, start: number): Marking {
-  if (scan === 'loop') {
-    return markByLoop(text, start);
-  }
-  const members = scan === 'whole' ? MEMBERS : MEMBERS_BOUNDED;
   const parts: string[] = [];
   const places: MarkPlaces = { keys: [], listItems: false };
-  // From where the first blurred number stands: the match gives its end.
+  // From where the first blurred number stands: the scan gives its end.
   const stop = { start: 0, end: 0 };
-  scanByPattern(text, members, start, stop);
+  nextBlurred(text, scan, start, stop);
   let copied = 0;
   let marks = 0;
   while (stop.start < text.length) {
@@ -224,8 +209,51 @@ export function mark(text: string, scan: JsonScan, start: number): Marking {
     parts.push(text.slice(copied, stop.start), MARK_OPEN, text.slice(stop.start, stop.end), '"');
     marks++;
     copied = stop.end;
-    scanByPattern(text, members, stop.end, stop);
+    nextBlurred(text, scan, stop.end, stop);
   }
   parts.push(text.slice(copied));
   return { marked: parts.join(''), marks, places };
+}
+
+/**
+ * The integers beyond the safe range, by the double JSON.parse reads each as, with where they
+ * stand (see `MarkPlaces`); `count` is how many tokens they are.
+ */
+export type LongIntegers = { values: Map<number, bigint>; count: number; places: MarkPlaces };
+
+/**
+ * The integers beyond the safe range, when every number token from `start` that JSON.parse
+ * would blur is such an integer or one it reads as we do (a long fraction, an integer of 16
+ * digits), and each double stands for one integer only: then the tree that JSON.parse gives
+ * is mended from them alone. Null otherwise, and for a malformed token.
+ */
+export function findLongIntegers(text: string, scan: JsonScan, start: number): LongIntegers | null {
+  const values = new Map<number, bigint>();
+  const places: MarkPlaces = { keys: [], listItems: false };
+  const stop = { start: 0, end: 0 };
+  let count = 0;
+  for (nextBlurred(text, scan, start, stop); stop.start < text.length;) {
+    const token = text.slice(stop.start, stop.end);
+    let value: ReturnType<typeof exactNumber>;
+    try {
+      value = exactNumber(token);
+    } catch {
+      return null;
+    }
+    if (typeof value === 'bigint') {
+      const read = Number(value);
+      const known = values.get(read);
+      if (known !== undefined && known !== value) {
+        return null;
+      }
+      values.set(read, value);
+      notePlace(text, stop.start, places);
+      count++;
+    } else if (typeof value !== 'number' || token === '-0') {
+      // A whole fraction, or a zero JSON.parse reads as -0.
+      return null;
+    }
+    nextBlurred(text, scan, stop.end, stop);
+  }
+  return { values, count, places };
 }

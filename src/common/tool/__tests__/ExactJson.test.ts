@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { decodeJson, decodeJsonExact, decodeJsonFast } from '../ExactJson';
-import { isPlainJson, plainUntil } from '../JsonScan';
+import { plainUntil } from '../JsonScan';
 import { encodeJson, JsonFloat } from '../JsonValue';
 import type { JsonInput, JsonObject, JsonValue } from '../JsonValue';
 import {
@@ -43,6 +43,9 @@ function outcomes(text: string): unknown[] {
     }
   });
 }
+
+/** True when JSON.parse would give the exact value of every number in the text. */
+const isPlainJson = (text: string): boolean => plainUntil(text, 'bounded') === text.length;
 
 describe('decodeJson', () => {
   it.each<[string, JsonValue]>([
@@ -155,6 +158,20 @@ describe('decodeJson', () => {
     ['spaces', '{ "a" : 12345678901234567890 , "b" : [ 1.0 ] , "c" : { "d" : -0 } }'],
     ['index keys', '{"2":12345678901234567891,"1":12345678901234567890,"x":3.0}'],
     ['"__proto__"', '{"__proto__":12345678901234567890,"p":{"__proto__":1.0}}'],
+    // Long integers alone: the tree JSON.parse gives is mended by the double each reads as.
+    ['long integers alone', '{"a":[12345678901234567890,{"b":-9007199254740993}],"c":1}'],
+    [
+      'a long integer under a repeated key',
+      '{"a":12345678901234567891,"a":1,"b":[12345678901234567890]}',
+    ],
+    ['a long integer repeating a key', '{"a":1,"b":2,"a":12345678901234567890}'],
+    ['long integers one double stands for', '[9007199254740993,9007199254740992,1e2]'],
+    [
+      'index keys before their order',
+      '{"2":{"id":12345678901234567890},"1":{"id":12345678901234599999}}',
+    ],
+    ['a long integer alone', '12345678901234567890'],
+    ['integers of 16 digits', '[1234567890123456,-9007199254740991,{"x":12345678901234567890}]'],
   ])('puts back every blurred number: %s', (_name, text) => {
     const expected = decodeJsonExact(text);
     expect(JSON.stringify(expected, replacer)).toMatch(/12345678901234567890n|100\.0|1\.0/);

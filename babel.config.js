@@ -14,6 +14,8 @@ module.exports = {
           'src/person/model/PersonQueryParam.ts',
           'src/person/model/ScoreQueryParam.ts',
         ],
+        // The web build's form of `recordOf`, for a bundle that measures the web's engine.
+        ...(process.env.XO_RECORDS === 'new' ? { records: 'new' } : {}),
       },
     ],
   ],

@@ -11,6 +11,11 @@
 // (by the end of their path): records read once per page, where the tests would only add
 // to the bundle. The rewrite runs on entering the program, before
 // the preset's module transform renames the imports.
+//
+// With the option `records: 'new'` (the web build, whose engine builds an instance field by
+// field fastest and sets a prototype slowly) `recordOf(T, { a: x, b: y })` becomes
+// `(_r = new T(), _r.a = x, _r.b = y, _r)`: the same record, with the same fields in the
+// same order.
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 /** The kind test per reader: given the loaded value, the condition and the value taken. */
@@ -54,8 +59,8 @@ function safeInteger(t, v, max) {
 
 const isReadersModule = source => /(^|\/)JsonReaders(\.ts)?$/.test(source);
 
-/** The reader a callee names, when it is the binding imported from the readers module. */
-function readerOf(callee, scope) {
+/** The name imported from the readers module that a callee names, when it is such a binding. */
+function importedFromReaders(callee, scope) {
   if (callee.type !== 'Identifier') return undefined;
   const binding = scope.getBinding(callee.name);
   if (!binding || binding.kind !== 'module' || !binding.path.isImportSpecifier()) return undefined;
@@ -64,8 +69,24 @@ function readerOf(callee, scope) {
     return undefined;
   }
   const imported = binding.path.node.imported;
-  const name = imported.type === 'Identifier' ? imported.name : imported.value;
-  return Object.prototype.hasOwnProperty.call(FAST, name) ? name : undefined;
+  return imported.type === 'Identifier' ? imported.name : imported.value;
+}
+
+/** The reader a callee names, when it is the binding imported from the readers module. */
+function readerOf(callee, scope) {
+  const name = importedFromReaders(callee, scope);
+  return name !== undefined && Object.prototype.hasOwnProperty.call(FAST, name) ? name : undefined;
+}
+
+/** True when every member of the literal is a plain `key: value` that an assignment can set. */
+function plainMembers(literal) {
+  return literal.properties.every(
+    member =>
+      member.type === 'ObjectProperty' &&
+      !member.computed &&
+      (member.key.type === 'Identifier' || member.key.type === 'StringLiteral') &&
+      (member.key.name ?? member.key.value) !== '__proto__',
+  );
 }
 
 /** True when the call is part of a function's parameters, where the body's var is not seen. */
@@ -84,7 +105,7 @@ module.exports = function inlineReaders({ types: t }) {
       Program: {
         enter(program, state) {
           const file = (state.filename ?? '').replaceAll('\\', '/');
-          if ((state.opts.plain ?? []).some(suffix => file.endsWith(suffix))) return;
+          const plain = (state.opts.plain ?? []).some(suffix => file.endsWith(suffix));
           const imports = program.node.body.some(
             node => node.type === 'ImportDeclaration' && isReadersModule(node.source.value),
           );
@@ -100,10 +121,39 @@ module.exports = function inlineReaders({ types: t }) {
             maxSafe ??= program.scope.generateUidIdentifier('maxSafe');
             return t.identifier(maxSafe.name);
           };
+          const newRecords = state.opts.records === 'new';
           program.traverse({
             CallExpression(path) {
               const { callee, arguments: args } = path.node;
+              if (newRecords && args.length === 2 && args[1].type === 'ObjectExpression') {
+                if (
+                  importedFromReaders(callee, path.scope) === 'recordOf' &&
+                  plainMembers(args[1])
+                ) {
+                  const home = path.scope.getFunctionParent() ?? path.scope.getProgramParent();
+                  const record = home.generateUidIdentifier('r');
+                  home.push({ id: record });
+                  const name = () => t.identifier(record.name);
+                  path.replaceWith(
+                    t.sequenceExpression([
+                      t.assignmentExpression('=', name(), t.newExpression(args[0], [])),
+                      ...args[1].properties.map(member =>
+                        t.assignmentExpression(
+                          '=',
+                          member.key.type === 'Identifier'
+                            ? t.memberExpression(name(), t.identifier(member.key.name))
+                            : t.memberExpression(name(), t.stringLiteral(member.key.value), true),
+                          member.value,
+                        ),
+                      ),
+                      name(),
+                    ]),
+                  );
+                }
+                return;
+              }
               if (
+                plain ||
                 args.length !== 2 ||
                 args[0].type !== 'Identifier' ||
                 args[1].type !== 'StringLiteral'
@@ -142,23 +192,24 @@ module.exports = function inlineReaders({ types: t }) {
               );
             },
           });
-          if (aliases.size === 0) return;
-          const body = program.get('body');
-          const lastImport = body.filter(statement => statement.isImportDeclaration()).pop();
-          // `(0, reader)`, not the import itself: the bundle's inlined requires would turn a
-          // plain alias of an import back into a require at every use.
-          const constants = [...aliases].map(([local, alias]) =>
-            t.variableDeclarator(
-              t.identifier(alias.name),
-              t.sequenceExpression([t.numericLiteral(0), t.identifier(local)]),
-            ),
-          );
-          if (maxSafe !== undefined) {
-            constants.push(
-              t.variableDeclarator(t.identifier(maxSafe.name), t.numericLiteral(MAX_SAFE)),
+          if (aliases.size > 0) {
+            const body = program.get('body');
+            const lastImport = body.filter(statement => statement.isImportDeclaration()).pop();
+            // `(0, reader)`, not the import itself: the bundle's inlined requires would turn a
+            // plain alias of an import back into a require at every use.
+            const constants = [...aliases].map(([local, alias]) =>
+              t.variableDeclarator(
+                t.identifier(alias.name),
+                t.sequenceExpression([t.numericLiteral(0), t.identifier(local)]),
+              ),
             );
+            if (maxSafe !== undefined) {
+              constants.push(
+                t.variableDeclarator(t.identifier(maxSafe.name), t.numericLiteral(MAX_SAFE)),
+              );
+            }
+            lastImport.insertAfter(t.variableDeclaration('const', constants));
           }
-          lastImport.insertAfter(t.variableDeclaration('const', constants));
           // The later plugins (the TypeScript one drops imports it sees unused) read the
           // bindings: let them see the rewritten calls and the temporaries.
           program.scope.crawl();

@@ -44,7 +44,10 @@ function inlineReaders(): Plugin {
         babelrc: false,
         configFile: false,
         parserOpts: { plugins: id.endsWith('x') ? ['typescript', 'jsx'] : ['typescript'] },
-        plugins: [[path.join(root, inlineReadersPath), inlineReadersOptions]],
+        // Records made field by field: the browser's engine sets a prototype slowly.
+        plugins: [
+          [path.join(root, inlineReadersPath), { ...inlineReadersOptions, records: 'new' }],
+        ],
         sourceMaps: true,
       });
       return out?.code == null ? null : { code: out.code, map: out.map };

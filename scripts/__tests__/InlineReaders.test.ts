@@ -14,6 +14,18 @@ function compile(code: string, file = 'src/common/network/example.ts'): string {
   })!.code!;
 }
 
+// Compiled with records made as the web build makes them: the plugin with `records: 'new'`.
+function compileForWeb(code: string): string {
+  return transformSync(code, {
+    filename: join(__dirname, '../../src/common/network/example.ts'),
+    cwd: join(__dirname, '../..'),
+    configFile: false,
+    babelrc: false,
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [[join(__dirname, '../babel-plugin-inline-readers.cjs'), { records: 'new' }]],
+  })!.code!;
+}
+
 function evaluate(code: string): Record<string, unknown> {
   const module = { exports: {} as Record<string, unknown> };
   const local = (name: string): unknown =>
@@ -172,5 +184,58 @@ describe('calls the rewrite leaves alone', () => {
     const source =
       "import { readText } from '../tool/JsonReaders';\nexport function f(json, a = readText(json, 'a')) { return a; }";
     expect((evaluate(compile(source)).f as (json: object) => unknown)({ a: 'x' })).toBe('x');
+  });
+});
+
+describe('records made as the web build makes them', () => {
+  const source = [
+    "import { readText, readLong, recordOf } from '../tool/JsonReaders';",
+    'export class Row {',
+    '  name?: string;',
+    '  id?: number | bigint;',
+    '  inner?: Row;',
+    '  constructor(init?: object) { if (init) Object.assign(this, init); }',
+    '  shown() { return `${this.name}:${this.id}`; }',
+    '  static fromJson(json: any): Row {',
+    '    return recordOf(Row, {',
+    "      name: readText(json, 'name'),",
+    "      'id': readLong(json, 'id'),",
+    '      inner: json.inner ? Row.fromJson(json.inner) : undefined,',
+    '    });',
+    '  }',
+    '}',
+    'const other = { "x-y": 1 };',
+    'export const spread = () => recordOf(Row, { ...other, name: "a" });',
+    'export const computed = (key: string) => recordOf(Row, { [key]: "a" });',
+    'export const proto = () => recordOf(Row, { __proto__: null, name: "a" });',
+  ].join('\n');
+  const web = compileForWeb(source);
+  type Row = { shown(): string };
+  type Module = {
+    Row: { fromJson(json: object): Row; prototype: Row };
+    spread(): Row;
+    computed(key: string): Row;
+    proto(): Row;
+  };
+  const device = evaluate(compile(source)) as Module;
+  const browser = evaluate(web) as Module;
+
+  it('gives the record the literal gives: the same class, fields and order', () => {
+    const json = decodeJson('{"name":"王伟","id":12345678901234567890,"inner":{"id":7}}');
+    const [a, b] = [device, browser].map(m => m.Row.fromJson(json as object));
+    expect(web).toMatch(/_r\d*\s?=\s?new Row\(\)/);
+    expect(Object.getPrototypeOf(b)).toBe(browser.Row.prototype);
+    expect(Object.keys(b)).toEqual(Object.keys(a));
+    expect(JSON.stringify(b, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v))).toBe(
+      JSON.stringify(a, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)),
+    );
+    expect(b.shown()).toBe('王伟:12345678901234567890');
+  });
+
+  it('leaves a literal with a spread, a computed key or "__proto__" to the call', () => {
+    expect(web.match(/new Row\(\)/g)).toHaveLength(1);
+    expect(Object.keys(browser.spread())).toEqual(['x-y', 'name']);
+    expect(Object.keys(browser.computed('k'))).toEqual(['k']);
+    expect(browser.proto()).toBeInstanceOf(Object);
   });
 });

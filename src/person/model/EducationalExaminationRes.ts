@@ -2,10 +2,11 @@
 import type { JsonObject } from '../../common/tool/JsonValue';
 import {
   readDouble,
-  readLong,
   readList,
+  readLong,
   readRecord,
   readText,
+  recordOf,
 } from '../../common/tool/JsonReaders';
 import { doubleJson } from './EducationalExaminationParam';
 import type { JsonLong } from './EducationalExaminationParam';
@@ -29,21 +30,21 @@ export class EducationalExaminationItems {
   totalScore?: number;
 
   static fromJson(json: JsonObject): EducationalExaminationItems {
-    const item = new EducationalExaminationItems();
-    item.examPerson = readText(json, 'examPerson');
-    item.examScore = readDouble(json, 'examScore');
-    item.examTime = readText(json, 'examTime');
-    item.frequency = readLong(json, 'frequency');
-    item.jobOrPostName = readText(json, 'jobOrPostName');
-    item.orgName = readText(json, 'orgName');
-    item.paperId = readText(json, 'paperId');
-    item.personId = readText(json, 'personId');
-    item.preUrl = readText(json, 'preUrl');
-    item.recordId = readText(json, 'recordId');
-    item.score = readLong(json, 'score');
-    item.scoreId = readText(json, 'scoreId');
-    item.totalScore = readDouble(json, 'totalScore');
-    return item;
+    return recordOf(EducationalExaminationItems, {
+      examPerson: readText(json, 'examPerson'),
+      examScore: readDouble(json, 'examScore'),
+      examTime: readText(json, 'examTime'),
+      frequency: readLong(json, 'frequency'),
+      jobOrPostName: readText(json, 'jobOrPostName'),
+      orgName: readText(json, 'orgName'),
+      paperId: readText(json, 'paperId'),
+      personId: readText(json, 'personId'),
+      preUrl: readText(json, 'preUrl'),
+      recordId: readText(json, 'recordId'),
+      score: readLong(json, 'score'),
+      scoreId: readText(json, 'scoreId'),
+      totalScore: readDouble(json, 'totalScore'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,6 @@
 // A work type (of a team's people) or a post (of a department's people) in the exam filter.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
+import { readLong, readText, recordOf } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 
 export class JobOrPostOrgModel {
@@ -10,12 +10,12 @@ export class JobOrPostOrgModel {
   sectionId?: string;
 
   static fromJson(json: JsonObject): JobOrPostOrgModel {
-    const job = new JobOrPostOrgModel();
-    job.craftType = readLong(json, 'craftType');
-    job.jobOrPostId = readText(json, 'jobOrPostId');
-    job.jobOrPostName = readText(json, 'jobOrPostName');
-    job.sectionId = readText(json, 'sectionId');
-    return job;
+    return recordOf(JobOrPostOrgModel, {
+      craftType: readLong(json, 'craftType'),
+      jobOrPostId: readText(json, 'jobOrPostId'),
+      jobOrPostName: readText(json, 'jobOrPostName'),
+      sectionId: readText(json, 'sectionId'),
+    });
   }
 
   toJson(): JsonObject {

@@ -2,7 +2,14 @@
 // field may be absent; a present value of the wrong kind throws a JsonKindError, so a page
 // reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { asObject, readInt, readLong, readList, readText } from '../../common/tool/JsonReaders';
+import {
+  asObject,
+  readInt,
+  readList,
+  readLong,
+  readText,
+  recordOf,
+} from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
@@ -27,13 +34,13 @@ export class Enclosures {
   }
 
   static fromJson(json: JsonObject): Enclosures {
-    const file = new Enclosures();
-    file.createAt = readLong(json, 'createAt');
-    file.fileName = readText(json, 'fileName');
-    file.fileSize = readLong(json, 'fileSize');
-    file.fileUuid = readText(json, 'fileUuid');
-    file.thumbUuid = readText(json, 'thumbUuid');
-    return file;
+    return recordOf(Enclosures, {
+      createAt: readLong(json, 'createAt'),
+      fileName: readText(json, 'fileName'),
+      fileSize: readLong(json, 'fileSize'),
+      fileUuid: readText(json, 'fileUuid'),
+      thumbUuid: readText(json, 'thumbUuid'),
+    });
   }
 
   toJson(): JsonObject {
@@ -96,49 +103,49 @@ export class PersonRets {
   }
 
   static fromJson(json: JsonObject): PersonRets {
-    const row = new PersonRets();
-    row.addr = readText(json, 'addr');
-    row.areaId = readText(json, 'areaId');
-    row.areaName = readText(json, 'areaName');
-    row.buildType = readInt(json, 'buildType');
-    row.cardBack = readText(json, 'cardBack');
-    row.cardFront = readText(json, 'cardFront');
-    row.certExpire = readLong(json, 'certExpire');
-    row.certFlag = readInt(json, 'certFlag');
-    row.code = readText(json, 'code');
-    row.education = readText(json, 'education');
-    row.enclosures = readList(json, 'enclosures', value =>
-      Enclosures.fromJson(asObject(value, 'enclosure')),
-    );
-    row.epid = readLong(json, 'epid');
-    row.examNum = readInt(json, 'examNum');
-    row.id = readText(json, 'id');
-    row.idCard = readText(json, 'idCard');
-    row.inTime = readLong(json, 'inTime');
-    row.jobOrPostId = readText(json, 'jobOrPostId');
-    row.jobOrPostName = readText(json, 'jobOrPostName');
-    row.name = readText(json, 'name');
-    row.nation = readText(json, 'nation');
-    row.orgId = readText(json, 'orgId');
-    row.orgName = readText(json, 'orgName');
-    row.orgType = readInt(json, 'orgType');
-    row.outTime = readLong(json, 'outTime');
-    row.partId = readText(json, 'partId');
-    row.partName = readText(json, 'partName');
-    row.phone = readText(json, 'phone');
-    row.photo = readText(json, 'photo');
-    row.presenceStatus = readInt(json, 'presenceStatus');
-    row.projectId = readText(json, 'projectId');
-    row.projectName = readText(json, 'projectName');
-    row.remark = readText(json, 'remark');
-    row.score = readInt(json, 'score');
-    row.sex = readText(json, 'sex');
-    row.type = readInt(json, 'type');
-    row.typeExt = readInt(json, 'typeExt');
-    row.typeName = readText(json, 'typeName');
-    row.urgentPerson = readText(json, 'urgentPerson');
-    row.urgentPhone = readText(json, 'urgentPhone');
-    return row;
+    return recordOf(PersonRets, {
+      addr: readText(json, 'addr'),
+      areaId: readText(json, 'areaId'),
+      areaName: readText(json, 'areaName'),
+      buildType: readInt(json, 'buildType'),
+      cardBack: readText(json, 'cardBack'),
+      cardFront: readText(json, 'cardFront'),
+      certExpire: readLong(json, 'certExpire'),
+      certFlag: readInt(json, 'certFlag'),
+      code: readText(json, 'code'),
+      education: readText(json, 'education'),
+      enclosures: readList(json, 'enclosures', value =>
+        Enclosures.fromJson(asObject(value, 'enclosure')),
+      ),
+      epid: readLong(json, 'epid'),
+      examNum: readInt(json, 'examNum'),
+      id: readText(json, 'id'),
+      idCard: readText(json, 'idCard'),
+      inTime: readLong(json, 'inTime'),
+      jobOrPostId: readText(json, 'jobOrPostId'),
+      jobOrPostName: readText(json, 'jobOrPostName'),
+      name: readText(json, 'name'),
+      nation: readText(json, 'nation'),
+      orgId: readText(json, 'orgId'),
+      orgName: readText(json, 'orgName'),
+      orgType: readInt(json, 'orgType'),
+      outTime: readLong(json, 'outTime'),
+      partId: readText(json, 'partId'),
+      partName: readText(json, 'partName'),
+      phone: readText(json, 'phone'),
+      photo: readText(json, 'photo'),
+      presenceStatus: readInt(json, 'presenceStatus'),
+      projectId: readText(json, 'projectId'),
+      projectName: readText(json, 'projectName'),
+      remark: readText(json, 'remark'),
+      score: readInt(json, 'score'),
+      sex: readText(json, 'sex'),
+      type: readInt(json, 'type'),
+      typeExt: readInt(json, 'typeExt'),
+      typeName: readText(json, 'typeName'),
+      urgentPerson: readText(json, 'urgentPerson'),
+      urgentPhone: readText(json, 'urgentPhone'),
+    });
   }
 
   /** Every key in the server's order, absent values as null; "enclosures" only when present. */

@@ -1,7 +1,14 @@
 // One reply page of the reward and punishment list: the records with their attachments.
 // A present value of the wrong kind throws a JsonKindError, so a page reads whole or not at all.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readBool, readLong, readList, readRecord, readText } from '../../common/tool/JsonReaders';
+import {
+  readBool,
+  readList,
+  readLong,
+  readRecord,
+  readText,
+  recordOf,
+} from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
 
 export type EnclosureVosFields = Partial<Omit<EnclosureVos, 'toJson'>>;
@@ -19,7 +26,7 @@ export class EnclosureVos {
   }
 
   static fromJson(json: JsonObject): EnclosureVos {
-    return new EnclosureVos({
+    return recordOf(EnclosureVos, {
       createAt: readLong(json, 'createAt'),
       fileName: readText(json, 'fileName'),
       fileSize: readLong(json, 'fileSize'),
@@ -77,7 +84,7 @@ export class ScoreRets {
   }
 
   static fromJson(json: JsonObject): ScoreRets {
-    return new ScoreRets({
+    return recordOf(ScoreRets, {
       areaId: readText(json, 'areaId'),
       areaName: readText(json, 'areaName'),
       behavior: readText(json, 'behavior'),

@@ -1,6 +1,6 @@
 // A department or a team, as the exam filter offers them.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
+import { readLong, readText, recordOf } from '../../common/tool/JsonReaders';
 import type { JsonLong } from './EducationalExaminationParam';
 
 /** "orgType" of a department, whose people hold posts. */
@@ -18,14 +18,14 @@ export class SectionOrgModel {
   sectionType?: JsonLong;
 
   static fromJson(json: JsonObject): SectionOrgModel {
-    const org = new SectionOrgModel();
-    org.orgId = readText(json, 'orgId');
-    org.orgName = readText(json, 'orgName');
-    org.orgType = readLong(json, 'orgType');
-    org.parentId = readText(json, 'parentId');
-    org.parentType = readLong(json, 'parentType');
-    org.sectionType = readLong(json, 'sectionType');
-    return org;
+    return recordOf(SectionOrgModel, {
+      orgId: readText(json, 'orgId'),
+      orgName: readText(json, 'orgName'),
+      orgType: readLong(json, 'orgType'),
+      parentId: readText(json, 'parentId'),
+      parentType: readLong(json, 'parentType'),
+      sectionType: readLong(json, 'sectionType'),
+    });
   }
 
   toJson(): JsonObject {

@@ -7,9 +7,10 @@ import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
 import {
   asObject,
   JsonKindError,
-  readLong,
   readList,
+  readLong,
   readText,
+  recordOf,
 } from '../../common/tool/JsonReaders';
 import type { RecordFields } from './RecordFields';
 
@@ -86,47 +87,47 @@ export class TaskJsonDetailModel {
   }
 
   static fromJson(json: JsonObject): TaskJsonDetailModel {
-    const detail = new TaskJsonDetailModel();
-    detail.approveStatus = readText(json, 'approveStatus');
-    detail.createAt = readLong(json, 'createAt');
-    detail.createBy = readText(json, 'createBy');
-    detail.currentProcessNodeId = readText(json, 'currentProcessNodeId');
-    detail.dataTemplateId = readText(json, 'dataTemplateId');
-    detail.dataTemplateItemId = readText(json, 'dataTemplateItemId');
-    detail.epid = readLong(json, 'epid');
-    detail.finishDate = readLong(json, 'finishDate');
-    detail.firstProcessNodeId = readText(json, 'firstProcessNodeId');
-    detail.formCode = readText(json, 'formCode');
     // Accepted when they are texts, but neither kept nor written back.
     readText(json, 'formInstanceId');
     readText(json, 'formName');
-    detail.formTemplateId = readText(json, 'formTemplateId');
-    detail.id = readText(json, 'id');
-    detail.isDelete = readLong(json, 'isDelete');
-    detail.isMultiInstance = readLong(json, 'isMultiInstance');
-    detail.isSelectInstance = readLong(json, 'isSelectInstance');
-    detail.parentId = readText(json, 'parentId');
-    detail.refType = readLong(json, 'refType');
-    detail.sectionId = readText(json, 'sectionId');
-    detail.sort = readLong(json, 'sort');
-    detail.startBy = readText(json, 'startBy');
-    detail.startDate = readLong(json, 'startDate');
-    detail.toFormInstanceId = readText(json, 'toFormInstanceId');
-    detail.toInspectionFormId = readText(json, 'toInspectionFormId');
-    detail.type = readLong(json, 'type');
-    detail.updateAt = readLong(json, 'updateAt');
-    detail.updateBy = readText(json, 'updateBy');
-    detail.wbsId = readText(json, 'wbsId');
-    detail.wbsPath = readText(json, 'wbsPath');
-    detail.batchName = readText(json, 'batchName');
-    detail.processInspectionId = readText(json, 'processInspectionId');
-    detail.processInspectionType = readText(json, 'processInspectionType');
-    detail.treeType = readText(json, 'treeType');
-    detail.partName = readText(json, 'partName');
-    detail.components = readList(json, 'components', value =>
-      ComponentModel.fromJson(asObject(value, 'component')),
-    );
-    return detail;
+    return recordOf(TaskJsonDetailModel, {
+      approveStatus: readText(json, 'approveStatus'),
+      createAt: readLong(json, 'createAt'),
+      createBy: readText(json, 'createBy'),
+      currentProcessNodeId: readText(json, 'currentProcessNodeId'),
+      dataTemplateId: readText(json, 'dataTemplateId'),
+      dataTemplateItemId: readText(json, 'dataTemplateItemId'),
+      epid: readLong(json, 'epid'),
+      finishDate: readLong(json, 'finishDate'),
+      firstProcessNodeId: readText(json, 'firstProcessNodeId'),
+      formCode: readText(json, 'formCode'),
+      formTemplateId: readText(json, 'formTemplateId'),
+      id: readText(json, 'id'),
+      isDelete: readLong(json, 'isDelete'),
+      isMultiInstance: readLong(json, 'isMultiInstance'),
+      isSelectInstance: readLong(json, 'isSelectInstance'),
+      parentId: readText(json, 'parentId'),
+      refType: readLong(json, 'refType'),
+      sectionId: readText(json, 'sectionId'),
+      sort: readLong(json, 'sort'),
+      startBy: readText(json, 'startBy'),
+      startDate: readLong(json, 'startDate'),
+      toFormInstanceId: readText(json, 'toFormInstanceId'),
+      toInspectionFormId: readText(json, 'toInspectionFormId'),
+      type: readLong(json, 'type'),
+      updateAt: readLong(json, 'updateAt'),
+      updateBy: readText(json, 'updateBy'),
+      wbsId: readText(json, 'wbsId'),
+      wbsPath: readText(json, 'wbsPath'),
+      batchName: readText(json, 'batchName'),
+      processInspectionId: readText(json, 'processInspectionId'),
+      processInspectionType: readText(json, 'processInspectionType'),
+      treeType: readText(json, 'treeType'),
+      partName: readText(json, 'partName'),
+      components: readList(json, 'components', value =>
+        ComponentModel.fromJson(asObject(value, 'component')),
+      ),
+    });
   }
 
   toJson(): JsonObject {
@@ -188,18 +189,20 @@ export class WorkListViewResponseModel {
   }
 
   static fromJson(json: JsonObject): WorkListViewResponseModel {
-    const task = new WorkListViewResponseModel();
-    task.moduleTitle = readText(json, 'moduleTitle');
-    task.categoryTitle = readText(json, 'categoryTitle');
-    task.taskId = readText(json, 'taskId');
-    task.taskTitle = readText(json, 'taskTitle');
-    task.taskTime = readLong(json, 'taskTime');
-    task.taskDept = readText(json, 'taskDept');
-    task.taskNode = readText(json, 'taskNode');
     const detailText = readText(json, 'taskJsonDetail');
-    task.taskJsonDetail =
-      detailText === undefined ? undefined : TaskJsonDetailModel.fromJson(decodeDetail(detailText));
-    return task;
+    return recordOf(WorkListViewResponseModel, {
+      moduleTitle: readText(json, 'moduleTitle'),
+      categoryTitle: readText(json, 'categoryTitle'),
+      taskId: readText(json, 'taskId'),
+      taskTitle: readText(json, 'taskTitle'),
+      taskTime: readLong(json, 'taskTime'),
+      taskDept: readText(json, 'taskDept'),
+      taskNode: readText(json, 'taskNode'),
+      taskJsonDetail:
+        detailText === undefined
+          ? undefined
+          : TaskJsonDetailModel.fromJson(decodeDetail(detailText)),
+    });
   }
 
   /**

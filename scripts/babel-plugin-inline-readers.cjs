@@ -15,7 +15,8 @@
 // With the option `records: 'new'` (the web build, whose engine builds an instance field by
 // field fastest and sets a prototype slowly) `recordOf(T, { a: x, b: y })` becomes
 // `(_r = new T(), _r.a = x, _r.b = y, _r)`: the same record, with the same fields in the
-// same order.
+// same order. Its classes' fields are defined at construction, as the web build's TypeScript
+// emit defines them, so that a bundle measuring the web's engine builds records as it does.
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 /** The kind test per reader: given the loaded value, the condition and the value taken. */
@@ -123,6 +124,18 @@ module.exports = function inlineReaders({ types: t }) {
           };
           const newRecords = state.opts.records === 'new';
           program.traverse({
+            ClassProperty(path) {
+              const field = path.node;
+              if (
+                newRecords &&
+                !field.static &&
+                !field.declare &&
+                !field.abstract &&
+                !field.value
+              ) {
+                field.value = t.identifier('undefined');
+              }
+            },
             CallExpression(path) {
               const { callee, arguments: args } = path.node;
               if (newRecords && args.length === 2 && args[1].type === 'ObjectExpression') {

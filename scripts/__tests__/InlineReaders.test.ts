@@ -232,6 +232,12 @@ describe('records made as the web build makes them', () => {
     expect(b.shown()).toBe('王伟:12345678901234567890');
   });
 
+  it("defines the class's fields at construction, as the web build's TypeScript emit does", () => {
+    const Row = browser.Row as unknown as new () => object;
+    expect(Object.keys(new Row())).toEqual(['name', 'id', 'inner']);
+    expect(Object.keys(new (device.Row as unknown as new () => object)())).toEqual([]);
+  });
+
   it('leaves a literal with a spread, a computed key or "__proto__" to the call', () => {
     expect(web.match(/new Row\(\)/g)).toHaveLength(1);
     expect(Object.keys(browser.spread())).toEqual(['x-y', 'name']);

@@ -7,12 +7,18 @@ module.exports = {
     [
       './scripts/babel-plugin-inline-readers.cjs',
       {
-        // Read once per page or per event.
+        // Read once per page, per request or per event, or for lists of a few dozen at most.
         plain: [
           'src/person/model/PersonInfo.ts',
           'src/person/model/EducationalExaminationParam.ts',
           'src/person/model/PersonQueryParam.ts',
           'src/person/model/ScoreQueryParam.ts',
+          'src/common/network/XoResponse.ts',
+          'src/common/network/FileDownloadInfo.ts',
+          'src/person/model/AreaQueryRes.ts',
+          'src/person/model/HisQueryRes.ts',
+          'src/workStand/model/CheckItemModel.ts',
+          'src/workStand/model/WorkMeterScreenModel.ts',
         ],
         // The web build's form of `recordOf`, for a bundle that measures the web's engine.
         ...(process.env.XO_RECORDS === 'new' ? { records: 'new' } : {}),

@@ -1,0 +1,97 @@
+// What a tap in the exam drawer changes in the page by the frame that shows it: the elements
+// added and taken away and the attributes changed from its input to that frame, and the rows
+// then drawn. A count, free of the machine's noise, to set beside the drawer's timings.
+//
+//   npx tsx bench/web/drawerCensus.ts [--web-root DIR] [--taps N]
+//
+// Each round unfolds the long department section and folds it again. Uses the build in
+// dist/web (npm run web first).
+import path from 'node:path';
+import type { Frame } from 'playwright-core';
+import { launchChromium } from '../../e2e/browser';
+import { Simulator } from '../../e2e/fixture';
+import { sectionName } from './drawerMeasures';
+import { startManyRowsServer } from './manyRowsServer';
+
+type Census = { added: number; removed: number; attributes: number; rows: number };
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function installCensus(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { census: Census[] };
+    w.census = [];
+    let counts = { added: 0, removed: 0, attributes: 0 };
+    const size = (node: Node) =>
+      1 + (node instanceof Element ? node.querySelectorAll('*').length : 0);
+    new MutationObserver(records => {
+      for (const record of records) {
+        if (record.type === 'attributes') counts.attributes++;
+        record.addedNodes.forEach(node => (counts.added += size(node)));
+        record.removedNodes.forEach(node => (counts.removed += size(node)));
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener(
+      'pointerdown',
+      () => (counts = { added: 0, removed: 0, attributes: 0 }),
+      true,
+    );
+    // Capture: a row's press keeps its click from bubbling up to here.
+    window.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          // The frame's callbacks run before it is drawn: the observer's records are due.
+          const panel = document.querySelector('[data-testid="filter-panel"]');
+          w.census.push({
+            ...counts,
+            rows: panel?.querySelectorAll('[role="button"]').length ?? 0,
+          });
+        }),
+      true,
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  const webRoot = path.resolve(argValue('--web-root') ?? path.join(__dirname, '../../dist/web'));
+  const taps = Number(argValue('--taps') ?? 2);
+  const rows = await startManyRowsServer(webRoot, { people: 40, departments: 2000 });
+  const browser = await launchChromium();
+  try {
+    const sim = new Simulator(rows.server, browser);
+    sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
+    await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    const frame = await sim.open('educationalExamination', { autoCommand: true });
+    await frame.getByRole('heading', { name: '教育考试' }).waitFor();
+    await frame.getByRole('button', { name: '筛选', exact: true }).click();
+    const header = frame.locator(`[aria-label^="${sectionName}："]`);
+    await header.waitFor();
+    await installCensus(frame);
+    for (let i = 0; i < taps; i++) {
+      for (const kind of ['unfold', 'fold']) {
+        await header.click();
+        await frame.waitForTimeout(800);
+        const census = await frame.evaluate(
+          () => (window as unknown as { census: Census[] }).census,
+        );
+        const c = census[census.length - 1];
+        console.log(
+          `${kind.padEnd(6)} in the tap's frame: ${c.added} elements added, ${c.removed} taken away, ` +
+            `${c.attributes} attributes changed; ${c.rows} rows drawn`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await rows.server.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

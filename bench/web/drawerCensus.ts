@@ -13,7 +13,13 @@ import { Simulator } from '../../e2e/fixture';
 import { sectionName } from './drawerMeasures';
 import { startManyRowsServer } from './manyRowsServer';
 
-type Census = { added: number; removed: number; attributes: number; rows: number };
+type Census = {
+  added: number;
+  removed: number;
+  attributes: number;
+  rows: number;
+  commits: number;
+};
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -24,7 +30,9 @@ async function installCensus(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
     const w = window as unknown as { census: Census[] };
     w.census = [];
+    const commits = window as unknown as { reactCommits: number };
     let counts = { added: 0, removed: 0, attributes: 0 };
+    let commitsAtTap = 0;
     const size = (node: Node) =>
       1 + (node instanceof Element ? node.querySelectorAll('*').length : 0);
     new MutationObserver(records => {
@@ -36,7 +44,10 @@ async function installCensus(frame: Frame): Promise<void> {
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
     window.addEventListener(
       'pointerdown',
-      () => (counts = { added: 0, removed: 0, attributes: 0 }),
+      () => {
+        counts = { added: 0, removed: 0, attributes: 0 };
+        commitsAtTap = commits.reactCommits;
+      },
       true,
     );
     // Capture: a row's press keeps its click from bubbling up to here.
@@ -49,6 +60,7 @@ async function installCensus(frame: Frame): Promise<void> {
           w.census.push({
             ...counts,
             rows: panel?.querySelectorAll('[role="button"]').length ?? 0,
+            commits: commits.reactCommits - commitsAtTap,
           });
         }),
       true,
@@ -65,6 +77,13 @@ async function main(): Promise<void> {
     const sim = new Simulator(rows.server, browser);
     sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
     await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    // React reports each commit to a devtools hook when the page has one, release builds too.
+    await sim.page.addInitScript(`globalThis.reactCommits = 0;
+      globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
+        onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+        onCommitFiberRoot() { globalThis.reactCommits++; },
+      };`);
     const frame = await sim.open('educationalExamination', { autoCommand: true });
     await frame.getByRole('heading', { name: '教育考试' }).waitFor();
     await frame.getByRole('button', { name: '筛选', exact: true }).click();
@@ -81,7 +100,7 @@ async function main(): Promise<void> {
         const c = census[census.length - 1];
         console.log(
           `${kind.padEnd(6)} in the tap's frame: ${c.added} elements added, ${c.removed} taken away, ` +
-            `${c.attributes} attributes changed; ${c.rows} rows drawn`,
+            `${c.attributes} attributes changed; ${c.rows} rows drawn; ${c.commits} commits`,
         );
       }
     }

@@ -6,12 +6,8 @@
 //
 // Each round unfolds the long department section and folds it again. Uses the build in
 // dist/web (npm run web first).
-import path from 'node:path';
 import type { Frame } from 'playwright-core';
-import { launchChromium } from '../../e2e/browser';
-import { Simulator } from '../../e2e/fixture';
-import { sectionName } from './drawerMeasures';
-import { startManyRowsServer } from './manyRowsServer';
+import { openExamDrawer } from './openExamDrawer';
 
 type Census = {
   added: number;
@@ -69,26 +65,17 @@ async function installCensus(frame: Frame): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const webRoot = path.resolve(argValue('--web-root') ?? path.join(__dirname, '../../dist/web'));
+  const webRoot = argValue('--web-root');
   const taps = Number(argValue('--taps') ?? 2);
-  const rows = await startManyRowsServer(webRoot, { people: 40, departments: 2000 });
-  const browser = await launchChromium();
+  // React reports each commit to a devtools hook when the page has one, release builds too.
+  const commitCounter = `globalThis.reactCommits = 0;
+    globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
+      onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+      onCommitFiberRoot() { globalThis.reactCommits++; },
+    };`;
+  const { frame, header, close } = await openExamDrawer(webRoot, [commitCounter]);
   try {
-    const sim = new Simulator(rows.server, browser);
-    sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
-    await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
-    // React reports each commit to a devtools hook when the page has one, release builds too.
-    await sim.page.addInitScript(`globalThis.reactCommits = 0;
-      globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {},
-        onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-        onCommitFiberRoot() { globalThis.reactCommits++; },
-      };`);
-    const frame = await sim.open('educationalExamination', { autoCommand: true });
-    await frame.getByRole('heading', { name: '教育考试' }).waitFor();
-    await frame.getByRole('button', { name: '筛选', exact: true }).click();
-    const header = frame.locator(`[aria-label^="${sectionName}："]`);
-    await header.waitFor();
     await installCensus(frame);
     for (let i = 0; i < taps; i++) {
       for (const kind of ['unfold', 'fold']) {
@@ -105,8 +92,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
-    await rows.server.close();
+    await close();
   }
 }
 

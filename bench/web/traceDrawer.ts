@@ -11,11 +11,9 @@
 // read the names: npx vite build --config web/vite.config.mts --minify false --outDir DIR).
 // Uses the build in dist/web (npm run web first).
 import path from 'node:path';
-import type { CDPSession, Frame, Locator } from 'playwright-core';
-import { launchChromium } from '../../e2e/browser';
-import { Simulator } from '../../e2e/fixture';
-import { sectionName, shownDepartment } from './drawerMeasures';
-import { startManyRowsServer } from './manyRowsServer';
+import type { CDPSession, Locator } from 'playwright-core';
+import { shownDepartment } from './drawerMeasures';
+import { openExamDrawer } from './openExamDrawer';
 
 type TraceEvent = {
   name: string;
@@ -185,27 +183,17 @@ function summary(events: TraceEvent[]): string {
 }
 
 async function main(): Promise<void> {
-  const webRoot = path.resolve(argValue('--web-root') ?? path.join(__dirname, '../../dist/web'));
+  const webRoot = argValue('--web-root');
   const taps = Number(argValue('--taps') ?? 2);
-  const rows = await startManyRowsServer(webRoot, { people: 40, departments: 2000 });
-  const browser = await launchChromium();
+  const { page, frame, header, close } = await openExamDrawer(webRoot);
   try {
-    const sim = new Simulator(rows.server, browser);
-    sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
-    await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
-    const frame: Frame = await sim.open('educationalExamination', { autoCommand: true });
-    await frame.getByRole('heading', { name: '教育考试' }).waitFor();
-    await frame.getByRole('button', { name: '筛选', exact: true }).click();
-    const header = frame.locator(`[aria-label^="${sectionName}："]`);
-    await header.waitFor();
-    const session = await sim.page.context().newCDPSession(sim.page);
+    const session = await page.context().newCDPSession(page);
     // A slower processor makes the page's own work stand out from the machine's noise when
     // two builds are compared; the figures are then not the real ones.
     const slowdown = Number(argValue('--slowdown') ?? 1);
     if (slowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // The mouse at the row's middle, found beforehand: the locator's own checks before a click
     // would fill the profile.
-    const page = sim.page;
     const measure = async (target: Locator) => {
       const box = await target.boundingBox();
       if (box === null) throw new Error('the row is not shown');
@@ -241,8 +229,7 @@ async function main(): Promise<void> {
         );
       }
   } finally {
-    await browser.close();
-    await rows.server.close();
+    await close();
   }
 }
 

@@ -1,6 +1,6 @@
 // The codec bench on V8 (this Node) and on the Hermes VM, side by side, both running the app's
-// Metro bundle (V8 with the web build's records): decode plus record read of person list replies against each engine's own
-// JSON.parse, judged against targets.
+// Metro bundle (V8 with the web build's records): decode plus record read of person list
+// replies against each engine's own JSON.parse, judged against targets.
 import { BENCH_CASES } from './codecBench';
 import type { CaseResult } from './codecBench';
 import {

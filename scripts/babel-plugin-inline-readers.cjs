@@ -8,8 +8,8 @@
 //
 // Only calls of the readers imported from the JsonReaders module, with a plain name as the
 // object and a literal key, are rewritten, and none in the files the option `plain` names
-// (by the end of their path): records read once per page, where the tests would only add
-// to the bundle. The rewrite runs on entering the program, before
+// (by the end of their path): records read once per page or request, or in short lists, where
+// the tests would only add to the bundle. The rewrite runs on entering the program, before
 // the preset's module transform renames the imports.
 //
 // With the option `records: 'new'` (the web build, whose engine builds an instance field by

@@ -221,13 +221,17 @@ type DataKeys<T> = {
 /** Every data field of a record class, each one given (an optional one may be undefined). */
 export type RecordLiteral<T> = { [K in DataKeys<T>]: T[K] };
 
+/** Some data fields of a record class: the init bag of a record's constructor. */
+export type RecordFields<T> = Partial<RecordLiteral<T>>;
+
 /**
  * A record of class `type` made of `fields`: the literal itself, given the class's prototype.
  * A list reads one record per row. On the device's engine a literal takes its whole shape at
  * once, where `new` and one assignment per field add the fields one by one (about 1.7 times
  * as long for a row of forty fields), and copying a literal into a new instance costs far
- * more. The class's constructor does not run, so a record read this way has no defaults but
- * what `fields` gives.
+ * more. The class's constructor does not run here (the web build's form, written by
+ * scripts/babel-plugin-inline-readers.cjs, runs it without arguments), so a record read this
+ * way has no defaults but what `fields` gives.
  */
 export function recordOf<T extends object>(type: { prototype: T }, fields: RecordLiteral<T>): T {
   return Object.setPrototypeOf(fields, type.prototype) as T;

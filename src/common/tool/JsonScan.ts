@@ -124,7 +124,7 @@ export function plainUntil(text: string, scan: JsonScan): number {
 export const MARK_ESCAPE = '\\u0000';
 const MARK_OPEN = '"\\u0000';
 
-/** The marked text, how many numbers were marked, and where they stand (see `markPlaces`). */
+/** The marked text, how many numbers were marked, and where they stand (see `MarkPlaces`). */
 export type Marking = { marked: string; marks: number; places: MarkPlaces };
 
 /**

@@ -10,15 +10,10 @@ import {
   readText,
   recordOf,
 } from '../../common/tool/JsonReaders';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;
-
-/** The data fields of a record (its methods left out), all optional. */
-type Fields<T> = {
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
-};
 
 /** An attachment of a person row. */
 export class Enclosures {
@@ -29,7 +24,7 @@ export class Enclosures {
   fileUuid?: string;
   thumbUuid?: string;
 
-  constructor(init?: Fields<Enclosures>) {
+  constructor(init?: RecordFields<Enclosures>) {
     if (init) Object.assign(this, init);
   }
 
@@ -98,7 +93,7 @@ export class PersonRets {
   urgentPerson?: string;
   urgentPhone?: string;
 
-  constructor(init?: Fields<PersonRets>) {
+  constructor(init?: RecordFields<PersonRets>) {
     if (init) Object.assign(this, init);
   }
 
@@ -206,7 +201,7 @@ export class PersonQueryRes {
   totalNum?: number;
   totalPageNum?: number;
 
-  constructor(init?: Fields<PersonQueryRes>) {
+  constructor(init?: RecordFields<PersonQueryRes>) {
     if (init) Object.assign(this, init);
   }
 

@@ -12,7 +12,7 @@ import {
   readText,
   recordOf,
 } from '../../common/tool/JsonReaders';
-import type { RecordFields } from './RecordFields';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type JsonLong = number | bigint;

@@ -1,9 +1,17 @@
 // A scrolling list of rows that all have one height, drawing only the rows near the view. Its
 // window is worked out while it draws, from the offset, the view's height, the row count and
-// the row height, so a change of the rows (a long section unfolding) is drawn in one pass. A
-// virtualized list keeps its old window at such a change and widens it in a second pass before
-// the paint; it also wraps each row in boxes and context of its own.
-import React, { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+// the row height, so a change of the rows (a long section unfolding) is drawn in the pass of
+// the change. A virtualized list keeps its old window at such a change and widens it in a
+// second pass before the paint, and wraps each row in boxes and context of its own.
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -14,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useOneRowHeight } from '../useOneRowHeight';
+import { afterPaint } from './afterPaint';
 
 /** What the list gives each row it draws. */
 export type RowCell<T> = {
@@ -36,29 +45,32 @@ export type WindowedRowsProps<T> = {
 export const FIRST_ROWS = 10;
 
 /** Rows are drawn half a view's height beyond it each way. */
-const MARGIN = 0.5;
+export const MARGIN = 0.5;
 
 export type RowRange = { first: number; end: number };
 
 /**
- * The rows to draw, as index ranges in order: those from half a view above the view to half a
- * view below it, and the `kept` row (the one holding the focus) wherever it is.
+ * The rows to draw, as index ranges in order: those from `margin` views above the view to as
+ * far below it, and the `kept` rows (the one holding the focus, say) wherever they are.
  */
 export function rowRanges(
   count: number,
   rowHeight: number,
   viewHeight: number,
   offset: number,
-  kept = -1,
+  kept: readonly number[] = [],
+  margin = MARGIN,
 ): RowRange[] {
   // The offset may be past the end for a moment after the rows grew fewer.
   const top = Math.max(0, Math.min(offset, count * rowHeight - viewHeight));
-  const first = Math.max(0, Math.floor((top - viewHeight * MARGIN) / rowHeight));
-  const end = Math.min(count, Math.ceil((top + viewHeight * (1 + MARGIN)) / rowHeight));
-  const shown = { first, end: Math.max(first, end) };
-  if (kept < 0 || kept >= count || (kept >= shown.first && kept < shown.end)) return [shown];
-  const alone = { first: kept, end: kept + 1 };
-  return kept < shown.first ? [alone, shown] : [shown, alone];
+  const first = Math.max(0, Math.floor((top - viewHeight * margin) / rowHeight));
+  const end = Math.min(count, Math.ceil((top + viewHeight * (1 + margin)) / rowHeight));
+  const ranges = [{ first, end: Math.max(first, end) }];
+  for (const index of new Set(kept)) {
+    if (index >= 0 && index < count && (index < first || index >= end))
+      ranges.push({ first: index, end: index + 1 });
+  }
+  return ranges.sort((a, b) => a.first - b.first);
 }
 
 export function WindowedRows<T>({
@@ -72,10 +84,27 @@ export function WindowedRows<T>({
   // The offset follows every scroll; the list draws again only when that changes the window.
   const offset = useRef(0);
   const drawnCount = useRef(0);
-  useLayoutEffect(() => {
-    drawnCount.current = data.length;
-  });
+  const drawnKeys = useRef(new Set<string>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // New rows draw what is in view in the frame of the change, and the rows beyond it, mounted
+  // or taken away, in a draw after its paint: a long section unfolding then mounts the fewest
+  // rows, and unmounts none, before its paint.
+  const settled = useRef<readonly T[] | undefined>(undefined);
+  const fresh = settled.current !== data;
+  useEffect(() => {
+    if (!fresh) return;
+    let live = true;
+    afterPaint(() => {
+      if (!live) return;
+      startTransition(() => {
+        settled.current = data;
+        redraw();
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [fresh, data]);
   const [focused, setFocused] = useState<string | undefined>(undefined);
 
   const onFocus = useCallback((item: T) => setFocused(keyOf(item)), [keyOf]);
@@ -96,9 +125,11 @@ export function WindowedRows<T>({
   );
 
   const cells: React.ReactNode[] = [];
+  const keys = new Set<string>();
   const cell = (index: number) => {
     const item = data[index];
     const key = keyOf(item);
+    keys.add(key);
     cells.push(
       renderRow(item, {
         key,
@@ -112,8 +143,22 @@ export function WindowedRows<T>({
   if (rowHeight === undefined || viewHeight === undefined) {
     for (let i = 0; i < Math.min(data.length, FIRST_ROWS); i++) cell(i);
   } else {
-    const kept = focused === undefined ? -1 : data.findIndex(item => keyOf(item) === focused);
-    const ranges = rowRanges(data.length, rowHeight, viewHeight, offset.current, kept);
+    // The rows of the last draw that stay go with the rows beyond the view, in the later draw.
+    const kept: number[] = [];
+    if (focused !== undefined || (fresh && drawnKeys.current.size > 0)) {
+      data.forEach((item, index) => {
+        const key = keyOf(item);
+        if (key === focused || (fresh && drawnKeys.current.has(key))) kept.push(index);
+      });
+    }
+    const ranges = rowRanges(
+      data.length,
+      rowHeight,
+      viewHeight,
+      offset.current,
+      kept,
+      fresh ? 0 : MARGIN,
+    );
     let at = 0;
     ranges.forEach((range, i) => {
       // A gap stands for the rows not drawn above a range.
@@ -124,6 +169,11 @@ export function WindowedRows<T>({
     });
     contentStyle = { height: data.length * rowHeight };
   }
+
+  useLayoutEffect(() => {
+    drawnCount.current = data.length;
+    drawnKeys.current = keys;
+  });
 
   return (
     <ScrollView

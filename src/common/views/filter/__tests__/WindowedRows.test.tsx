@@ -2,7 +2,7 @@
 // measured row height; a change of the rows is drawn in the same pass as the change.
 import React, { Profiler } from 'react';
 import { Text, TextInput } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIRST_ROWS, rowRanges } from '../WindowedRows';
 import { XoTree } from '../XoTree';
 import { XoTreeModel } from '../XoTreeModel';
@@ -11,37 +11,20 @@ const ROW = 50;
 const VIEW = 500;
 
 describe('the rows drawn', () => {
-  it.each([
-    ['at the top: the view and half a view below', 100, 0, -1, [[0, 15]]],
-    ['in the middle: half a view each way', 100, 2000, -1, [[35, 55]]],
-    ['at the end: no rows past the last', 100, 4500, -1, [[85, 100]]],
-    ['past the end after the rows grew fewer', 12, 4500, -1, [[0, 12]]],
-    ['fewer rows than fill the view', 3, 0, -1, [[0, 3]]],
-    ['with the kept row inside the window', 100, 2000, 40, [[35, 55]]],
-    [
-      'with the kept row above the window',
-      100,
-      2000,
-      2,
-      [
-        [2, 3],
-        [35, 55],
-      ],
-    ],
-    [
-      'with the kept row below the window',
-      100,
-      0,
-      70,
-      [
-        [0, 15],
-        [70, 71],
-      ],
-    ],
-    ['with a kept row that is gone', 10, 0, 30, [[0, 10]]],
+  // Ranges as first-end, the end not drawn.
+  it.each<[string, number, number, number[], string]>([
+    ['at the top: the view and half a view below', 100, 0, [], '0-15'],
+    ['in the middle: half a view each way', 100, 2000, [], '35-55'],
+    ['at the end: no rows past the last', 100, 4500, [], '85-100'],
+    ['past the end after the rows grew fewer', 12, 4500, [], '0-12'],
+    ['fewer rows than fill the view', 3, 0, [], '0-3'],
+    ['with a kept row inside the window', 100, 2000, [40], '35-55'],
+    ['with a kept row above the window', 100, 2000, [2], '2-3 35-55'],
+    ['with kept rows below the window, in order', 100, 0, [71, 70, 70], '0-15 70-71 71-72'],
+    ['with a kept row that is gone', 10, 0, [30], '0-10'],
   ])('%s', (_, count, offset, kept, ranges) => {
-    const drawn = rowRanges(count, ROW, VIEW, offset, kept).map(r => [r.first, r.end]);
-    expect(drawn).toEqual(ranges);
+    const drawn = rowRanges(count, ROW, VIEW, offset, kept);
+    expect(drawn.map(r => `${r.first}-${r.end}`).join(' ')).toBe(ranges);
   });
 });
 
@@ -113,31 +96,49 @@ function measuredTree(children: number): { list: Drawn } {
   return { list };
 }
 
+/** A tap, and the draws that follow its frame. */
+function tap(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.runOnlyPendingTimers());
+}
+
 beforeEach(() => {
   commits = 0;
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the windowed list', () => {
   it('draws a first screenful in flow until the row and view heights are known', () => {
     render(<Tree root={section(100)} />);
-    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    tap('long');
     expect(names()).toHaveLength(FIRST_ROWS);
     expect(names()[0]).toBe('long');
   });
 
-  it('draws an unfolded long section’s window in the one commit of the tap', () => {
+  it('draws the rows in view of an unfolded section in the tap’s one commit, the rest after', () => {
     measuredTree(2000);
+    act(() => jest.runOnlyPendingTimers());
     expect(names()).toEqual(['long', 'text']);
+    const typed = screen.getByLabelText('typed');
     commits = 0;
     fireEvent.press(screen.getByRole('button', { name: 'long' }));
     expect(commits).toBe(1);
-    // The view and half a view below it: 15 rows of 50 from the top.
+    // The view, 10 rows of 50 from the top; the row pushed past it goes later, unmoved.
+    expect(names()).toEqual(['long', ...Array.from({ length: 9 }, (_, i) => `d${i}`), 'text']);
+    expect(screen.getByLabelText('typed')).toBe(typed);
+    // After the frame, half a view below it too.
+    act(() => jest.runOnlyPendingTimers());
+    expect(commits).toBe(2);
     expect(names()).toEqual(['long', ...Array.from({ length: 14 }, (_, i) => `d${i}`)]);
   });
 
   it('follows the scroll, and draws again only when the window changes', () => {
     const { list } = measuredTree(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    tap('long');
     scrollTo(list, 50_010);
     // Half a view above to half a view below the offset: rows 995 to 1015, the first d994.
     expect(names()[0]).toBe('d994');
@@ -155,7 +156,7 @@ describe('the windowed list', () => {
     // Folded, the text row is the second; it takes the focus, then its section unfolds.
     const text = screen.getByLabelText('typed');
     fireEvent(screen.getByRole('button', { name: 'text' }), 'focusCapture');
-    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    tap('long');
     scrollTo(list, 1000);
     expect(names()).toContain('text');
     expect(names()).not.toContain('d0');
@@ -164,9 +165,9 @@ describe('the windowed list', () => {
 
   it('takes a folded section’s rows away', () => {
     const { list } = measuredTree(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    tap('long');
     scrollTo(list, 200);
-    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    tap('long');
     expect(names()).toEqual(['long', 'text']);
   });
 });

@@ -45,7 +45,10 @@ export type XoTreeProps = {
    * recomputed (that is how the owner's changes to open states and children appear).
    */
   revision?: number;
-  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  /**
+   * Every row has the same height: measured on the first, the others are laid out from it, and
+   * the rows are drawn by a list that draws a change of the rows in one pass.
+   */
   rowsOfOneHeight?: boolean;
   style?: StyleProp<ViewStyle>;
 };

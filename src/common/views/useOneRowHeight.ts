@@ -8,6 +8,8 @@ import type { LayoutChangeEvent } from 'react-native';
 export type RowLayout = { length: number; offset: number; index: number };
 
 export type OneRowHeight = {
+  /** The measured height of a row, when enabled and measured. */
+  height: number | undefined;
   /** For the list, once the first row has been measured; until then the list measures. */
   getItemLayout: ((data: unknown, index: number) => RowLayout) | undefined;
   /** The first row's onLayout. */
@@ -27,5 +29,5 @@ export function useOneRowHeight(enabled = true): OneRowHeight {
         : undefined,
     [enabled, height],
   );
-  return { getItemLayout, onFirstRowLayout };
+  return { height: enabled ? height : undefined, getItemLayout, onFirstRowLayout };
 }

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { paletteKey } from '../MemoRows';
-import { useOneRowHeight } from '../useOneRowHeight';
+import { WindowedRows, type RowCell } from './WindowedRows';
 import type { XoTreeDelegate } from './XoTreeDelegate';
 import type { XoTreeModel } from './XoTreeModel';
 import { XoTreeState } from './XoTreeState';
@@ -45,7 +45,10 @@ export type XoTreeProps = {
    * recomputed (that is how the owner's changes to open states and children appear).
    */
   revision?: number;
-  /** Every row has the same height: measured on the first, the others are laid out from it. */
+  /**
+   * Every row has the same height: measured on the first, the others are laid out from it, and
+   * the rows are drawn by a list that draws a change of the rows in one pass.
+   */
   rowsOfOneHeight?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -79,8 +82,23 @@ export function XoTree({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => tree.visibleNodes.slice(), [tree, tree.changes]);
   const palette = paletteKey();
-  const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
   const shown = useRowsGoingLater(rows);
+  const row = (item: XoTreeModel, cell?: RowCell<XoTreeModel>) => (
+    <TreeRow
+      key={cell?.key}
+      node={item}
+      onLayout={cell?.onLayout}
+      onFocusRow={cell?.onFocus}
+      label={rowLabel?.(item)}
+      shows={rowShows?.(item)}
+      palette={palette}
+      builder={builder}
+      onTap={onTap}
+    />
+  );
+  if (rowsOfOneHeight) {
+    return <WindowedRows style={style} data={shown} keyOf={nodeKey} renderRow={row} />;
+  }
   return (
     <FlatList
       style={style}
@@ -90,25 +108,8 @@ export function XoTree({
       // Half a screen of rows beyond the shown ones each way: unfolding a long section mounts
       // them all in the frame of the tap.
       windowSize={2}
-      getItemLayout={getItemLayout}
       CellRendererComponent={BareCell}
-      renderItem={({ item, index }) => (
-        <TreeRow
-          node={item}
-          // Measured once: the row stops reporting its layout, one observed box less at each
-          // change of the list's size.
-          onLayout={
-            rowsOfOneHeight && index === 0 && getItemLayout === undefined
-              ? onFirstRowLayout
-              : undefined
-          }
-          label={rowLabel?.(item)}
-          shows={rowShows?.(item)}
-          palette={palette}
-          builder={builder}
-          onTap={onTap}
-        />
-      )}
+      renderItem={({ item }) => row(item)}
     />
   );
 }
@@ -179,6 +180,8 @@ type TreeRowProps = CellHandlers & {
   builder: (node: XoTreeModel) => React.ReactNode;
   onTap: (node: XoTreeModel) => void;
   onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  /** The windowed list's: keeps a row that holds the focus drawn while it is scrolled away. */
+  onFocusRow?: (node: XoTreeModel) => void;
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
@@ -192,6 +195,7 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.palette === b.palette &&
     a.onTap === b.onTap &&
     a.onLayout === b.onLayout &&
+    a.onFocusRow === b.onFocusRow &&
     a.cellLayout === b.cellLayout
   );
 }
@@ -205,10 +209,15 @@ const TreeRow = memo(function TreeRow({
   builder,
   onTap,
   onLayout,
+  onFocusRow,
   cellFocus,
   cellLayout,
 }: TreeRowProps) {
   const onPress = useCallback(() => onTap(node), [onTap, node]);
+  const focusRow = useMemo(
+    () => (onFocusRow === undefined ? cellFocus : () => onFocusRow(node)),
+    [onFocusRow, cellFocus, node],
+  );
   const layout = useMemo(() => bothLayouts(onLayout, cellLayout), [onLayout, cellLayout]);
   // The focus handler is one the list's own boxes take, missing from the declared view props.
   return (
@@ -218,7 +227,7 @@ const TreeRow = memo(function TreeRow({
       onPress={onPress}
       onLayout={layout}
     >
-      <View style={styles.row} {...({ onFocusCapture: cellFocus } as ViewProps)}>
+      <View style={styles.row} {...({ onFocusCapture: focusRow } as ViewProps)}>
         {builder(node)}
       </View>
     </TouchableWithoutFeedback>

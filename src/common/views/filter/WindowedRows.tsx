@@ -1,0 +1,190 @@
+// A scrolling list of rows that all have one height, drawing only the rows near the view. Its
+// window is worked out while it draws, from the offset, the view's height, the row count and
+// the row height, so a change of the rows (a long section unfolding) is drawn in the pass of
+// the change. A virtualized list keeps its old window at such a change and widens it in a
+// second pass before the paint, and wraps each row in boxes and context of its own.
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useOneRowHeight } from '../useOneRowHeight';
+import { afterPaint } from './afterPaint';
+
+/** What the list gives each row it draws. */
+export type RowCell<T> = {
+  key: string;
+  index: number;
+  /** For the row's box: a row that holds the focus stays drawn while scrolled away. */
+  onFocus: (item: T) => void;
+  /** For the first row's box, until the row height is known. */
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+};
+
+export type WindowedRowsProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderRow: (item: T, cell: RowCell<T>) => React.ReactElement;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Rows drawn before the row and view heights are known, in flow, as one screenful. */
+export const FIRST_ROWS = 10;
+
+/** Rows are drawn half a view's height beyond it each way. */
+export const MARGIN = 0.5;
+
+export type RowRange = { first: number; end: number };
+
+/**
+ * The rows to draw, as index ranges in order: those from `margin` views above the view to as
+ * far below it, and the `kept` rows (the one holding the focus, say) wherever they are.
+ */
+export function rowRanges(
+  count: number,
+  rowHeight: number,
+  viewHeight: number,
+  offset: number,
+  kept: readonly number[] = [],
+  margin = MARGIN,
+): RowRange[] {
+  // The offset may be past the end for a moment after the rows grew fewer.
+  const top = Math.max(0, Math.min(offset, count * rowHeight - viewHeight));
+  const first = Math.max(0, Math.floor((top - viewHeight * margin) / rowHeight));
+  const end = Math.min(count, Math.ceil((top + viewHeight * (1 + margin)) / rowHeight));
+  const ranges = [{ first, end: Math.max(first, end) }];
+  for (const index of new Set(kept)) {
+    if (index >= 0 && index < count && (index < first || index >= end))
+      ranges.push({ first: index, end: index + 1 });
+  }
+  return ranges.sort((a, b) => a.first - b.first);
+}
+
+export function WindowedRows<T>({
+  data,
+  keyOf,
+  renderRow,
+  style,
+}: WindowedRowsProps<T>): React.JSX.Element {
+  const { height: rowHeight, onFirstRowLayout } = useOneRowHeight(true);
+  const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
+  // The offset follows every scroll; the list draws again only when that changes the window.
+  const offset = useRef(0);
+  const drawnCount = useRef(0);
+  const drawnKeys = useRef(new Set<string>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // New rows draw what is in view in the frame of the change, and the rows beyond it, mounted
+  // or taken away, in a draw after its paint: a long section unfolding then mounts the fewest
+  // rows, and unmounts none, before its paint.
+  const settled = useRef<readonly T[] | undefined>(undefined);
+  const fresh = settled.current !== data;
+  useEffect(() => {
+    if (!fresh) return;
+    let live = true;
+    afterPaint(() => {
+      if (!live) return;
+      startTransition(() => {
+        settled.current = data;
+        redraw();
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [fresh, data]);
+  const [focused, setFocused] = useState<string | undefined>(undefined);
+
+  const onFocus = useCallback((item: T) => setFocused(keyOf(item)), [keyOf]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setViewHeight(measured);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const before = offset.current;
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (rowHeight === undefined || viewHeight === undefined) return;
+      const [was] = rowRanges(drawnCount.current, rowHeight, viewHeight, before);
+      const [now] = rowRanges(drawnCount.current, rowHeight, viewHeight, offset.current);
+      if (now.first !== was.first || now.end !== was.end) redraw();
+    },
+    [rowHeight, viewHeight],
+  );
+
+  const cells: React.ReactNode[] = [];
+  const keys = new Set<string>();
+  const cell = (index: number) => {
+    const item = data[index];
+    const key = keyOf(item);
+    keys.add(key);
+    cells.push(
+      renderRow(item, {
+        key,
+        index,
+        onFocus,
+        onLayout: index === 0 && rowHeight === undefined ? onFirstRowLayout : undefined,
+      }),
+    );
+  };
+  let contentStyle: ViewStyle | undefined;
+  if (rowHeight === undefined || viewHeight === undefined) {
+    for (let i = 0; i < Math.min(data.length, FIRST_ROWS); i++) cell(i);
+  } else {
+    // The rows of the last draw that stay go with the rows beyond the view, in the later draw.
+    const kept: number[] = [];
+    if (focused !== undefined || (fresh && drawnKeys.current.size > 0)) {
+      data.forEach((item, index) => {
+        const key = keyOf(item);
+        if (key === focused || (fresh && drawnKeys.current.has(key))) kept.push(index);
+      });
+    }
+    const ranges = rowRanges(
+      data.length,
+      rowHeight,
+      viewHeight,
+      offset.current,
+      kept,
+      fresh ? 0 : MARGIN,
+    );
+    let at = 0;
+    ranges.forEach((range, i) => {
+      // A gap stands for the rows not drawn above a range.
+      if (range.first > at)
+        cells.push(<View key={`gap${i}`} style={{ height: (range.first - at) * rowHeight }} />);
+      for (let index = range.first; index < range.end; index++) cell(index);
+      at = range.end;
+    });
+    contentStyle = { height: data.length * rowHeight };
+  }
+
+  useLayoutEffect(() => {
+    drawnCount.current = data.length;
+    drawnKeys.current = keys;
+  });
+
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+    >
+      {cells}
+    </ScrollView>
+  );
+}

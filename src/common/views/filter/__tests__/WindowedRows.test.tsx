@@ -1,0 +1,173 @@
+// The windowed list draws the rows near the view, from the offset, the view's height and one
+// measured row height; a change of the rows is drawn in the same pass as the change.
+import React, { Profiler } from 'react';
+import { Text, TextInput } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FIRST_ROWS, rowRanges } from '../WindowedRows';
+import { XoTree } from '../XoTree';
+import { XoTreeModel } from '../XoTreeModel';
+
+const ROW = 50;
+const VIEW = 500;
+
+describe('the rows drawn', () => {
+  // Ranges as first-end, the end not drawn.
+  it.each<[string, number, number, number[], string]>([
+    ['at the top: the view and half a view below', 100, 0, [], '0-15'],
+    ['in the middle: half a view each way', 100, 2000, [], '35-55'],
+    ['at the end: no rows past the last', 100, 4500, [], '85-100'],
+    ['past the end after the rows grew fewer', 12, 4500, [], '0-12'],
+    ['fewer rows than fill the view', 3, 0, [], '0-3'],
+    ['with a kept row inside the window', 100, 2000, [40], '35-55'],
+    ['with a kept row above the window', 100, 2000, [2], '2-3 35-55'],
+    ['with kept rows below the window, in order', 100, 0, [71, 70, 70], '0-15 70-71 71-72'],
+    ['with a kept row that is gone', 10, 0, [30], '0-10'],
+  ])('%s', (_, count, offset, kept, ranges) => {
+    const drawn = rowRanges(count, ROW, VIEW, offset, kept);
+    expect(drawn.map(r => `${r.first}-${r.end}`).join(' ')).toBe(ranges);
+  });
+});
+
+type Drawn = ReturnType<typeof screen.getByRole>;
+
+function section(children: number): XoTreeModel {
+  const root = new XoTreeModel({ data: 'root', expanded: true });
+  const long = new XoTreeModel({ data: 'long', parent: root });
+  long.children = Array.from(
+    { length: children },
+    (_, i) => new XoTreeModel({ data: `d${i}`, isLeaf: true, parent: long, level: 1 }),
+  );
+  const text = new XoTreeModel({ data: 'text', isLeaf: true, parent: root });
+  root.children = [long, text];
+  return root;
+}
+
+function names(): string[] {
+  return screen.queryAllByRole('button').map(row => String(row.props.accessibilityLabel));
+}
+
+/** The scrolling box around `row`. */
+function scroller(row: Drawn): Drawn {
+  let at: Drawn | null = row;
+  while (at !== null && (typeof at.type !== 'string' || at.props.onScroll === undefined)) {
+    at = at.parent;
+  }
+  if (at === null) throw new Error('no scrolling box');
+  return at;
+}
+
+function layout(element: Drawn, height: number): void {
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+}
+
+function scrollTo(element: Drawn, y: number): void {
+  fireEvent.scroll(element, { nativeEvent: { contentOffset: { x: 0, y } } });
+}
+
+let commits = 0;
+
+function Tree({ root }: { root: XoTreeModel }): React.JSX.Element {
+  return (
+    <Profiler id="tree" onRender={() => (commits += 1)}>
+      <XoTree
+        root={root}
+        rowsOfOneHeight
+        rowLabel={n => String(n.data)}
+        rowShows={n => `${n.expanded}`}
+        builder={n =>
+          n.data === 'text' ? (
+            <TextInput accessibilityLabel="typed" />
+          ) : (
+            <Text>{String(n.data)}</Text>
+          )
+        }
+      />
+    </Profiler>
+  );
+}
+
+/** A tree of a long section and a text row, measured: rows of 50 in a view of 500. */
+function measuredTree(children: number): { list: Drawn } {
+  render(<Tree root={section(children)} />);
+  const first = screen.getByRole('button', { name: 'long' });
+  layout(first, ROW);
+  const list = scroller(first);
+  layout(list, VIEW);
+  return { list };
+}
+
+/** A tap, and the draws that follow its frame. */
+function tap(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  commits = 0;
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the windowed list', () => {
+  it('draws a first screenful in flow until the row and view heights are known', () => {
+    render(<Tree root={section(100)} />);
+    tap('long');
+    expect(names()).toHaveLength(FIRST_ROWS);
+    expect(names()[0]).toBe('long');
+  });
+
+  it('draws the rows in view of an unfolded section in the tap’s one commit, the rest after', () => {
+    measuredTree(2000);
+    act(() => jest.runOnlyPendingTimers());
+    expect(names()).toEqual(['long', 'text']);
+    const typed = screen.getByLabelText('typed');
+    commits = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'long' }));
+    expect(commits).toBe(1);
+    // The view, 10 rows of 50 from the top; the row pushed past it goes later, unmoved.
+    expect(names()).toEqual(['long', ...Array.from({ length: 9 }, (_, i) => `d${i}`), 'text']);
+    expect(screen.getByLabelText('typed')).toBe(typed);
+    // After the frame, half a view below it too.
+    act(() => jest.runOnlyPendingTimers());
+    expect(commits).toBe(2);
+    expect(names()).toEqual(['long', ...Array.from({ length: 14 }, (_, i) => `d${i}`)]);
+  });
+
+  it('follows the scroll, and draws again only when the window changes', () => {
+    const { list } = measuredTree(2000);
+    tap('long');
+    scrollTo(list, 50_010);
+    // Half a view above to half a view below the offset: rows 995 to 1015, the first d994.
+    expect(names()[0]).toBe('d994');
+    expect(names()).toHaveLength(21);
+    commits = 0;
+    scrollTo(list, 50_040);
+    expect(commits).toBe(0);
+    scrollTo(list, 50_060);
+    expect(commits).toBe(1);
+    expect(names()[0]).toBe('d995');
+  });
+
+  it('keeps a row that holds the focus drawn while it is scrolled away', () => {
+    const { list } = measuredTree(40);
+    // Folded, the text row is the second; it takes the focus, then its section unfolds.
+    const text = screen.getByLabelText('typed');
+    fireEvent(screen.getByRole('button', { name: 'text' }), 'focusCapture');
+    tap('long');
+    scrollTo(list, 1000);
+    expect(names()).toContain('text');
+    expect(names()).not.toContain('d0');
+    expect(screen.getByLabelText('typed')).toBe(text);
+  });
+
+  it('takes a folded section’s rows away', () => {
+    const { list } = measuredTree(2000);
+    tap('long');
+    scrollTo(list, 200);
+    tap('long');
+    expect(names()).toEqual(['long', 'text']);
+  });
+});

@@ -1,9 +1,15 @@
 // The exam filter drawer with a long department section: from a tap to the next paint, for a
 // tap that unfolds the section and for one that chooses a department (which folds it again).
-import type { Frame } from 'playwright-core';
+//
+// A tap is made as a finger makes it: the press, held for a while, then the release. Each of
+// its events is timed from its own moment to the paint that follows its handlers, and the tap
+// counts as its slowest event, as browsers count an interaction. A press and release sent in
+// the same millisecond is timed too, for comparison: it draws the press's handling (focus,
+// press start) into the release's frame and times the release's work from the press.
+import type { Frame, Locator } from 'playwright-core';
 
 export type TapLatency = {
-  /** From the input to the paint after it, the longest over the tap's events. */
+  /** From each input event to the paint after it, the longest over the tap's events. */
   ms: number;
   /** The longest Event Timing duration of the tap (entries start at 16 ms; 0: none). */
   eventTimingMs: number;
@@ -16,7 +22,15 @@ export type DrawerResult = {
   inert: TapLatency[];
   /** "重置" with nothing chosen: the drawer draws again and nothing changes. */
   reset: TapLatency[];
+  /** Unfold and choose with press and release sent at once, timed from the press. */
+  unfoldAtOnce: TapLatency[];
+  chooseAtOnce: TapLatency[];
 };
+
+/** How long the finger stays down: a tap on a touch screen lasts 50 to 150 ms. */
+export const HOLD_MS = 80;
+
+type Tap = 'finger' | 'atOnce';
 
 export const sectionName = '部门/班组';
 
@@ -26,32 +40,37 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
   const header = frame.locator(`[aria-label^="${sectionName}："]`);
   await header.waitFor();
   await installTapClock(frame);
-  const unfold: TapLatency[] = [];
-  const choose: TapLatency[] = [];
-  for (let i = 0; i < samples; i++) {
-    unfold.push(await timedTap(frame, () => header.click()));
-    // Let the list draw the rest of what it shows before the next tap.
-    await frame.waitForTimeout(700);
-    const name = await shownDepartment(frame, i);
-    choose.push(
-      await timedTap(frame, () => frame.getByRole('button', { name, exact: true }).first().click()),
-    );
-    await frame.waitForTimeout(900);
-  }
-  const inert: TapLatency[] = [];
-  const reset: TapLatency[] = [];
+  const rounds = async (kind: Tap, unfold: TapLatency[], choose: TapLatency[]) => {
+    for (let i = 0; i < samples; i++) {
+      unfold.push(await timedTap(frame, header, kind));
+      // Let the list draw the rest of what it shows before the next tap.
+      await frame.waitForTimeout(700);
+      const name = await shownDepartment(frame, i);
+      choose.push(
+        await timedTap(frame, frame.getByRole('button', { name, exact: true }).first(), kind),
+      );
+      await frame.waitForTimeout(900);
+    }
+  };
+  const result: DrawerResult = {
+    unfold: [],
+    choose: [],
+    inert: [],
+    reset: [],
+    unfoldAtOnce: [],
+    chooseAtOnce: [],
+  };
+  await rounds('finger', result.unfold, result.choose);
+  await rounds('atOnce', result.unfoldAtOnce, result.chooseAtOnce);
   const resetButton = frame.getByRole('button', { name: '重置', exact: true });
   await resetButton.click();
   await frame.waitForTimeout(300);
+  const panelTop = frame.getByTestId('filter-panel');
   for (let i = 0; i < samples; i++) {
-    inert.push(
-      await timedTap(frame, () =>
-        frame.getByTestId('filter-panel').click({ position: { x: 200, y: 10 } }),
-      ),
-    );
-    reset.push(await timedTap(frame, () => resetButton.click()));
+    result.inert.push(await timedTap(frame, panelTop, 'finger', { x: 200, y: 10 }));
+    result.reset.push(await timedTap(frame, resetButton, 'finger'));
   }
-  return { unfold, choose, inert, reset };
+  return result;
 }
 
 /** The name of a shown department row, past "全部": `at` picks a different one each round. */
@@ -98,13 +117,29 @@ async function installTapClock(frame: Frame): Promise<void> {
   });
 }
 
-async function timedTap(frame: Frame, tap: () => Promise<void>): Promise<TapLatency> {
+/** Taps `target` (at `at` in it, or its middle) and times the tap. */
+async function timedTap(
+  frame: Frame,
+  target: Locator,
+  kind: Tap,
+  at?: { x: number; y: number },
+): Promise<TapLatency> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("the tap's target is not shown");
+  const x = box.x + (at?.x ?? box.width / 2);
+  const y = box.y + (at?.y ?? box.height / 2);
+  const mouse = frame.page().mouse;
+  // The pointer comes to rest first, as a finger does not hover: what it draws is not the tap's.
+  await mouse.move(x, y);
+  await frame.waitForTimeout(100);
   await frame.evaluate(() => {
     const w = window as unknown as { benchTaps: { latencies: number[]; timings: unknown[] } };
     w.benchTaps.latencies = [];
     w.benchTaps.timings = [];
   });
-  await tap();
+  await mouse.down();
+  if (kind === 'finger') await frame.waitForTimeout(HOLD_MS);
+  await mouse.up();
   await frame.waitForTimeout(300);
   return frame.evaluate(() => {
     const w = window as unknown as {

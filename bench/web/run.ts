@@ -4,7 +4,8 @@
 //
 //   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR] [-- --drawer-only]
 //
-// --drawer-only skips the long lists and measures the drawer alone.
+// --drawer-only skips the long lists and measures the drawer alone. A drawer tap is pressed,
+// held and released as a finger taps (see drawerMeasures.ts).
 // --web-root serves another build (say, of an older commit) instead of building this one.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -197,6 +198,8 @@ async function main(): Promise<void> {
     ...(lists ? listInfo : []),
     ['drawer: a tap that does nothing, tap to paint', drawerMedian(d => d.inert), 'ms'],
     ['drawer: "重置" that changes nothing, tap to paint', drawerMedian(d => d.reset), 'ms'],
+    ['drawer unfold, press and release at once', drawerMedian(d => d.unfoldAtOnce), 'ms'],
+    ['drawer choose, press and release at once', drawerMedian(d => d.chooseAtOnce), 'ms'],
     ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
     ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],
   ];

@@ -1,4 +1,5 @@
-import React, { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Image,
@@ -162,7 +163,6 @@ function DrawerTree({ state }: { state: XoFilterViewState }): React.JSX.Element 
       builder={node => <FilterRow node={node} state={state} />}
       rowLabel={node => rowLabel(state, node)}
       rowShows={node => rowShows(state, node)}
-      rowsOfOneHeight
     />
   );
 }

@@ -1,6 +1,5 @@
-import React, {
-  cloneElement,
-  isValidElement,
+import type React from 'react';
+import {
   memo,
   startTransition,
   useCallback,
@@ -11,7 +10,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  FlatList,
   Platform,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -45,15 +43,14 @@ export type XoTreeProps = {
    * recomputed (that is how the owner's changes to open states and children appear).
    */
   revision?: number;
-  /**
-   * Every row has the same height: measured on the first, the others are laid out from it, and
-   * the rows are drawn by a list that draws a change of the rows in one pass.
-   */
-  rowsOfOneHeight?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A folding tree drawn as one flat scrolling list; the root itself is not shown. */
+/**
+ * A folding tree drawn as one flat scrolling list; the root itself is not shown. Every row has
+ * the same height, measured on the first: the list lays out the others from it, and draws an
+ * unfolding in one pass (see `WindowedRows`).
+ */
 export function XoTree({
   root,
   delegate,
@@ -61,7 +58,6 @@ export function XoTree({
   rowLabel,
   rowShows,
   revision = 0,
-  rowsOfOneHeight = false,
   style,
 }: XoTreeProps): React.JSX.Element {
   // One state for the view's life, so that a row skipped at a redraw still taps the tree that
@@ -83,12 +79,12 @@ export function XoTree({
   const rows = useMemo(() => tree.visibleNodes.slice(), [tree, tree.changes]);
   const palette = paletteKey();
   const shown = useRowsGoingLater(rows);
-  const row = (item: XoTreeModel, cell?: RowCell<XoTreeModel>) => (
+  const row = (item: XoTreeModel, cell: RowCell<XoTreeModel>) => (
     <TreeRow
-      key={cell?.key}
+      key={cell.key}
       node={item}
-      onLayout={cell?.onLayout}
-      onFocusRow={cell?.onFocus}
+      onLayout={cell.onLayout}
+      onFocusRow={cell.onFocus}
       label={rowLabel?.(item)}
       shows={rowShows?.(item)}
       palette={palette}
@@ -96,22 +92,7 @@ export function XoTree({
       onTap={onTap}
     />
   );
-  if (rowsOfOneHeight) {
-    return <WindowedRows style={style} data={shown} keyOf={nodeKey} renderRow={row} />;
-  }
-  return (
-    <FlatList
-      style={style}
-      data={shown}
-      keyExtractor={nodeKey}
-      keyboardShouldPersistTaps="handled"
-      // Half a screen of rows beyond the shown ones each way: unfolding a long section mounts
-      // them all in the frame of the tap.
-      windowSize={2}
-      CellRendererComponent={BareCell}
-      renderItem={({ item }) => row(item)}
-    />
-  );
+  return <WindowedRows style={style} data={shown} keyOf={nodeKey} renderRow={row} />;
 }
 
 /**
@@ -144,34 +125,7 @@ function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
   return at === fewer.length;
 }
 
-type CellHandlers = {
-  /** The list's: keeps a row that holds the focus drawn while it is scrolled away. */
-  cellFocus?: (event: never) => void;
-  /** The list's, while it measures its rows itself. */
-  cellLayout?: (event: LayoutChangeEvent) => void;
-};
-
-type CellProps = {
-  children?: React.ReactNode;
-  onFocusCapture?: CellHandlers['cellFocus'];
-  onLayout?: CellHandlers['cellLayout'];
-};
-
-// The list wraps each row in a box of its own, drawn again at every draw of the list for every
-// row it holds, memoized or not. The row's box takes the list's handlers instead.
-function BareCell({ children, onFocusCapture, onLayout }: CellProps): React.JSX.Element {
-  const [row, ...rest] = Array.isArray(children) ? children : [children];
-  return (
-    <>
-      {isValidElement<CellHandlers>(row)
-        ? cloneElement(row, { cellFocus: onFocusCapture, cellLayout: onLayout })
-        : row}
-      {rest}
-    </>
-  );
-}
-
-type TreeRowProps = CellHandlers & {
+type TreeRowProps = {
   node: XoTreeModel;
   label: string | undefined;
   /** Undefined: the owner does not say, so the row draws every time. */
@@ -179,13 +133,14 @@ type TreeRowProps = CellHandlers & {
   palette: string;
   builder: (node: XoTreeModel) => React.ReactNode;
   onTap: (node: XoTreeModel) => void;
+  /** The list's, for the first row until the row height is known. */
   onLayout: ((event: LayoutChangeEvent) => void) | undefined;
-  /** The windowed list's: keeps a row that holds the focus drawn while it is scrolled away. */
-  onFocusRow?: (node: XoTreeModel) => void;
+  /** The list's: keeps a row that holds the focus drawn while it is scrolled away. */
+  onFocusRow: (node: XoTreeModel) => void;
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
-// row shows is in `shows`. So is the list's focus handler, which does the same for the same row.
+// row shows is in `shows`.
 function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   return (
     a.shows !== undefined &&
@@ -195,8 +150,7 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.palette === b.palette &&
     a.onTap === b.onTap &&
     a.onLayout === b.onLayout &&
-    a.onFocusRow === b.onFocusRow &&
-    a.cellLayout === b.cellLayout
+    a.onFocusRow === b.onFocusRow
   );
 }
 
@@ -210,40 +164,23 @@ const TreeRow = memo(function TreeRow({
   onTap,
   onLayout,
   onFocusRow,
-  cellFocus,
-  cellLayout,
 }: TreeRowProps) {
   const onPress = useCallback(() => onTap(node), [onTap, node]);
-  const focusRow = useMemo(
-    () => (onFocusRow === undefined ? cellFocus : () => onFocusRow(node)),
-    [onFocusRow, cellFocus, node],
-  );
-  const layout = useMemo(() => bothLayouts(onLayout, cellLayout), [onLayout, cellLayout]);
-  // The focus handler is one the list's own boxes take, missing from the declared view props.
+  const onFocus = useCallback(() => onFocusRow(node), [onFocusRow, node]);
+  // Views take a capture handler for focus, which the declared view props lack.
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onLayout={layout}
+      onLayout={onLayout}
     >
-      <View style={styles.row} {...({ onFocusCapture: focusRow } as ViewProps)}>
+      <View style={styles.row} {...({ onFocusCapture: onFocus } as ViewProps)}>
         {builder(node)}
       </View>
     </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
-
-function bothLayouts(
-  first: ((event: LayoutChangeEvent) => void) | undefined,
-  second: ((event: LayoutChangeEvent) => void) | undefined,
-): ((event: LayoutChangeEvent) => void) | undefined {
-  if (first === undefined || second === undefined) return first ?? second;
-  return event => {
-    first(event);
-    second(event);
-  };
-}
 
 const styles = StyleSheet.create({
   // What a pressable gives its box on web: the hand pointer, and no wait for a double tap.

@@ -71,7 +71,6 @@ function Tree({ root }: { root: XoTreeModel }): React.JSX.Element {
     <Profiler id="tree" onRender={() => (commits += 1)}>
       <XoTree
         root={root}
-        rowsOfOneHeight
         rowLabel={n => String(n.data)}
         rowShows={n => `${n.expanded}`}
         builder={n =>

@@ -99,11 +99,11 @@ describe('the tree view', () => {
     render(<Tree root={root} revision={0} />);
     const [a, b] = ['A', 'B'].map(name => screen.getByRole('button', { name }));
     expect(hostParent(a) === hostParent(b)).toBe(true);
-    // The list measures its rows itself here, and keeps a row that holds the focus.
-    for (const row of [a, b]) {
-      expect(row.props.onLayout).toEqual(expect.any(Function));
-      expect(row.props.onFocusCapture).toEqual(expect.any(Function));
-    }
+    // The first row reports its height, which the list lays out the others from; every row
+    // reports the focus, so that one holding it stays drawn.
+    expect(a.props.onLayout).toEqual(expect.any(Function));
+    expect(b.props.onLayout).toBeUndefined();
+    for (const row of [a, b]) expect(row.props.onFocusCapture).toEqual(expect.any(Function));
   });
 
   it('unfolds and folds from a row that was skipped at the owner’s redraws', () => {

@@ -24,6 +24,23 @@ export default tseslint.config(
     },
   },
   {
+    // The preset writes out an import helper in every module that takes a default export
+    // together with named ones: 400 bytes of the device bundle each time, for React's.
+    files: ['src/**', 'index.js'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react'][importKind='value']:has(ImportDefaultSpecifier):has(ImportSpecifier[importKind='value'])",
+          message:
+            "Import React's named exports alone; take its namespace for types with `import type React from 'react'`.",
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'demo/**', 'bench/**', 'e2e/**', 'web/server/**'],
     rules: { 'no-console': 'off' },
   },

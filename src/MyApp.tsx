@@ -1,6 +1,7 @@
 // The root view: one page stack whose first page is `home`, the named routes of the chosen
 // route, the theme accent, the shared list-refresh look, and the alert and toast hosts.
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,

@@ -1,5 +1,6 @@
 // Entry: the host gives the route name as the initial property `route` ("/" when none).
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { PageErrorBoundary } from './common/views/PageErrorBoundary';
 import { MyApp } from './MyApp';
 import { pageForRoute } from './pageForRoute';

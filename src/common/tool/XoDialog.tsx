@@ -2,7 +2,8 @@
 // next one shows when the one in front is closed. React Native's Alert does nothing on web, so
 // the alerts are drawn by XoDialogHost, mounted once at the root. A Modal that wants alerts over
 // itself mounts one more XoDialogHost inside; the host mounted last draws, like the toast hosts.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SlopArea, touchSlop } from './TouchSlop';
 

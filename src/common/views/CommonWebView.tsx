@@ -2,7 +2,8 @@
 // addresses are handed to the web view; an empty or other address gives an empty area.
 // JavaScript is on and every other setting stays at the library's default: a private
 // (incognito) view would empty the app-wide cookie jar and cache on Android each time.
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { WebArea } from './WebArea';

@@ -1,7 +1,8 @@
 // The browser's embedded web page: an iframe. A frame reports no progress, so the bar shows
 // at zero until the page has loaded and then goes. The page keeps its own origin (storage,
 // cookies, dialogs, calls to its own server), but never the app's.
-import React, { createElement, useState } from 'react';
+import type React from 'react';
+import { createElement, useState } from 'react';
 import type { CommonWebViewProps } from './CommonWebView';
 import { WebArea } from './WebArea';
 import { frameSandbox } from './WebAddress';

@@ -2,7 +2,8 @@
 // position), the inputs the list declares for all its rows (the search text, a mode), or the
 // palette. A page redraws on every change of its state, and a list of many pages would
 // otherwise draw every mounted row again each time: after every append, every footer change.
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
 import type { ListRenderItem, ListRenderItemInfo } from 'react-native';
 import { XoColors } from '../constant/XoColors';
 

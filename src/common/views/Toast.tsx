@@ -2,7 +2,8 @@
 // as the last child inside every Modal: the host mounted last shows the toasts, so they appear
 // above the Modal while it is open and over the pages again once it closes. While no toast shows,
 // a host draws nothing, so nothing waits in the accessibility tree or takes the keyboard.
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 /** How long a toast stays, from its start to the start of its fading out. */

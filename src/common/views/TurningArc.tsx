@@ -1,6 +1,7 @@
 // A thin open circle turning at a steady speed: the busy mark drawn where the platform's own
 // spinner is not used.
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Circle, Svg } from '../constant/SvgElements';
 

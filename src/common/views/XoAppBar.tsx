@@ -1,4 +1,5 @@
-import React, { useId } from 'react';
+import type React from 'react';
+import { useId } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../constant/SvgElements';
 import { topSafeHeight } from '../constant/TopSafeHeight';

@@ -1,6 +1,7 @@
 // The page of the route "safetyExamination", also pushed as a person's reward and punishment
 // history: title bar with the filter button, the pull-to-refresh record list, the drawer.
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';

@@ -1,6 +1,7 @@
 // The person's photo in a 70 by 70 circle: the default picture until an address is known,
 // then the picture at that address fading in over the default one.
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { XoImages } from '../../common/constant/XoImages';
 

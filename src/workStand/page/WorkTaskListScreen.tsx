@@ -1,6 +1,7 @@
 // The screen both workbench pages draw: title bar (with the filter button where the page has a
 // filter), search field, the pull-to-refresh task list or the prompt, and the filter drawer.
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';

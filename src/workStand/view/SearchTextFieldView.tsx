@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';

@@ -3,7 +3,8 @@
 // the row height, so a change of the rows (a long section unfolding) is drawn in the pass of
 // the change. A virtualized list keeps its old window at such a change and widens it in a
 // second pass before the paint, and wraps each row in boxes and context of its own.
-import React, {
+import type React from 'react';
+import {
   startTransition,
   useCallback,
   useEffect,

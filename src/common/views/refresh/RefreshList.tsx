@@ -10,7 +10,8 @@
 //
 // Rows draw through memoRows: each again only when its item, `rowInputs` or the palette
 // changes, however often the page and the list draw.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Animated, FlatList, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type {

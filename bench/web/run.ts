@@ -26,7 +26,9 @@ const PAGES = 50;
 const PERSON_ROW_HEIGHT = 105;
 const WHEEL_ROWS = 500;
 const DEPARTMENTS = 2000;
-const DRAWER_SAMPLES = 5;
+// Taps per kind in a run: a tap waits for the next frame from wherever the frame clock stands,
+// which moves a single tap by up to a frame, so a run takes the median of several.
+const DRAWER_SAMPLES = 9;
 
 type Run = { appends: Append[]; wheel: WheelResult | undefined; drawer: DrawerResult };
 

@@ -167,7 +167,8 @@ const TreeRow = memo(function TreeRow({
 }: TreeRowProps) {
   const onPress = useCallback(() => onTap(node), [onTap, node]);
   const onFocus = useCallback(() => onFocusRow(node), [onFocusRow, node]);
-  // Views take a capture handler for focus, which the declared view props lack.
+  // A device's views take a capture handler for focus, which the declared view props lack; a
+  // web view drops it and hears a focus inside it through its own focus handler.
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
@@ -175,12 +176,16 @@ const TreeRow = memo(function TreeRow({
       onPress={onPress}
       onLayout={onLayout}
     >
-      <View style={styles.row} {...({ onFocusCapture: onFocus } as ViewProps)}>
+      <View style={styles.row} {...(focusHandler(onFocus) as ViewProps)}>
         {builder(node)}
       </View>
     </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+function focusHandler(onFocus: () => void): { onFocus?: () => void; onFocusCapture?: () => void } {
+  return Platform.OS === 'web' ? { onFocus } : { onFocusCapture: onFocus };
+}
 
 const styles = StyleSheet.create({
   // What a pressable gives its box on web: the hand pointer, and no wait for a double tap.

@@ -1,7 +1,7 @@
 // The windowed list draws the rows near the view, from the offset, the view's height and one
 // measured row height; a change of the rows is drawn in the same pass as the change.
 import React, { Profiler } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Platform, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIRST_ROWS, rowRanges } from '../WindowedRows';
 import { XoTree } from '../XoTree';
@@ -96,9 +96,10 @@ function measuredTree(children: number): { list: Drawn } {
 }
 
 /** A tap, and the draws that follow its frame. */
+/** Taps a row and lets the draws after the paint run (on web a frame, then a task). */
 function tap(name: string): void {
   fireEvent.press(screen.getByRole('button', { name }));
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runAllTimers());
 }
 
 beforeEach(() => {
@@ -150,11 +151,17 @@ describe('the windowed list', () => {
     expect(names()[0]).toBe('d995');
   });
 
-  it('keeps a row that holds the focus drawn while it is scrolled away', () => {
+  // A web view hears a focus inside it through its own focus handler, a device's view through
+  // the capture handler.
+  it.each<[typeof Platform.OS, string]>([
+    ['ios', 'focusCapture'],
+    ['web', 'focus'],
+  ])('keeps a row that holds the focus drawn while it is scrolled away (%s)', (os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { list } = measuredTree(40);
     // Folded, the text row is the second; it takes the focus, then its section unfolds.
     const text = screen.getByLabelText('typed');
-    fireEvent(screen.getByRole('button', { name: 'text' }), 'focusCapture');
+    fireEvent(screen.getByRole('button', { name: 'text' }), event);
     tap('long');
     scrollTo(list, 1000);
     expect(names()).toContain('text');

@@ -1,8 +1,9 @@
 // A work area, as the filter lists it.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 
-export type AreaQueryResFields = Partial<Omit<AreaQueryRes, 'toJson'>>;
+export type AreaQueryResFields = RecordFields<AreaQueryRes>;
 
 export class AreaQueryRes {
   /** The value the query sends as "areaId". */

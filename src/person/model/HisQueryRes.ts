@@ -1,9 +1,10 @@
 // A reward or punishment type, or one category of a type, as the filter lists them.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readText } from '../../common/tool/JsonReaders';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
 
-export type HisQueryResFields = Partial<Omit<HisQueryRes, 'toJson'>>;
+export type HisQueryResFields = RecordFields<HisQueryRes>;
 
 export class HisQueryRes {
   id?: string;

@@ -2,11 +2,12 @@
 // "loadSafeExam" data. Absent values are written as JSON null, in a fixed key order.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readLong, readTextList, readText } from '../../common/tool/JsonReaders';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 
 /** A 64-bit integer: a number while safe, a bigint beyond. */
 export type ScoreLong = number | bigint;
 
-export type ScoreQueryParamFields = Partial<Omit<ScoreQueryParam, 'toJson'>>;
+export type ScoreQueryParamFields = RecordFields<ScoreQueryParam>;
 
 export class ScoreQueryParam {
   /** Work area chosen in 工作区域. */

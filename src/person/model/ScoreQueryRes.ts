@@ -9,9 +9,10 @@ import {
   readText,
   recordOf,
 } from '../../common/tool/JsonReaders';
+import type { RecordFields } from '../../common/tool/JsonReaders';
 import type { ScoreLong } from './ScoreQueryParam';
 
-export type EnclosureVosFields = Partial<Omit<EnclosureVos, 'toJson'>>;
+export type EnclosureVosFields = RecordFields<EnclosureVos>;
 
 /** One attachment of a record. */
 export class EnclosureVos {
@@ -46,7 +47,7 @@ export class EnclosureVos {
   }
 }
 
-export type ScoreRetsFields = Partial<Omit<ScoreRets, 'toJson'>>;
+export type ScoreRetsFields = RecordFields<ScoreRets>;
 
 /** One reward or punishment record: one row of the list. */
 export class ScoreRets {
@@ -150,7 +151,7 @@ export class ScoreRets {
   }
 }
 
-export type ScoreQueryResFields = Partial<Omit<ScoreQueryRes, 'toJson'>>;
+export type ScoreQueryResFields = RecordFields<ScoreQueryRes>;
 
 /** One reply page of the list. */
 export class ScoreQueryRes {

@@ -475,9 +475,10 @@ export class HostCheckState {
         action.method,
         action.argument === null ? null : encodeJson(action.argument),
       );
+      // What the host answered is not shown: the pages never read it, and it may hold anything.
       this.actions.set(action.method, {
         status: 'answered',
-        detail: answer === null || answer === undefined ? '宿主已应答' : `宿主已应答：${answer}`,
+        detail: answer === null || answer === undefined ? '宿主已应答' : '宿主已应答（带有内容）',
       });
     } catch (error) {
       this.actions.set(action.method, { status: 'failed', detail: `失败：${errorMessage(error)}` });

@@ -1,5 +1,6 @@
 // Layer rules: each layer uses only those before it.
-// tool → cache, host → network → constant, views → feature areas.
+// tool → cache, host → network → constant, views → feature areas; the host self-check
+// (hostCheck) stands beside the feature areas.
 const features = '^src/(person|workStand|processInspection|im)/';
 module.exports = {
   forbidden: [
@@ -54,6 +55,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(workStand|processInspection|im)/' },
       to: { path: features, pathNot: ['^src/$1/', '^src/workStand/model/CheckItemModel\\.ts$'] },
+    },
+    {
+      name: 'host-check-uses-common-only',
+      comment: 'The host self-check is registered beside the pages and uses only common/*.',
+      severity: 'error',
+      from: { path: '^src/hostCheck/' },
+      to: { path: '^src/', pathNot: ['^src/common/', '^src/hostCheck/'] },
+    },
+    {
+      name: 'nothing-uses-host-check',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/hostCheck/' },
+      to: { path: '^src/hostCheck/' },
     },
     {
       name: 'person-stays-in-person',

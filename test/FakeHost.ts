@@ -1,7 +1,7 @@
 // A host for Jest: records every call, answers from a table, pushes events while the
 // stream is open, like the host app does.
 import { setHostTransport } from '../src/common/host/HostTransport';
-import type { HostMessage, HostTransport } from '../src/common/host/HostTransport';
+import type { HostMessage, HostTransport, WebHostBridge } from '../src/common/host/HostTransport';
 import { decodeJson } from '../src/common/tool/ExactJson';
 import { encodeJson } from '../src/common/tool/JsonValue';
 import type { JsonValue } from '../src/common/tool/JsonValue';
@@ -35,6 +35,8 @@ export class FakeHost implements HostTransport {
 
   private readonly answers = new Map<string, HostAnswer | RawAnswer>();
   private readonly subscribers = new Set<(message: HostMessage) => void>();
+  /** Sent while the stream was closed: delivered after the next "listen". */
+  private held: HostMessage[] = [];
 
   /** Sets the answer to `method` (on any channel) for all later calls. */
   answer(method: string, value: HostAnswer | RawAnswer): this {
@@ -76,6 +78,10 @@ export class FakeHost implements HostTransport {
     // starts listening), except that a "listen" answered with an error opens nothing.
     if (channel === eventChannel && method === 'listen') {
       this.listening = !(this.answers.get(method) instanceof Error);
+      if (this.listening && this.held.length > 0) {
+        // After the answer, as a host delivers what it held once the handshake is done.
+        void Promise.resolve().then(() => this.deliverHeld());
+      }
     }
     if (channel === eventChannel && method === 'cancel') {
       this.listening = false;
@@ -123,6 +129,62 @@ export class FakeHost implements HostTransport {
       subscriber(message);
     }
     return true;
+  }
+
+  /**
+   * Sends a message the way the contract asks of a host: at once while the stream is open,
+   * else held until the next "listen".
+   */
+  send(message: HostMessage): void {
+    if (this.listening) {
+      this.push(message);
+    } else {
+      this.held.push(message);
+    }
+  }
+
+  /**
+   * Answers the self-check's "hostCheckEcho" by sending each message it names (`send`).
+   * `fault` plants a contract fault: each event text rewritten, or messages sent before
+   * "listen" dropped.
+   */
+  answerHostCheckEcho(
+    fault: { rewrite?: (text: string) => string; dropBeforeListen?: boolean } = {},
+  ): this {
+    return this.answer('hostCheckEcho', call => {
+      const messages = (call.arguments as { messages?: { event?: string; error?: string }[] })
+        .messages;
+      for (const m of messages ?? []) {
+        if (!this.listening && fault.dropBeforeListen) {
+          continue;
+        }
+        const rewrite = fault.rewrite ?? (text => text);
+        this.send(
+          m.error !== undefined
+            ? { channel: eventChannel, error: m.error }
+            : { channel: eventChannel, event: rewrite(m.event ?? '') },
+        );
+      }
+      return null;
+    });
+  }
+
+  /** This host as the web simulator's bridge (`globalThis.xoHostBridge`) would offer it. */
+  asWebBridge(): WebHostBridge {
+    return {
+      invokeMethod: (channel, method, argumentsJson) =>
+        this.invokeMethod(channel, method, argumentsJson),
+      addListener: listener => ({ remove: this.subscribe(listener) }),
+      setHttpProxy: directive => this.setHttpProxy(directive),
+    };
+  }
+
+  private deliverHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const message of held) {
+      this.push(message);
+    }
   }
 
   private async reply(call: HostCall): Promise<string | null> {

@@ -57,8 +57,13 @@ export type FrameLink = {
     resolve: (result: string | null) => void,
     reject: (message: string) => void,
   ): void;
-  /** `deliver` gets each event with its number, which the frame reports back to `handled`. */
-  addListener(deliver: (channel: string, event: string, n: number) => void): () => void;
+  /**
+   * `deliver` gets each event with its number, which the frame reports back to `handled`;
+   * with `isError` the text is an error the host reports on the stream (number 0).
+   */
+  addListener(
+    deliver: (channel: string, event: string, n: number, isError?: boolean) => void,
+  ): () => void;
   /** One listener of the frame is done with event n. */
   handled(n: number): void;
   setHttpProxy(directive: string | null): void;
@@ -87,7 +92,8 @@ export class HostSimulator {
   renewToken = true;
 
   private answers = new Map<string, Answer>();
-  private listeners: ((channel: string, event: string, n: number) => void)[] = [];
+  private listeners: ((channel: string, event: string, n: number, isError?: boolean) => void)[] =
+    [];
   private eventCount = 0;
   /** Events still with a listener, and how many listeners have not reported yet. */
   private unhandled = new Map<number, { event: SentEvent; waiting: number }>();
@@ -101,6 +107,11 @@ export class HostSimulator {
   onMethod: (call: HostCall) => void = () => undefined;
   /** Runs when the app starts listening. */
   onListen: () => void = () => undefined;
+  /** Methods beyond the catalog that this host answers itself, without a screen. */
+  readonly extraMethods = new Map<
+    string,
+    (call: HostCall) => { result: string | null } | { error: string }
+  >();
 
   constructor(config: SimulatorConfig, nextToken = 'demo-token-2') {
     this.config = { ...config };
@@ -164,6 +175,20 @@ export class HostSimulator {
       }
     }
     return delivered;
+  }
+
+  /** Reports an error on the stream, as `{channel, error}`; false when no page is listening. */
+  emitError(text: string): boolean {
+    const listeners = this.listening ? [...this.listeners] : [];
+    this.note(`流上的错误${listeners.length ? '' : '（无人监听，未送出）'}：${text}`);
+    for (const deliver of listeners) {
+      try {
+        deliver(EVENT_CHANNEL, text, 0, true);
+      } catch (e) {
+        console.error(e);
+      }
+    }
+    return listeners.length > 0;
   }
 
   /** Resolves with the time event n was handled, once it has been sent and handled. */
@@ -293,7 +318,8 @@ export class HostSimulator {
       // After the answer, like a host whose first event follows the handshake.
       setTimeout(() => this.onListen(), 0);
     }
-    if (channel === METHOD_CHANNEL && !('error' in outcome)) this.onMethod(call);
+    if (channel === METHOD_CHANNEL && !('error' in outcome) && !this.extraMethods.has(method))
+      this.onMethod(call);
     return outcome;
   }
 
@@ -310,6 +336,8 @@ export class HostSimulator {
       return { error: `未知的方法 ${call.method}` };
     }
     if (call.channel !== METHOD_CHANNEL) return { error: `未知的通道 ${call.channel}` };
+    const extra = this.extraMethods.get(call.method);
+    if (extra) return extra(call);
     if (!hostMethods.some(m => m.name === call.method))
       return { error: `宿主未实现 ${call.method}` };
     const set = this.answers.get(call.method);

@@ -9,6 +9,8 @@ import { HostCall, HostSimulator } from './HostSimulator';
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 812;
 export const STATUS_BAR = 44;
+/** The pages' registered component; the frame runs it unless told another. */
+export const appComponent = 'XoSitePages';
 
 export class PhoneFrame {
   readonly root: HTMLElement;
@@ -16,6 +18,8 @@ export class PhoneFrame {
   private readonly appLayer: HTMLElement;
   private frame: HTMLIFrameElement | null = null;
   route = '';
+  /** The registered component the frame runs: the pages, or the host self-check. */
+  component = appComponent;
   /** The host method whose screen is open, if any. */
   openScreen: string | null = null;
 
@@ -40,12 +44,14 @@ export class PhoneFrame {
   }
 
   /** Starts the app anew at a route, as a host creating a fresh root view would. */
-  start(route: string): void {
+  start(route: string, component = appComponent): void {
     this.closeScreen(false);
     this.sim.unlink();
     this.route = route;
+    this.component = component;
     clear(this.appLayer);
-    const src = `./app.html?route=${encodeURIComponent(route)}&statusBar=${STATUS_BAR}`;
+    const which = component === appComponent ? '' : `&component=${encodeURIComponent(component)}`;
+    const src = `./app.html?route=${encodeURIComponent(route)}${which}&statusBar=${STATUS_BAR}`;
     this.frame = h('iframe', { class: 'app-frame', title: `应用页面 ${route}`, src });
     this.appLayer.append(this.frame);
   }
@@ -69,7 +75,7 @@ export class PhoneFrame {
             type: 'button',
             class: 'primary',
             'aria-label': '重新启动页面',
-            onclick: () => this.start(this.route),
+            onclick: () => this.start(this.route, this.component),
           },
           `重新启动 ${this.route}`,
         ),

@@ -3,7 +3,8 @@ import { ControlPanel } from './ControlPanel';
 import { h } from './Dom';
 import { DemoExamples, hostMethods, permissionCodes, startCommandFor } from './HostCatalog';
 import { FrameLink, HostSimulator, SimulatorConfig } from './HostSimulator';
-import { PhoneFrame } from './PhoneFrame';
+import { HostCheckHost, PlantedFault } from './HostCheckHost';
+import { PhoneFrame, appComponent } from './PhoneFrame';
 
 // The host simulator page: the app in a phone frame beside the host panel, plus the
 // automation surface `window.xoHost` that the browser tests drive.
@@ -36,11 +37,16 @@ const phone = new PhoneFrame(sim, method => {
   if (refresh && refreshOnReturn.value) sim.sendCommand(refresh, {});
 });
 
-function start(route: string): void {
-  phone.start(route);
+const hostCheck = new HostCheckHost(sim);
+
+function start(route: string, component = appComponent): void {
+  hostCheck.reset();
+  phone.start(route, component);
   panel.showRoute(route);
   const url = new URL(location.href);
   url.searchParams.set('route', route);
+  if (component === appComponent) url.searchParams.delete('component');
+  else url.searchParams.set('component', component);
   history.replaceState(null, '', url);
   document.title = `宿主模拟器 · ${route || '（空路由）'}`;
 }
@@ -55,13 +61,19 @@ const panel = new ControlPanel(sim, {
 // After the call has been answered, as a host that switches screens on its own time.
 sim.onMethod = call => setTimeout(() => phone.show(call), 0);
 sim.onListen = () => {
+  hostCheck.listened();
   const command = startCommandFor(phone.route);
-  if (autoCommand.value && command) sim.sendCommand(command.methodName, command.data(examples));
+  if (autoCommand.value && command && phone.component === appComponent)
+    sim.sendCommand(command.methodName, command.data(examples));
 };
 
 // The app page in the frame asks for its end of the bridge here (same origin).
 (window as unknown as { xoHostSimulatorLink: () => FrameLink }).xoHostSimulatorLink = () =>
   sim.link();
+// And which contract faults its bridge should have.
+(window as unknown as { xoHostPlantedFaults: () => string[] }).xoHostPlantedFaults = () => [
+  ...hostCheck.faults,
+];
 
 const xoHost = {
   /** Pushes an event text as it is; false when the page is not listening. */
@@ -74,6 +86,13 @@ const xoHost = {
   fail: (method: string, message?: string): void => sim.fail(method, message),
   clearAnswer: (method: string): void => sim.clearAnswer(method),
   start,
+  /** Starts another registered component in the frame (XoHostCheck: the host self-check). */
+  startComponent: (component: string): void => start(phone.route, component),
+  /** Switches the host to a contract fault for the self-check (null: the good host again). */
+  plantFault: (fault: PlantedFault | null): void => hostCheck.plant(fault),
+  get faults(): string[] {
+    return [...hostCheck.faults];
+  },
   closeScreen: (): void => phone.closeScreen(),
   /** Every call, oldest first, with its argument text exactly as it crossed and its time. */
   get calls() {
@@ -161,4 +180,6 @@ Promise.all([
   }),
 ])
   .catch(() => sim.note('未连接演示服务器：示例数据使用内置编号'))
-  .finally(() => start(params.get('route') ?? 'workBaseView'));
+  .finally(() =>
+    start(params.get('route') ?? 'workBaseView', params.get('component') ?? appComponent),
+  );

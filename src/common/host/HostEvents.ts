@@ -75,10 +75,17 @@ function sendStreamCommand(transport: HostTransport, method: 'listen' | 'cancel'
   }
 }
 
+/**
+ * Whether a message of the host's emitter is an event the pages handle. Errors the host
+ * reports on the stream carry nothing a page could act on. A null "error" beside an event
+ * is how some hosts write "no error".
+ */
+export function isStreamEvent(message: HostMessage): boolean {
+  return message.channel === hostEventChannel && message.error == null && 'event' in message;
+}
+
 function dispatch(message: HostMessage): void {
-  // Errors the host reports on the stream carry nothing a page could act on. A null
-  // "error" beside an event is how some hosts write "no error".
-  if (message.channel !== hostEventChannel || message.error != null || !('event' in message)) {
+  if (!isStreamEvent(message)) {
     return;
   }
   // Listeners that start during this event wait for the next one; listeners that stop

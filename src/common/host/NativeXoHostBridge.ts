@@ -20,6 +20,7 @@ export interface Spec extends TurboModule {
   removeListeners(count: number): void;
 }
 
-// `get`, not `getEnforcing`: without the host (web, tests, a host without the module) the
-// pages still start and their host calls simply fail.
+// `get`, not `getEnforcing`: web and Jest have hosts of their own, and XoHostCheck must still
+// start to say what is missing. On a device the entry declares the module required, and the
+// transport reports its absence or a missing method loudly (HostTransport.expectNativeHost).
 export default TurboModuleRegistry.get<Spec>('XoHostBridge');

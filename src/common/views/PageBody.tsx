@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { XoColors } from '../constant/XoColors';
+import { hostNotConnected, hostNotConnectedText } from '../host/HostTransport';
 import type { BasePageState } from './BasePageState';
 import { WarnView } from './WarnView';
 
@@ -22,6 +23,10 @@ export function pageBodyPlaceholder(
   state: BasePageState,
   onRetry?: () => void,
 ): React.JSX.Element | null {
+  // Without its host a page can load nothing; its network prompt would mislead.
+  if (hostNotConnected()) {
+    return <WarnView code={-1} message={hostNotConnectedText} />;
+  }
   if (state.isLoading) {
     return <PageLoadingView />;
   }

@@ -146,3 +146,132 @@ describe('getHostTransport', () => {
     expect(() => unsubscribe()).not.toThrow();
   });
 });
+
+describe('a device host whose XoHostBridge is missing or incomplete', () => {
+  type Globals = { __DEV__: boolean; ErrorUtils?: { reportFatalError(error: unknown): void } };
+  const g = globalThis as unknown as Globals;
+  const devBefore = g.__DEV__;
+  const errorUtilsBefore = g.ErrorUtils;
+  let fatal: unknown[];
+  let logged: unknown[][];
+
+  beforeEach(() => {
+    fatal = [];
+    logged = [];
+    g.ErrorUtils = { reportFatalError: error => fatal.push(error) };
+    jest.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
+    // React Native's own warning for an emitter module without its listener methods.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    g.__DEV__ = devBefore;
+    g.ErrorUtils = errorUtilsBefore;
+    jest.restoreAllMocks();
+  });
+
+  /** The transport module as the device entry starts it, with `module` as the native module. */
+  function deviceTransport(module: Partial<Spec> | null, expected = true): TransportModule {
+    let loaded: TransportModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../NativeXoHostBridge', () => ({ __esModule: true, default: module }));
+      loaded = require('../HostTransport');
+      if (expected) {
+        loaded!.expectNativeHost();
+      }
+    });
+    return loaded!;
+  }
+
+  function without(...names: (keyof Spec)[]): Partial<Spec> {
+    const module: Partial<Spec> = new NativeModuleDouble();
+    const all = {
+      invokeMethod: module.invokeMethod!.bind(module),
+      setHttpProxy: module.setHttpProxy!.bind(module),
+      addListener: module.addListener!.bind(module),
+      removeListeners: module.removeListeners!.bind(module),
+    };
+    for (const name of names) {
+      delete (all as Partial<Spec>)[name];
+    }
+    return all;
+  }
+
+  it.each([
+    ['absent', null, /XoHostBridge is not registered/, true],
+    ['without invokeMethod', without('invokeMethod'), /XoHostBridge lacks .*invokeMethod/, true],
+    [
+      'without the emitter methods',
+      without('addListener', 'removeListeners'),
+      /XoHostBridge lacks the method\(s\) addListener, removeListeners/,
+      false,
+    ],
+    ['without setHttpProxy', without('setHttpProxy'), /XoHostBridge lacks .*setHttpProxy/, false],
+  ])(
+    'is reported once, with a red screen in development, when the module is %s',
+    async (_case, module, message, notConnected) => {
+      g.__DEV__ = true;
+      const transport = deviceTransport(module);
+      expect(transport.hostNotConnected()).toBe(notConnected);
+      const host = transport.getHostTransport();
+      transport.getHostTransport();
+
+      expect(fatal).toHaveLength(1);
+      expect(String((fatal[0] as Error).message)).toMatch(message);
+      expect(logged).toEqual([[expect.stringMatching(message)]]);
+      if (notConnected) {
+        await expect(host.invokeMethod('native_get', 'openWeb', null)).rejects.toThrow('no host');
+      } else {
+        // Still a host for what it has: calls go through, a missing proxy method is skipped.
+        await expect(host.invokeMethod('native_get', 'openWeb', null)).resolves.toBe(
+          '"openWeb done"',
+        );
+        expect(() => host.setHttpProxy(null)).not.toThrow();
+      }
+    },
+  );
+
+  it('in release logs the fault without a red screen, and the pages say the host is missing', () => {
+    g.__DEV__ = false;
+    const transport = deviceTransport(null);
+    transport.getHostTransport();
+    expect(fatal).toEqual([]);
+    expect(logged).toEqual([[expect.stringContaining('XoHostBridge')]]);
+    expect(transport.hostNotConnected()).toBe(true);
+  });
+
+  it('reports nothing for a complete module, nor where another host is present', () => {
+    g.__DEV__ = true;
+    const complete = deviceTransport(new NativeModuleDouble());
+    complete.getHostTransport();
+    expect(complete.hostNotConnected()).toBe(false);
+
+    // Jest and the web build do not declare the native module required.
+    const undeclared = deviceTransport(null, false);
+    undeclared.getHostTransport();
+    expect(undeclared.hostNotConnected()).toBe(false);
+
+    const withWeb = deviceTransport(null);
+    globals.xoHostBridge = new WebBridgeDouble();
+    withWeb.getHostTransport();
+    expect(withWeb.hostNotConnected()).toBe(false);
+
+    expect(fatal).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it('lets the self-check see which methods a host lacks, without reporting', () => {
+    g.__DEV__ = true;
+    const transport = deviceTransport(without('removeListeners'));
+    const probe = transport.probeHostBridge();
+    expect(probe.source).toBe('native');
+    expect(probe.methods.filter(m => !m.present).map(m => m.name)).toEqual(['removeListeners']);
+    expect(probe.transport).not.toBeNull();
+    expect(deviceTransport(null).probeHostBridge()).toMatchObject({
+      source: 'none',
+      transport: null,
+    });
+    expect(fatal).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+});

@@ -174,6 +174,7 @@ export function generateStubs(
   otherType: (internalName: string) => OtherType,
   source = 'the list of uses',
 ): StubResult {
+  api = new Map(api);
   const problems: string[] = [];
   const selected = new Map<string, Set<ApiMember>>();
   const chosen = (name: string) => {
@@ -204,6 +205,17 @@ export function generateStubs(
   // Every React Native type a stub names becomes a stub too (without members unless used).
   const queue = [...selected.keys()];
   const enqueue = (name: string | undefined) => {
+    if (name && !api.has(name) && [...api.keys()].some(n => outerOf(n) === name)) {
+      // A nested class whose outer class is not published: the stub still needs one.
+      api.set(name, {
+        name,
+        kind: 'class',
+        isAbstract: false,
+        isFinal: true,
+        supertypes: [],
+        members: [],
+      });
+    }
     if (name && api.has(name) && !selected.has(name)) {
       chosen(name);
       queue.push(name);

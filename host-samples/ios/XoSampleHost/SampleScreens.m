@@ -104,7 +104,9 @@ static NSString *XoQuote(NSString *text)
     NSDictionary *arguments = [NSJSONSerialization JSONObjectWithData:data options:0 error:nil];
     NSString *address = [arguments isKindOfClass:[NSDictionary class]] ? arguments[@"url"] : nil;
     NSURL *url = [address isKindOfClass:[NSString class]] ? [NSURL URLWithString:address] : nil;
-    if (!url) {
+    // Only web addresses: another scheme would let the text open any app.
+    NSString *scheme = url.scheme.lowercaseString;
+    if (!([scheme isEqualToString:@"https"] || [scheme isEqualToString:@"http"])) {
       return NO;
     }
     [UIApplication.sharedApplication openURL:url options:@{} completionHandler:nil];

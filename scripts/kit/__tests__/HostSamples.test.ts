@@ -70,6 +70,26 @@ describe('the host samples speak the pages’ protocol', () => {
     expect(objcMap).toEqual(expected);
   });
 
+  it('answer every host method of the catalog', () => {
+    const java = read(`${android}/sample/SampleScreens.java`);
+    const screens = /SCREENS =[^;]*;/.exec(java)![0];
+    const javaMethods = [
+      ...[...screens.matchAll(/"(\w+)"/g)].map(m => m[1]),
+      ...[
+        ...read(`${android}/hostbridge/XoHostBridgeModule.java`).matchAll(
+          /"(\w+)"\.equals\(method\)/g,
+        ),
+      ].map(m => m[1]),
+      ...[...java.matchAll(/"(\w+)"\.equals\(method\)/g)].map(m => m[1]),
+    ];
+    expect(new Set(javaMethods)).toEqual(
+      new Set([...hostMethods.map(m => m.name), 'listen', 'cancel']),
+    );
+    const objc = read(`${ios}/SampleScreens.m`) + read(`${ios}/XoHostBridge.mm`);
+    for (const m of hostMethods)
+      expect([m.name, objc.includes(`@"${m.name}"`)]).toEqual([m.name, true]);
+  });
+
   it('build React Native and Hermes at the versions of the lockfile', () => {
     const lock = JSON.parse(read('package-lock.json')).packages;
     const gradle = read('host-samples/android/app/build.gradle');

@@ -6,9 +6,12 @@ import android.content.Intent;
 import android.net.Uri;
 import com.xo.hostbridge.XoHostScreens;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.HashMap;
+import java.util.HashSet;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import javax.annotation.Nullable;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -75,6 +78,17 @@ final class SampleScreens implements XoHostScreens {
     context.startActivity(intent);
   }
 
+  /** The host screens besides "openWeb"; any other name is refused, not turned into an action. */
+  static final Set<String> SCREENS =
+      new HashSet<>(
+          Arrays.asList(
+              "previewPics",
+              "previewAttachments",
+              "scoreDetail",
+              "AddRewardOrPunishmentViewController",
+              "personDetailEdit",
+              "openProcessInspection"));
+
   @Override
   public boolean open(Activity activity, String method, @Nullable String argumentsJson) {
     Intent intent;
@@ -85,7 +99,13 @@ final class SampleScreens implements XoHostScreens {
       } catch (JSONException e) {
         return false;
       }
+      // Only web addresses: another scheme would let the text pick any app or local file.
+      if (!url.startsWith("https://") && !url.startsWith("http://")) {
+        return false;
+      }
       intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
+    } else if (!SCREENS.contains(method)) {
+      return false;
     } else {
       intent = new Intent("com.xo.sample." + method);
       intent.putExtra("arguments", argumentsJson);

@@ -2,9 +2,9 @@
 // exactly the classes and members the sample lists (host-samples/android/check/
 // react-android-uses.txt), each looked up in node_modules/react-native/ReactAndroid/api/
 // ReactAndroid.api, our minimal Android platform stubs, and the Java spec React Native's
-// codegen writes for the host module; then javac. A React Native that drops or changes a member
-// the sample uses fails here. Without a JDK it installs Debian's (as root, as in CI) or says
-// plainly that it skips.
+// codegen writes for the host module; then javac, and a run of the parts that need no device.
+// A React Native that drops or changes a member the sample uses fails here. Without a JDK it
+// installs Debian's (as root, as in CI) or says plainly that it skips.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -124,6 +124,7 @@ const sources = [
   ...javaFiles(platformStubs),
   ...javaFiles(join(out, 'native/android/java')),
   ...javaFiles(join(sample, 'app/src/main/java')),
+  ...javaFiles(join(sample, 'check/java')),
 ];
 const argFile = join(out, 'javac-sources.txt');
 writeFileSync(argFile, sources.map(s => `"${s}"`).join('\n'));
@@ -138,11 +139,22 @@ if (javac.status !== 0) {
       `missing from ${relative(root, usesFile)} must be added there; one that React Native no longer has must change.`,
   );
 }
+// 4. What of the sample needs no device runs on this JVM: the event stream and the proxy.
+const java = join(dirname(jdk.javac), 'java');
+const run = spawnSync(
+  java,
+  ['-cp', join(out, 'classes'), 'com.xo.hostbridge.SampleBehaviourCheck'],
+  {
+    cwd: root,
+    encoding: 'utf8',
+  },
+);
+if (run.status !== 0) fail(`${run.stdout}${run.stderr}`);
 const members = uses.reduce((n, u) => n + u.members.length, 0);
 console.log(
   `host-samples: the Android sample compiles against react-native ${reactNativeVersion()}'s ` +
     `ReactAndroid.api (${uses.length} classes, ${members} members listed, ${files.size - 1} stubs) ` +
-    `and the codegen'd spec, with ${jdk.version}`,
+    `and the codegen'd spec, with ${jdk.version}; on the JVM its ${run.stdout.trim()}`,
 );
 
 function reactNativeVersion() {

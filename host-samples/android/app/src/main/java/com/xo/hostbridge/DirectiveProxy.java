@@ -19,7 +19,7 @@ import okhttp3.ConnectionPool;
  * directive, null included, governs every connection opened after it, http and https alike.
  */
 public final class DirectiveProxy extends ProxySelector {
-  private static final DirectiveProxy SELECTOR = new DirectiveProxy();
+  static final DirectiveProxy SELECTOR = new DirectiveProxy();
   // Shared by the clients the factory builds, so a change can retire the idle connections
   // that were opened under the previous directive.
   private static final ConnectionPool POOL = new ConnectionPool();

@@ -115,6 +115,7 @@ static NSString *XoQuote(NSString *text)
     // The host's own screen for the method goes here, shown from `controller`.
     UIViewController *screen = [UIViewController new];
     screen.title = method;
+    [controller.navigationController setNavigationBarHidden:NO animated:YES];
     [controller.navigationController pushViewController:screen animated:YES];
   } else {
     return NO;

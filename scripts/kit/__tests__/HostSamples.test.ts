@@ -9,6 +9,7 @@ import { hostEventName } from '../../../src/common/host/HostTransport';
 import { hostMethods } from '../../../web/simulator/HostCatalog';
 import { moduleName, objcMethods } from '../HostContract';
 import { readEventName } from '../HostDoc';
+import { parseApi } from '../../hostSamples/ReactAndroidApi';
 
 const root = join(__dirname, '../../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -99,6 +100,21 @@ describe('the host samples speak the pages’ protocol', () => {
     expect(gradle).toContain(
       `'com.facebook.hermes:hermes-android:${lock['node_modules/hermes-compiler'].version}'`,
     );
+  });
+});
+
+describe('the Android API HOST.md names', () => {
+  const api = parseApi(read('node_modules/react-native/ReactAndroid/api/ReactAndroid.api'));
+  it.each([
+    ['com/facebook/react/module/model/ReactModuleInfo', 'isTurboModule'],
+    ['com/facebook/react/bridge/UiThreadUtil', 'runOnUiThread'],
+    ['com/facebook/react/ReactActivity', 'invokeDefaultOnBackPressed'],
+    ['com/facebook/react/modules/core/DefaultHardwareBackBtnHandler', 'invokeDefaultOnBackPressed'],
+    ['com/facebook/react/ReactHost', 'onBackPressed'],
+    ['com/facebook/react/ReactHost', 'onHostResume'],
+  ])('is in ReactAndroid.api: %s.%s', (cls, member) => {
+    expect(read('HOST.md')).toContain(member);
+    expect(api.get(cls)?.members.map(m => m.name)).toContain(member);
   });
 });
 

@@ -1,5 +1,6 @@
 // Every check, in order: types, lint and format, layer boundaries, Jest, the native
-// interfaces generated and checked against the host contract, the production bundles for
+// interfaces generated and checked against the host contract, the Android host sample
+// compiled against React Native's published API, the production bundles for
 // Android and iOS with their Hermes bytecode, the codec on a Hermes VM, then the browser tests.
 import { existsSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -11,6 +12,7 @@ runStep('lint');
 runStep('boundaries');
 runStep('jest', ['--ci']);
 runStep('codegen');
+runStep('host-samples');
 runStep('bundle');
 runStep('hermes-vm');
 if (existsSync(new URL('../e2e/run.mjs', import.meta.url))) runStep('e2e');

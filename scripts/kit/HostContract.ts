@@ -3,7 +3,6 @@
 // this, and HOST.md and the README state it from here.
 
 export const moduleName = 'XoHostBridge';
-export const eventName = 'xoHostEvent';
 
 type Kind = 'string' | 'number';
 

@@ -1,6 +1,6 @@
 // Writes HOST.md from the same data the simulator uses as the host (routes, page commands,
-// host methods, permission codes), the host contract and the lockfile, so the host team's
-// document and the reference host cannot drift apart.
+// host methods, permission codes), the host contract, the pages' own event name and the
+// lockfile, so the host team's document and the reference host cannot drift apart.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -11,8 +11,8 @@ import {
   startCommandFor,
 } from '../../web/simulator/HostCatalog';
 import type { DemoExamples } from '../../web/simulator/HostCatalog';
-import { eventName, hostContract, moduleName, typeScriptSignature } from './HostContract';
-import { nativeLibraries, routeDocs } from './HostDocData';
+import { hostContract, moduleName, typeScriptSignature } from './HostContract';
+import { argumentExamples, dataKeyKinds, nativeLibraries, routeDocs } from './HostDocData';
 
 /** Ids for the examples; any ids of the right kind do. */
 export const docExamples: DemoExamples = {
@@ -30,7 +30,20 @@ export type HostDocInputs = {
   packageJson: { codegenConfig: { name: string; android: { javaPackageName: string } } };
   lock: { packages: Record<string, { version?: string }> };
   componentName: string;
+  /** The event name the pages subscribe to, read from their transport. */
+  eventName: string;
 };
+
+/** The file the pages take the event name from; HOST.md and the samples must say the same. */
+export const transportFile = 'src/common/host/HostTransport.ts';
+
+/** The event name as the pages' transport declares it. */
+export function readEventName(root: string): string {
+  const source = readFileSync(join(root, transportFile), 'utf8');
+  const found = /export const hostEventName = '([^']+)';/.exec(source);
+  if (!found) throw new Error(`HOST.md: no hostEventName in ${transportFile}`);
+  return found[1];
+}
 
 export function readHostDocInputs(root: string): HostDocInputs {
   const json = (file: string) => JSON.parse(readFileSync(join(root, file), 'utf8'));
@@ -39,6 +52,7 @@ export function readHostDocInputs(root: string): HostDocInputs {
     packageJson: json('package.json'),
     lock: json('package-lock.json'),
     componentName: json('app.json').name,
+    eventName: readEventName(root),
   };
 }
 
@@ -67,7 +81,17 @@ function routeTable(): string {
         : start.methodName === null
           ? `any event, with ${code(JSON.stringify(start.data(docExamples)))} in its "data"`
           : `${code(start.methodName)} with ${code(JSON.stringify(start.data(docExamples)))}`;
-      const calls = doc.calls.map(code).join(', ') + (doc.opens ? `; opens ${doc.opens}` : '');
+      const pushed = (doc.pushes ?? []).map(
+        p =>
+          `${code(p)} (${
+            (routeDocs[p]?.calls ?? [])
+              .filter(c => c !== 'backToViewController')
+              .map(code)
+              .join(', ') || 'no host method'
+          })`,
+      );
+      const calls =
+        doc.calls.map(code).join(', ') + (pushed.length ? `; pushes ${pushed.join(', ')}` : '');
       return [
         code(name),
         doc.page,
@@ -78,14 +102,35 @@ function routeTable(): string {
   );
 }
 
+/** The version of a package in the lockfile. */
+export function lockedVersion(lock: HostDocInputs['lock'], name: string): string {
+  const version = lock.packages[`node_modules/${name}`]?.version;
+  if (!version) throw new Error(`HOST.md: ${name} is not in the lockfile`);
+  return version;
+}
+
 function libraryTable(lock: HostDocInputs['lock']): string {
   return table(
     ['library', 'version'],
-    nativeLibraries.map(name => {
-      const version = lock.packages[`node_modules/${name}`]?.version;
-      if (!version) throw new Error(`HOST.md: ${name} is not in the lockfile`);
-      return [code(name), version];
-    }),
+    nativeLibraries.map(name => [code(name), lockedVersion(lock, name)]),
+  );
+}
+
+/** The routes whose pages can call a host method: their own calls and their pushed pages'. */
+export function routesCalling(method: string): string[] {
+  const calls = (route: string, seen: Set<string>): boolean => {
+    const doc = routeDocs[route];
+    if (!doc || seen.has(route)) return false;
+    seen.add(route);
+    return doc.calls.includes(method) || (doc.pushes ?? []).some(p => calls(p, seen));
+  };
+  return routes.map(r => r.name).filter(name => calls(name, new Set()));
+}
+
+function dataKeyTable(): string {
+  return table(
+    ['"data" key', 'kind', 'read by'],
+    dataKeyKinds.map(k => [code(k.key), k.kind, k.commands]),
   );
 }
 
@@ -104,12 +149,12 @@ function methodTable(): string {
   return table(
     ['method', 'argument (example JSON)', 'answer', 'called from routes', 'refresh sent on return'],
     hostMethods.map(m => {
-      const from = routes
-        .filter(r => routeDocs[r.name]?.calls.includes(m.name))
-        .map(r => code(r.name));
+      const from = routesCalling(m.name).map(code);
+      const better = argumentExamples[m.name];
+      const example = better?.example ?? m.argumentExample;
       return [
         code(m.name),
-        m.argumentExample === null ? 'none (null)' : code(m.argumentExample),
+        example === null ? 'none (null)' : code(example) + (better ? `; ${better.note}` : ''),
         m.answerRead ? `read: ${m.answerRead}` : 'not read',
         m.name === 'handleException' ? 'every page that loads from the server' : from.join(', '),
         m.refreshOnReturn ? code(m.refreshOnReturn) : '',
@@ -137,7 +182,11 @@ export function renderHostDoc(inputs: HostDocInputs): string {
   const values: Record<string, string> = {
     componentName: inputs.componentName,
     moduleName,
-    eventName,
+    eventName: inputs.eventName,
+    transportFile,
+    reactNativeVersion: lockedVersion(inputs.lock, 'react-native'),
+    hermesVersion: lockedVersion(inputs.lock, 'hermes-compiler'),
+    dataKeys: dataKeyTable(),
     libraryName: inputs.packageJson.codegenConfig.name,
     javaPackage: inputs.packageJson.codegenConfig.android.javaPackageName,
     contract: hostContract.map(m => `- ${code(typeScriptSignature(m))}`).join('\n'),

@@ -1,7 +1,7 @@
-// What HOST.md says per route beyond the simulator's catalog: the page and the host methods
-// it calls (its own and those of the pages it opens).
+// What HOST.md says per route beyond the simulator's catalog: the page, the host methods it
+// calls itself, and the routed pages it pushes on its own stack (whose calls it makes too).
 
-export type RouteDoc = { page: string; calls: string[]; opens?: string; startNote?: string };
+export type RouteDoc = { page: string; calls: string[]; pushes?: string[]; startNote?: string };
 
 const personDetailCalls = [
   'previewPics',
@@ -14,7 +14,7 @@ export const routeDocs: Record<string, RouteDoc> = {
   personalInformation: {
     page: 'the personnel list, with search and a filter drawer',
     calls: ['backToViewController'],
-    opens: 'person detail (and from it the exam and assessment histories)',
+    pushes: ['personDetail'],
   },
   educationalExamination: {
     page: 'the educational exam records and the exam paper pages',
@@ -31,7 +31,7 @@ export const routeDocs: Record<string, RouteDoc> = {
   personDetail: {
     page: "a person's detail with its guarded actions; loads nothing until the command arrives",
     calls: ['backToViewController', ...personDetailCalls],
-    opens: 'the exam history ("openWeb") and the assessment history ("scoreDetail")',
+    pushes: ['educationalExamination', 'safetyExamination'],
   },
   workBaseView: {
     page: 'the workbench of pending tasks (also shown for any unknown route)',
@@ -49,6 +49,34 @@ export const routeDocs: Record<string, RouteDoc> = {
   workMeterView: {
     page: 'the meter (investment) workbench',
     calls: ['backToViewController', 'openWeb'],
+  },
+};
+
+/**
+ * The keys of a command's "data" that the pages read one by one, with the kind they read. A
+ * value of another kind refuses the whole command (its configuration is still stored).
+ */
+export const dataKeyKinds: { key: string; kind: 'text' | 'text or null'; commands: string }[] = [
+  {
+    key: 'deptId',
+    kind: 'text',
+    commands: '"loadPersonalInfo", "loadExamPage", "loadSafeExam", "loadWorkStand" (type "3")',
+  },
+  { key: 'personId', kind: 'text or null', commands: '"loadSafeExam"' },
+  { key: 'personId', kind: 'text', commands: '"personDetail" (required)' },
+  { key: 'type', kind: 'text', commands: '"loadWorkStand"' },
+  { key: 'nodeId', kind: 'text', commands: '"loadWorkStand" (type "3")' },
+  { key: 'procedureId', kind: 'text', commands: 'any event to "piCheckItemView" (required)' },
+  { key: 'processInspectionId', kind: 'text', commands: 'any event to "piGenerateFormPage"' },
+  { key: 'detailId', kind: 'text', commands: 'any event to "piGenerateFormPage"' },
+  { key: 'centerProcedureFormId', kind: 'text', commands: 'any event to "piGenerateFormPage"' },
+];
+
+/** Argument examples that show the pages' values better than the simulator's demo ones. */
+export const argumentExamples: Record<string, { example: string; note: string }> = {
+  previewPics: {
+    example: '{"photoList":[{"path":"6a1f0c2e9b"},{"path":"6a1f0c2e9c"}],"position":0}',
+    note: 'each "path" is a file identifier from the person record (its photo, or the two ID card sides), not an address: the host resolves it',
   },
 };
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { FakeHost } from '../../../test/FakeHost';
 import { HostMethods } from '../../../src/common/host/HostMethods';
@@ -7,8 +7,8 @@ import { decodeJson } from '../../../src/common/tool/ExactJson';
 import type { JsonValue } from '../../../src/common/tool/JsonValue';
 import { routeTable } from '../../../src/routeTable';
 import { hostMethods, routes } from '../../../web/simulator/HostCatalog';
-import { readHostDocInputs, renderHostDoc } from '../HostDoc';
-import { routeDocs } from '../HostDocData';
+import { readHostDocInputs, renderHostDoc, routesCalling } from '../HostDoc';
+import { dataKeyKinds, routeDocs } from '../HostDocData';
 
 const root = join(__dirname, '../../..');
 
@@ -40,6 +40,65 @@ describe('HOST.md', () => {
   it('refuses a template placeholder it does not know', () => {
     const inputs = { ...readHostDocInputs(root), template: 'x {{nothing}}' };
     expect(() => renderHostDoc(inputs)).toThrow('unknown {{nothing}}');
+  });
+});
+
+/** Every page state's source under src/, by file name ("_PersonDetailState.ts"). */
+function pageStates(): Map<string, string> {
+  const found = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== '__tests__') walk(path);
+      } else if (/^_\w+State\.ts$/.test(name)) {
+        found.set(name, readFileSync(path, 'utf8'));
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return found;
+}
+
+describe("HOST.md against the pages' own code", () => {
+  const states = pageStates();
+
+  it.each(dataKeyKinds.map(k => [k.key, k.kind]))(
+    'says "data" key %s is read as a %s, as the pages read it',
+    (key, kind) => {
+      const readers = [...states.values()].flatMap(source =>
+        [...source.matchAll(new RegExp(`\\b(read\\w+)\\(\\w+, '${key}'\\)`, 'g'))].map(m => m[1]),
+      );
+      expect(readers.length).toBeGreaterThan(0);
+      // "text or null" is the text reader whose absent value the page keeps as null.
+      expect(new Set(readers)).toEqual(new Set([kind.startsWith('text') ? 'readText' : kind]));
+    },
+  );
+
+  it('lists, per route, the routed pages it pushes, as its page state pushes them', () => {
+    const routeOfHome = new Map(routeTable.map(([name, entry]) => [entry.home.name, name]));
+    for (const [name, entry] of routeTable) {
+      const source = states.get(`_${entry.home.name}State.ts`);
+      expect([name, source !== undefined]).toEqual([name, true]);
+      const pushed = [...source!.matchAll(/navigator\.push\((\w+)/g)]
+        .map(m => routeOfHome.get(m[1]))
+        .filter(r => r !== undefined);
+      expect([name, [...new Set(pushed)].sort()]).toEqual([
+        name,
+        [...(routeDocs[name].pushes ?? [])].sort(),
+      ]);
+    }
+  });
+
+  it('counts the calls of pushed pages as calls from the route that pushes them', () => {
+    expect(routesCalling('scoreDetail')).toEqual([
+      'personalInformation',
+      'safetyExamination',
+      'personDetail',
+    ]);
+    // handleException comes from the REST client of every page that loads.
+    for (const m of hostMethods.filter(x => x.name !== 'handleException'))
+      expect([m.name, routesCalling(m.name).length > 0]).toEqual([m.name, true]);
   });
 });
 

@@ -15,7 +15,7 @@ import type { ListPageState } from './ListPageState';
 export type PageRequest = {
   /** The page to ask for, counted from the paging's first page. */
   pageIndex: number;
-  /** The rows to ask for; fewer in the reply means the last page. */
+  /** The rows to ask for, as the page's query says; the reply ends paging by `isLastPage`. */
   pageSize: number;
   /** First page (pull-down) or a further page (pull-up). */
   isRefresh: boolean;

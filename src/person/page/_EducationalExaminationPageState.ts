@@ -135,8 +135,8 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<EducationalExaminationItems>(this, {
       firstPage: 0,
-      // The rows the query asks for: a reply with fewer is the last page.
-      pageSize: () => Math.max(1, Number(this.param.pageSize)),
+      // The rows the query asks for; the shared rule decides the last page from it.
+      pageSize: () => Number(this.param.pageSize),
       request: (request, reply) => this._requestPage(request, reply),
     });
   }

@@ -61,7 +61,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<ScoreRets>(this, {
       firstPage: 0,
-      pageSize: () => this._pageSize(),
+      pageSize: () => Number(this.param.pageSize),
       request: (request, reply) => this._requestPage(request, reply),
     });
   }
@@ -134,11 +134,6 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     } else {
       this.paging.loadNextPage();
     }
-  }
-
-  private _pageSize(): number {
-    const size = Number(this.param.pageSize);
-    return Number.isSafeInteger(size) && size > 0 ? size : 20;
   }
 
   private _requestPage(request: PageRequest, reply: PageReply<ScoreRets>): void {

@@ -231,7 +231,9 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       XoFilterModel.groupRelation(
         '奖罚类别',
         // A newer choice of type makes the categories of an older one stale.
-        new XoFilterRelationData({ itemChosen: this.latestChoice(node => this._typeChosen(node)) }),
+        new XoFilterRelationData({
+          itemChosen: this.latestChoice((node, isLatest) => this._typeChosen(node, isLatest)),
+        }),
         SafetySection.changeType,
       ),
     );
@@ -261,14 +263,21 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     return true;
   }
 
-  /** The reward and punishment types (type 1) or the categories of one type (type 2). */
-  async queryHisByType(type: number, changeType?: string): Promise<HisQueryRes[] | undefined> {
+  /**
+   * The reward and punishment types (type 1) or the categories of one type (type 2); a failure
+   * is told only while `speaks` holds.
+   */
+  async queryHisByType(
+    type: number,
+    changeType?: string,
+    speaks?: () => boolean,
+  ): Promise<HisQueryRes[] | undefined> {
     const envelope = await this.api.syncPostList(queryHisPath, {
       type,
       projectId: this.deptId,
       changeType: changeType ?? null,
     });
-    return this.filterQueryList(envelope, HisQueryRes.fromJson);
+    return this.filterQueryList(envelope, HisQueryRes.fromJson, speaks);
   }
 
   /** The work areas: of the project while the part id is "", else of the part. */
@@ -286,7 +295,10 @@ export class _SafetyExaminationPageState extends FilterListPageState {
    * A choice in 奖罚类别: answers a fresh 类别 section, with the chosen type's categories after
    * "全部", or without choices for "全部" or when the categories cannot be had.
    */
-  private async _typeChosen(node: XoTreeModel): Promise<ReadonlyMap<number, XoTreeModel>> {
+  private async _typeChosen(
+    node: XoTreeModel,
+    isLatest: () => boolean,
+  ): Promise<ReadonlyMap<number, XoTreeModel>> {
     const base = this._categorySection;
     if (base === undefined) {
       return new Map();
@@ -298,7 +310,11 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     }
     const type = model.data instanceof HisQueryRes ? model.data : undefined;
     this.changeTypeTitle = type?.title ?? '';
-    const categories = await this.queryHisByType(HisQueryType.ruleType, this.changeTypeTitle);
+    const categories = await this.queryHisByType(
+      HisQueryType.ruleType,
+      this.changeTypeTitle,
+      isLatest,
+    );
     if (categories !== undefined) {
       replacement.children = [
         XoFilterViewState.allItem(replacement),

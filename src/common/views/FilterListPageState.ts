@@ -68,7 +68,11 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
    * A tap while a build runs or a drawer is open is ignored.
    */
   filterBtnClick(): Promise<void> {
-    if (this._buildingIn?.isOpen === true || this.filterDrawer !== undefined || !this.offersFilterDrawer) {
+    if (
+      this._buildingIn?.isOpen === true ||
+      this.filterDrawer !== undefined ||
+      !this.offersFilterDrawer
+    ) {
       return Promise.resolve();
     }
     if (this.filterModels.length > 0) {

@@ -6,8 +6,8 @@
 // Replies can come back in any order, so each request carries a token: a reply to a request
 // that a newer first-page request replaced (new filter, search, event, refresh) is dropped,
 // and so is a load-more reply that arrives once a refresh has begun (in its opening too),
-// since it was asked for under a query the refresh replaces. A closed page sends nothing and
-// takes no reply.
+// since it was asked for under a query the refresh replaces; a replaced first page and a
+// load-more it drops are cancelled in flight. A closed page sends nothing and takes no reply.
 import { LatestRequest } from './LatestRequest';
 import { defaultPageSize } from './ListPageState';
 import type { ListPageState } from './ListPageState';
@@ -19,6 +19,8 @@ export type PageRequest = {
   pageSize: number;
   /** First page (pull-down) or a further page (pull-up). */
   isRefresh: boolean;
+  /** Fires when a newer load replaces this one: the request is to be cancelled with it. */
+  signal: AbortSignal;
 };
 
 /** How the page hands the server's answer back; the request callbacks map onto these. */
@@ -56,6 +58,8 @@ export class Paging<T> {
   private readonly send: PagingOptions<T>['request'];
   private readonly firstPages = new LatestRequest();
   private readonly nextPages = new LatestRequest();
+  /** Cancels the requests still in flight that a newer first page replaces. */
+  private inFlight = new AbortController();
 
   /** Sets the owner's `page` to the first page index. */
   constructor(
@@ -73,6 +77,9 @@ export class Paging<T> {
   loadFirstPage(): void {
     const isWanted = this.firstPages.start();
     this.nextPages.drop();
+    // What a replaced load still waits for is cancelled, not left open to its deadline.
+    this.inFlight.abort();
+    this.inFlight = new AbortController();
     // A load-more in flight will be dropped; its footer must not wait for it.
     this.owner.refreshController.cancelLoad();
     this.load(isWanted, true, this.firstPage);
@@ -94,7 +101,7 @@ export class Paging<T> {
       return;
     }
     const pageSize = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
-    const request: PageRequest = { pageIndex, pageSize, isRefresh };
+    const request: PageRequest = { pageIndex, pageSize, isRefresh, signal: this.inFlight.signal };
     const isWanted = (): boolean =>
       owner.isOpen && isNewest() && (isRefresh || !owner.refreshController.isRefreshing);
     let answered = false;

@@ -212,6 +212,7 @@ export class _EducationalExaminationPageState extends FilterListPageState {
       },
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 

@@ -150,6 +150,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       },
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 

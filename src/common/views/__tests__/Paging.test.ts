@@ -298,11 +298,13 @@ describe('the paging protocol', () => {
       jest.advanceTimersByTime(600);
     }
     const sent = c.load === 'refresh' ? pullDown(state, server) : pullUp(state, server);
-    expect(sent.request).toEqual({
+    const { signal, ...asked } = sent.request;
+    expect(asked).toEqual({
       pageIndex: c.load === 'refresh' ? 0 : c.before.length,
       pageSize: 20,
       isRefresh: c.load === 'refresh',
     });
+    expect(signal.aborted).toBe(false);
     if ('rows' in c.answer) {
       server.succeed(sent, c.answer.rows);
     } else {

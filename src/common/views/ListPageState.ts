@@ -40,6 +40,23 @@ export abstract class ListPageState extends BasePageState {
     });
   }
 
+  /** The rows of the list's paging, when it has one: a list put back without rows reloads. */
+  private pagedRows: (() => readonly unknown[]) | undefined;
+
+  /** The paging of the list tells its rows here. */
+  showsRowsOf(rows: () => readonly unknown[]): void {
+    this.pagedRows = rows;
+  }
+
+  protected override get showsContent(): boolean {
+    return this.pagedRows === undefined || this.pagedRows().length > 0;
+  }
+
+  /** The list's own pull-down, as the prompt view's retry runs it. */
+  protected override reload(): void {
+    this.refreshPullDown();
+  }
+
   /** Closing also stops the list: its opening, its running refresh or load-more, its timers. */
   override handleClosed(): void {
     super.handleClosed();

@@ -14,8 +14,15 @@ import type { QueryMap } from '../tool/UrlBuilder';
 import type { PageScope } from './PageScope';
 
 export class PageApi {
-  /** `scope` is read at every call: a page that was put back has a new one. */
-  constructor(private readonly scope: () => PageScope) {}
+  /**
+   * `scope` is read at every call: a page that was put back has a new one. `onFault` hears of
+   * a fault in a request's callbacks, where nobody waits for it.
+   */
+  constructor(
+    private readonly scope: () => PageScope,
+    private readonly onFault: (error: unknown) => void = error =>
+      console.error('A request callback failed:', error),
+  ) {}
 
   get<T>(
     path: string,
@@ -115,7 +122,7 @@ export class PageApi {
     const { signal, release } = eitherSignal(scope.signal, own);
     // A page callback that throws has nobody waiting for it: reported, never unhandled.
     start(scope, { signal })
-      .catch((error: unknown) => console.error('A request callback failed:', error))
+      .catch((error: unknown) => this.onFault(error))
       .finally(release);
   }
 

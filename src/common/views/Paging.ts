@@ -71,6 +71,7 @@ export class Paging<T> {
     this.failurePrompt = options.failurePrompt ?? 'whenEmpty';
     this.send = options.request;
     owner.page = this.firstPage;
+    owner.showsRowsOf(() => this.rows);
   }
 
   /** Loads the first page; any reply still outstanding is dropped when it comes. */

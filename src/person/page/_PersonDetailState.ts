@@ -176,6 +176,10 @@ export class _PersonDetailState extends ListPageState {
     this.loadDetail();
   }
 
+  protected override get showsContent(): boolean {
+    return this.personInfo !== undefined;
+  }
+
   protected override onPageEvent(json: JsonObject): EventVerdict {
     switch (this.eventMethodName(json)) {
       case 'personDetail': {

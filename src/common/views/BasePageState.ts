@@ -1,5 +1,6 @@
 // The base of every page state: the loading and prompt fields, the redraw signal for the
 // view, the page lifecycle and the host events. It knows no React; the view subscribes.
+import { Cache } from '../cache/Cache';
 import { storeHostEvent } from '../cache/HostConfigEvent';
 import { applyProductPalette } from '../constant/XoColors';
 import { listenHostEvents } from '../host/HostEvents';
@@ -36,6 +37,7 @@ export abstract class BasePageState {
   private wasCreated = false;
   private wasShown = false;
   private _fault: { error: unknown } | undefined;
+  private loadAwaitingServer: (() => void) | undefined;
 
   constructor(context: PageContext) {
     this.context = context;
@@ -175,16 +177,33 @@ export abstract class BasePageState {
     try {
       verdict = this.onPageEvent(json);
     } catch (error) {
-      if (error instanceof JsonKindError) {
-        return;
+      if (!(error instanceof JsonKindError)) {
+        throw error;
       }
-      throw error;
+      verdict = false;
     }
-    if (verdict === false) {
-      return;
+    if (verdict !== false) {
+      applyProductPalette();
+      this.setState();
     }
-    applyProductPalette();
-    this.setState();
+    this.sendLoadAwaitingServer();
+  }
+
+  /**
+   * A load that could not be sent because no configuration with a server address had arrived:
+   * it is sent once, right after the first host event that brings one (and the query that the
+   * same event carried) has been handled. A later call replaces it; undefined forgets it.
+   */
+  awaitServer(load: (() => void) | undefined): void {
+    this.loadAwaitingServer = load;
+  }
+
+  private sendLoadAwaitingServer(): void {
+    const load = this.loadAwaitingServer;
+    if (load !== undefined && Cache.serverUrl !== '') {
+      this.loadAwaitingServer = undefined;
+      load();
+    }
   }
 
   /** The page's own dispatch; by default every event goes on to palette and redraw. */

@@ -8,6 +8,7 @@
 // and so is a load-more reply that arrives once a refresh has begun (in its opening too),
 // since it was asked for under a query the refresh replaces; a replaced first page and a
 // load-more it drops are cancelled in flight. A closed page sends nothing and takes no reply.
+import { Cache } from '../cache/Cache';
 import { LatestRequest } from './LatestRequest';
 import { defaultPageSize } from './ListPageState';
 import type { ListPageState } from './ListPageState';
@@ -74,8 +75,13 @@ export class Paging<T> {
     owner.showsRowsOf(() => this.rows);
   }
 
-  /** Loads the first page; any reply still outstanding is dropped when it comes. */
+  /**
+   * Loads the first page; any reply still outstanding is dropped when it comes. Without a
+   * server address it fails as no network, and the list's own refresh runs again once the
+   * first configuration with one has arrived.
+   */
   loadFirstPage(): void {
+    this.owner.awaitServer(Cache.serverUrl === '' ? () => this.owner.refreshPullDown() : undefined);
     const isWanted = this.firstPages.start();
     this.nextPages.drop();
     // What a replaced load still waits for is cancelled, not left open to its deadline.

@@ -67,7 +67,9 @@ function integerOf(text: string | undefined): JsonLong | undefined {
 /** An unsigned decimal number text ("85", "59.5", ".5", "60."); undefined for anything else. */
 function decimalOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  return Number(text);
+  const value = Number(text);
+  // Beyond the range of numbers a score cannot be sent; the field refuses such a text.
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The data of the chosen child of a choice section ("全部" has none). */

@@ -81,7 +81,9 @@ export class Paging<T> {
    * first configuration with one has arrived.
    */
   loadFirstPage(): void {
-    this.owner.awaitServer(Cache.serverUrl === '' ? () => this.owner.refreshPullDown() : undefined);
+    this.owner.awaitServer(
+      Cache.serverUrl === '' ? () => this.owner.refreshForNewQuery() : undefined,
+    );
     const isWanted = this.firstPages.start();
     this.nextPages.drop();
     // What a replaced load still waits for is cancelled, not left open to its deadline.

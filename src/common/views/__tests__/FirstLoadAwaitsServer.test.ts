@@ -57,6 +57,22 @@ describe('a list opened before any configuration', () => {
     expect(state.personQueryParam.projectId).toBe('d2');
   });
 
+  it('loads once when the command comes while the failing first load is still under way', async () => {
+    Cache.store({ ...Cache, serverUrl: '' });
+    const state = kit.track(new _PersonalInformationPageState(new FakePageContext()));
+    state.handleCreated();
+    state.refreshController.firstShown();
+    jest.advanceTimersByTime(250);
+    // Its failure has not been told yet.
+    expect(state.refreshController.isRefreshLoading).toBe(true);
+    kit.host.emit(kit.event(start('d1')));
+    jest.advanceTimersByTime(250);
+    expect(projectOf(await kit.heldRequest(0, listPath))).toBe('d1');
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(kit.server.requests).toHaveLength(1);
+  });
+
   it('loads nothing more when its first load had a server to go to', async () => {
     const state = kit.track(new _PersonalInformationPageState(new FakePageContext()));
     state.handleCreated();

@@ -106,16 +106,42 @@ function Screen({
   );
 }
 
-function PushedScreen({ params }: { params: unknown }): React.JSX.Element | null {
+// A screen's page is looked up above its boundary: "重试" draws the same page again, with
+// the same props or route argument.
+function PushedScreen({
+  navigation,
+  names,
+  params,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  names: string[];
+  params: unknown;
+}): React.JSX.Element {
   const page = useParked<PushedPage>(params);
-  if (!page) return null;
-  const { component: Page, props } = page;
-  return <Page {...props} />;
+  return (
+    <Screen navigation={navigation} names={names}>
+      {page ? <page.component {...page.props} /> : null}
+    </Screen>
+  );
 }
 
-function NamedScreen({ page: Named, params }: { page: NamedRoute; params: unknown }) {
+function NamedScreen({
+  navigation,
+  names,
+  page: Named,
+  params,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  names: string[];
+  page: NamedRoute;
+  params: unknown;
+}): React.JSX.Element {
   const argument = useParked<unknown>(params);
-  return <Named argument={argument} />;
+  return (
+    <Screen navigation={navigation} names={names}>
+      <Named argument={argument} />
+    </Screen>
+  );
 }
 
 export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
@@ -142,17 +168,18 @@ export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
             </Stack.Screen>
             <Stack.Screen name={PAGE}>
               {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
-                <Screen navigation={navigation} names={names}>
-                  <PushedScreen params={route.params} />
-                </Screen>
+                <PushedScreen navigation={navigation} names={names} params={route.params} />
               )}
             </Stack.Screen>
             {names.map(name => (
               <Stack.Screen key={name} name={name}>
                 {({ navigation, route }: NativeStackScreenProps<ParamListBase>) => (
-                  <Screen navigation={navigation} names={names}>
-                    <NamedScreen page={routes[name]} params={route.params} />
-                  </Screen>
+                  <NamedScreen
+                    navigation={navigation}
+                    names={names}
+                    page={routes[name]}
+                    params={route.params}
+                  />
                 )}
               </Stack.Screen>
             ))}

@@ -7,7 +7,7 @@ import { getHostTransport } from '../host/HostTransport';
 import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import type { QueryMap } from '../tool/UrlBuilder';
 import { runtimeAxios } from './AxiosRuntime';
-import { isJsonObject } from '../tool/JsonReaders';
+import { JsonKindError, isJsonObject } from '../tool/JsonReaders';
 import { DataKind } from './DataKind';
 import type { DecodedBody } from './HttpClient';
 import { createHttpClient } from './HttpClient';
@@ -202,14 +202,14 @@ function deliver<T>(
         callbacks.onFail(noAnswerCode, networkUnavailableText);
         return;
       }
-      let succeeded = false;
       try {
         callbacks.onSuccess(envelope.data);
-        succeeded = true;
-      } catch {
-        // A page that cannot take its data hears of it as an unreadable answer.
-      }
-      if (!succeeded) {
+      } catch (error) {
+        // Only a record of the wrong shape is an unreadable answer; any other error is a
+        // fault of the page's own, passed on to whoever waits for the request.
+        if (!(error instanceof JsonKindError)) {
+          throw error;
+        }
         callbacks.onFail(noAnswerCode, networkUnavailableText);
       }
     }

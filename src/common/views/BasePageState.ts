@@ -1,5 +1,6 @@
 // The base of every page state: the loading and prompt fields, the redraw signal for the
 // view, the page lifecycle and the host events. It knows no React; the view subscribes.
+import { Cache } from '../cache/Cache';
 import { storeHostEvent } from '../cache/HostConfigEvent';
 import { applyProductPalette } from '../constant/XoColors';
 import { listenHostEvents } from '../host/HostEvents';
@@ -35,11 +36,16 @@ export abstract class BasePageState {
   private stopListening: (() => void) | undefined;
   private wasCreated = false;
   private wasShown = false;
+  private _fault: { error: unknown } | undefined;
+  private loadAwaitingServer: (() => void) | undefined;
 
   constructor(context: PageContext) {
     this.context = context;
     this._scope = new PageScope(context.timers);
-    this.api = new PageApi(() => this._scope);
+    this.api = new PageApi(
+      () => this._scope,
+      error => this.raiseFault(error),
+    );
     this.timers = {
       setTimeout: (callback, ms) => this._scope.setTimeout(callback, ms),
       clearTimeout: handle => this._scope.clearTimeout(handle),
@@ -94,7 +100,8 @@ export abstract class BasePageState {
    * listening to the host.
    */
   handleCreated(): void {
-    if (!this._scope.isOpen) {
+    const putBack = !this._scope.isOpen;
+    if (putBack) {
       this._scope = new PageScope(this.context.timers);
     }
     if (this.listensToHostEvents && !this.stopListening) {
@@ -103,6 +110,9 @@ export abstract class BasePageState {
     if (!this.wasCreated) {
       this.wasCreated = true;
       this.onCreate();
+    } else if (putBack && this.wasShown && !this.showsContent) {
+      // What it was loading ended with its scope.
+      this.reload();
     }
   }
 
@@ -122,6 +132,14 @@ export abstract class BasePageState {
   }
 
   protected onCreate(): void {}
+
+  /** Whether the page shows what it loaded; a page put back without it loads again. */
+  protected get showsContent(): boolean {
+    return true;
+  }
+
+  /** Loads what the page shows again, for a page put back with nothing to show. */
+  protected reload(): void {}
 
   protected onFirstShown(): void {}
 
@@ -159,16 +177,33 @@ export abstract class BasePageState {
     try {
       verdict = this.onPageEvent(json);
     } catch (error) {
-      if (error instanceof JsonKindError) {
-        return;
+      if (!(error instanceof JsonKindError)) {
+        throw error;
       }
-      throw error;
+      verdict = false;
     }
-    if (verdict === false) {
-      return;
+    if (verdict !== false) {
+      applyProductPalette();
+      this.setState();
     }
-    applyProductPalette();
-    this.setState();
+    this.sendLoadAwaitingServer();
+  }
+
+  /**
+   * A load that could not be sent because no configuration with a server address had arrived:
+   * it is sent once, right after the first host event that brings one (and the query that the
+   * same event carried) has been handled. A later call replaces it; undefined forgets it.
+   */
+  awaitServer(load: (() => void) | undefined): void {
+    this.loadAwaitingServer = load;
+  }
+
+  private sendLoadAwaitingServer(): void {
+    const load = this.loadAwaitingServer;
+    if (load !== undefined && Cache.serverUrl !== '') {
+      this.loadAwaitingServer = undefined;
+      load();
+    }
   }
 
   /** The page's own dispatch; by default every event goes on to palette and redraw. */
@@ -186,6 +221,32 @@ export abstract class BasePageState {
   protected eventData(json: JsonObject): JsonObject | undefined {
     const data = json.data;
     return isJsonObject(data) ? data : undefined;
+  }
+
+  // A fault of ours (a request handler that failed other than on a record's shape).
+
+  /** The fault to show in place of the page, until its boundary draws it again. */
+  get fault(): { error: unknown } | undefined {
+    return this._fault;
+  }
+
+  /**
+   * A fault of the page's own code where nothing waits for it: a drawn page hands it to its
+   * error boundary at the next drawing; a page without a view reports it.
+   */
+  raiseFault(error: unknown): void {
+    if (!this.isOpen || this.listeners.size === 0) {
+      console.error('A request callback failed:', error);
+      return;
+    }
+    this.setState(() => {
+      this._fault = { error };
+    });
+  }
+
+  /** The boundary draws the page again. */
+  clearFault(): void {
+    this._fault = undefined;
   }
 
   // What a page can show instead of its content.

@@ -8,8 +8,12 @@ import { JsonKindError, readRecord } from '../tool/JsonReaders';
 import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { LatestRequest } from './LatestRequest';
 import { ListPageState } from './ListPageState';
+import type { PageScope } from './PageScope';
 import { treeModelCopy } from './filter/treeModelCopy';
 import type { XoItemChosen } from './filter/XoFilterRelationData';
+
+/** Replacement sections by section id, as a dependent section's choice answers them. */
+export type XoChosenAnswer = ReadonlyMap<number, XoTreeModel>;
 import type { XoFilterResult } from './filter/XoFilterResult';
 import type { XoFilterViewDelegate } from './filter/XoFilterViewDelegate';
 import { XoFilterViewState } from './filter/XoFilterViewState';
@@ -33,7 +37,8 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
   /** Counts the confirmed filters (and searches): a new query's list starts at its top. */
   queryGeneration = 0;
 
-  private _buildingFilter = false;
+  /** The scope of the tree build under way, if any. */
+  private _buildingIn: PageScope | undefined;
 
   /** How the drawer looks. */
   protected abstract get filterDrawerLook(): FilterDrawerLook;
@@ -63,7 +68,11 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
    * A tap while a build runs or a drawer is open is ignored.
    */
   filterBtnClick(): Promise<void> {
-    if (this._buildingFilter || this.filterDrawer !== undefined || !this.offersFilterDrawer) {
+    if (
+      this._buildingIn?.isOpen === true ||
+      this.filterDrawer !== undefined ||
+      !this.offersFilterDrawer
+    ) {
       return Promise.resolve();
     }
     if (this.filterModels.length > 0) {
@@ -75,13 +84,18 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
       this._openFilterDrawer();
       return Promise.resolve();
     }
-    this._buildingFilter = true;
+    // A build holds the button only while its scope is open: once the page closes, its
+    // awaited lists never arrive, and a page put back must build again.
+    const scope = this.scope;
+    this._buildingIn = scope;
     return (async () => {
       let built: boolean;
       try {
         built = await building;
       } finally {
-        this._buildingFilter = false;
+        if (this._buildingIn === scope) {
+          this._buildingIn = undefined;
+        }
       }
       if (built) {
         this._openFilterDrawer();
@@ -108,29 +122,36 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
   /**
    * A dependent section's answer to a choice, kept only while no newer choice in the same
    * section was made (and the page is open): an older choice's lists, answering last, must
-   * not stand for the newer one. A stale answer replaces nothing.
+   * not stand for the newer one. A stale answer replaces nothing, and a stale failure says
+   * nothing: `itemChosen` gets the test to hand to its filter queries.
    */
-  protected latestChoice(itemChosen: XoItemChosen): XoItemChosen {
+  protected latestChoice(
+    itemChosen: (node: XoTreeModel, isLatest: () => boolean) => Promise<XoChosenAnswer>,
+  ): XoItemChosen {
     const choices = new LatestRequest();
     return async node => {
       const isLatest = choices.start();
-      const replacements = await this.scope.wait(itemChosen(node));
+      const replacements = await this.scope.wait(itemChosen(node, isLatest));
       return isLatest() ? replacements : new Map<number, XoTreeModel>();
     };
   }
 
   /**
    * The data of a filter list query, read by `read`, or nothing: a failed envelope shows its
-   * message; data that does not read yields nothing without one, and so does absent data
-   * unless `absent` says what it stands for.
+   * message while `speaks` holds (the query was made for a choice still current); data that
+   * does not read yields nothing without one, and so does absent data unless `absent` says
+   * what it stands for.
    */
   protected filterQueryData<D, R>(
     envelope: XoResponse<D>,
     read: (data: D) => R,
     absent?: () => R,
+    speaks: () => boolean = () => true,
   ): R | undefined {
     if (envelope.code !== 200 || !envelope.success) {
-      this.toast(XoResponseEx.getMsg(envelope));
+      if (speaks()) {
+        this.toast(XoResponseEx.getMsg(envelope));
+      }
       return undefined;
     }
     if (envelope.data === undefined) {
@@ -150,8 +171,14 @@ export abstract class FilterListPageState extends ListPageState implements XoFil
   protected filterQueryList<R>(
     envelope: XoResponse<JsonValue[]>,
     read: (json: JsonObject) => R,
+    speaks?: () => boolean,
   ): R[] | undefined {
-    return this.filterQueryData(envelope, data => data.map(item => readRecord(item, read)));
+    return this.filterQueryData(
+      envelope,
+      data => data.map(item => readRecord(item, read)),
+      undefined,
+      speaks,
+    );
   }
 
   private _openFilterDrawer(): void {

@@ -7,6 +7,16 @@ import { RefreshController } from './refresh/RefreshController';
 /** The rows a list page asks for unless its query says otherwise. */
 export const defaultPageSize = 20;
 
+/**
+ * Whether a reply of `rowCount` rows, asked with `pageSize`, is the last page: it is shorter
+ * than the smaller of that size and 20, since servers cap their pages at 20. A size that is
+ * not a positive integer counts as 20.
+ */
+export function isLastPage(rowCount: number, pageSize: number): boolean {
+  const asked = Number.isSafeInteger(pageSize) && pageSize > 0 ? pageSize : defaultPageSize;
+  return rowCount < Math.min(asked, defaultPageSize);
+}
+
 export type ListPageOptions = {
   /** Refresh by itself when the list is first shown (on by default). */
   refreshOnStart?: boolean;
@@ -30,6 +40,23 @@ export abstract class ListPageState extends BasePageState {
     });
   }
 
+  /** The rows of the list's paging, when it has one: a list put back without rows reloads. */
+  private pagedRows: (() => readonly unknown[]) | undefined;
+
+  /** The paging of the list tells its rows here. */
+  showsRowsOf(rows: () => readonly unknown[]): void {
+    this.pagedRows = rows;
+  }
+
+  protected override get showsContent(): boolean {
+    return this.pagedRows === undefined || this.pagedRows().length > 0;
+  }
+
+  /** The list's own pull-down, as the prompt view's retry runs it. */
+  protected override reload(): void {
+    this.refreshPullDown();
+  }
+
   /** Closing also stops the list: its opening, its running refresh or load-more, its timers. */
   override handleClosed(): void {
     super.handleClosed();
@@ -46,7 +73,7 @@ export abstract class ListPageState extends BasePageState {
 
   /**
    * Ends the pull-to-refresh state after a load. `dataLength` is the number of rows this
-   * load returned; fewer than `pageSize` (the size the request asked for) means the last page.
+   * load returned, `pageSize` the size the request asked for (see `isLastPage`).
    */
   endRefresh(
     isRefresh: boolean,
@@ -55,7 +82,7 @@ export abstract class ListPageState extends BasePageState {
     pageSize: number = defaultPageSize,
   ): void {
     const controller = this.refreshController;
-    const lastPage = dataLength < pageSize;
+    const lastPage = isLastPage(dataLength, pageSize);
     if (isRefresh) {
       controller.finishRefresh(success);
       if (success) {

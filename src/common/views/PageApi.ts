@@ -1,7 +1,8 @@
 // The REST client and the file address service as one page uses them: a request is sent only
 // while the page's scope is open, is cancelled when the scope ends (no answer delivered, no
 // lost login handed to the host, nothing repeated), and its answer reaches the page only while
-// the scope is still open.
+// the scope is still open. A request may carry a signal of its own as well (a load that a newer
+// one replaced), which cancels it in the same way.
 import { Api } from '../network/Api';
 import type { OnComplete, OnFail, OnSuccess, RequestOptions } from '../network/Api';
 import { DataKind } from '../network/DataKind';
@@ -13,8 +14,15 @@ import type { QueryMap } from '../tool/UrlBuilder';
 import type { PageScope } from './PageScope';
 
 export class PageApi {
-  /** `scope` is read at every call: a page that was put back has a new one. */
-  constructor(private readonly scope: () => PageScope) {}
+  /**
+   * `scope` is read at every call: a page that was put back has a new one. `onFault` hears of
+   * a fault in a request's callbacks, where nobody waits for it.
+   */
+  constructor(
+    private readonly scope: () => PageScope,
+    private readonly onFault: (error: unknown) => void = error =>
+      console.error('A request callback failed:', error),
+  ) {}
 
   get<T>(
     path: string,
@@ -23,8 +31,9 @@ export class PageApi {
     onSuccess: OnSuccess<T>,
     onFail: OnFail,
     onComplete: OnComplete,
+    signal?: AbortSignal,
   ): void {
-    this.send((scope, options) =>
+    this.send(signal, (scope, options) =>
       Api.get(
         path,
         query,
@@ -43,8 +52,9 @@ export class PageApi {
     onSuccess: OnSuccess<JsonObject>,
     onFail: OnFail,
     onComplete: OnComplete,
+    signal?: AbortSignal,
   ): void {
-    this.get(path, query, DataKind.object, onSuccess, onFail, onComplete);
+    this.get(path, query, DataKind.object, onSuccess, onFail, onComplete, signal);
   }
 
   postMap(
@@ -53,8 +63,9 @@ export class PageApi {
     onSuccess: OnSuccess<JsonObject>,
     onFail: OnFail,
     onComplete: OnComplete,
+    signal?: AbortSignal,
   ): void {
-    this.send((scope, options) =>
+    this.send(signal, (scope, options) =>
       Api.post(
         path,
         body,
@@ -73,8 +84,9 @@ export class PageApi {
     onSuccess: OnSuccess<JsonValue[]>,
     onFail: OnFail,
     onComplete: OnComplete,
+    signal?: AbortSignal,
   ): void {
-    this.get(path, query, DataKind.list, onSuccess, onFail, onComplete);
+    this.get(path, query, DataKind.list, onSuccess, onFail, onComplete, signal);
   }
 
   /** The envelope of the answer; never settles once the page has closed. */
@@ -99,14 +111,19 @@ export class PageApi {
     );
   }
 
-  private send(start: (scope: PageScope, options: RequestOptions) => Promise<void>): void {
+  private send(
+    own: AbortSignal | undefined,
+    start: (scope: PageScope, options: RequestOptions) => Promise<void>,
+  ): void {
     const scope = this.scope();
-    if (scope.isOpen) {
-      // A page callback that throws has nobody waiting for it: reported, never unhandled.
-      start(scope, { signal: scope.signal }).catch((error: unknown) =>
-        console.error('A request callback failed:', error),
-      );
+    if (!scope.isOpen || own?.aborted === true) {
+      return;
     }
+    const { signal, release } = eitherSignal(scope.signal, own);
+    // A page callback that throws has nobody waiting for it: reported, never unhandled.
+    start(scope, { signal })
+      .catch((error: unknown) => this.onFault(error))
+      .finally(release);
   }
 
   private await<T>(start: (options: RequestOptions) => Promise<T>): Promise<T> {
@@ -116,6 +133,27 @@ export class PageApi {
     }
     return scope.wait(start({ signal: scope.signal }));
   }
+}
+
+/** A signal that fires when either fires; `release` stops listening once the request is done. */
+function eitherSignal(
+  first: AbortSignal,
+  second: AbortSignal | undefined,
+): { signal: AbortSignal; release: () => void } {
+  if (second === undefined) {
+    return { signal: first, release: () => undefined };
+  }
+  const both = new AbortController();
+  const abort = (): void => both.abort();
+  first.addEventListener('abort', abort);
+  second.addEventListener('abort', abort);
+  return {
+    signal: both.signal,
+    release: () => {
+      first.removeEventListener('abort', abort);
+      second.removeEventListener('abort', abort);
+    },
+  };
 }
 
 /** A file address lookup bound to a page scope; none is sent for a closed page. */

@@ -1,11 +1,13 @@
 // Keeps a drawing failure inside the page it happened in: the page gives way to the prompt
-// view with "重试", which builds the page anew, instead of the whole screen going blank.
+// view with "重试", which draws the same page again on the state the boundary kept, instead of
+// the whole screen going blank.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HostMethods } from '../host/HostMethods';
 import { networkUnavailableText, noAnswerCode } from '../network/NetworkErrorText';
 import type { PageNavigator } from './PageContext';
 import { usePageNavigator } from './PageNavigatorContext';
+import { PageStateSlot, PageStateSlotContext } from './PageStateSlot';
 import { WarnView } from './WarnView';
 import { XoAppBar } from './XoAppBar';
 
@@ -43,6 +45,7 @@ type BoundaryProps = PageErrorBoundaryProps & { navigator: PageNavigator };
 
 class Boundary extends React.Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false };
+  private readonly slot = new PageStateSlot();
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
@@ -58,8 +61,10 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
   }
 
   // The failed page was unmounted (and so closed) when the fallback took its place: drawing
-  // the children again builds a new page state with a first load of its own.
+  // the children again puts the kept page state back, which loads again if it had nothing
+  // to show.
   private readonly retry = (): void => {
+    this.slot.release();
     this.setState({ failed: false });
   };
 
@@ -81,7 +86,11 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
         </View>
       );
     }
-    return this.props.children;
+    return (
+      <PageStateSlotContext.Provider value={this.slot}>
+        {this.props.children}
+      </PageStateSlotContext.Provider>
+    );
   }
 }
 

@@ -6,8 +6,9 @@
 // Replies can come back in any order, so each request carries a token: a reply to a request
 // that a newer first-page request replaced (new filter, search, event, refresh) is dropped,
 // and so is a load-more reply that arrives once a refresh has begun (in its opening too),
-// since it was asked for under a query the refresh replaces. A closed page sends nothing and
-// takes no reply.
+// since it was asked for under a query the refresh replaces; a replaced first page and a
+// load-more it drops are cancelled in flight. A closed page sends nothing and takes no reply.
+import { Cache } from '../cache/Cache';
 import { LatestRequest } from './LatestRequest';
 import { defaultPageSize } from './ListPageState';
 import type { ListPageState } from './ListPageState';
@@ -15,10 +16,12 @@ import type { ListPageState } from './ListPageState';
 export type PageRequest = {
   /** The page to ask for, counted from the paging's first page. */
   pageIndex: number;
-  /** The rows to ask for; fewer in the reply means the last page. */
+  /** The rows to ask for, as the page's query says; the reply ends paging by `isLastPage`. */
   pageSize: number;
   /** First page (pull-down) or a further page (pull-up). */
   isRefresh: boolean;
+  /** Fires when a newer load replaces this one: the request is to be cancelled with it. */
+  signal: AbortSignal;
 };
 
 /** How the page hands the server's answer back; the request callbacks map onto these. */
@@ -56,6 +59,8 @@ export class Paging<T> {
   private readonly send: PagingOptions<T>['request'];
   private readonly firstPages = new LatestRequest();
   private readonly nextPages = new LatestRequest();
+  /** Cancels the requests still in flight that a newer first page replaces. */
+  private inFlight = new AbortController();
 
   /** Sets the owner's `page` to the first page index. */
   constructor(
@@ -67,12 +72,23 @@ export class Paging<T> {
     this.failurePrompt = options.failurePrompt ?? 'whenEmpty';
     this.send = options.request;
     owner.page = this.firstPage;
+    owner.showsRowsOf(() => this.rows);
   }
 
-  /** Loads the first page; any reply still outstanding is dropped when it comes. */
+  /**
+   * Loads the first page; any reply still outstanding is dropped when it comes. Without a
+   * server address it fails as no network, and the list's own refresh runs again once the
+   * first configuration with one has arrived.
+   */
   loadFirstPage(): void {
+    this.owner.awaitServer(
+      Cache.serverUrl === '' ? () => this.owner.refreshForNewQuery() : undefined,
+    );
     const isWanted = this.firstPages.start();
     this.nextPages.drop();
+    // What a replaced load still waits for is cancelled, not left open to its deadline.
+    this.inFlight.abort();
+    this.inFlight = new AbortController();
     // A load-more in flight will be dropped; its footer must not wait for it.
     this.owner.refreshController.cancelLoad();
     this.load(isWanted, true, this.firstPage);
@@ -94,7 +110,7 @@ export class Paging<T> {
       return;
     }
     const pageSize = typeof this.pageSize === 'function' ? this.pageSize() : this.pageSize;
-    const request: PageRequest = { pageIndex, pageSize, isRefresh };
+    const request: PageRequest = { pageIndex, pageSize, isRefresh, signal: this.inFlight.signal };
     const isWanted = (): boolean =>
       owner.isOpen && isNewest() && (isRefresh || !owner.refreshController.isRefreshing);
     let answered = false;

@@ -61,9 +61,17 @@ function Operate({ text, onPress }: { text: string; onPress: () => void }): Reac
   );
 }
 
+/** Said above a record while the person asked for is another (loading, or not loaded). */
+export const otherPersonText = '所选人员尚未加载，以下为之前人员的信息';
+
 function Head({ state }: { state: _PersonDetailState }): React.JSX.Element {
   return (
     <View style={styles.head}>
+      {state.showsOtherPerson ? (
+        <Text style={styles.otherPerson} accessibilityRole="alert">
+          {otherPersonText}
+        </Text>
+      ) : null}
       <PersonAvatar url={state.avatarUrl} onPress={() => state.viewAvatar()} />
       {state.showsActions ? (
         <View style={styles.operates}>
@@ -140,6 +148,16 @@ const styles = StyleSheet.create({
   head: { paddingTop: 15, alignItems: 'center', backgroundColor: '#ffffff' },
   operates: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   noOperates: { height: 15 },
+  otherPerson: {
+    alignSelf: 'stretch',
+    marginTop: -15,
+    marginBottom: 15,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    fontSize: 13,
+    color: '#8A5A00',
+    backgroundColor: '#FFF4DB',
+  },
   bar: { marginHorizontal: 12 },
   groupTitle: {
     height: 36,

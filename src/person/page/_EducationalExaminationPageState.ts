@@ -67,7 +67,9 @@ function integerOf(text: string | undefined): JsonLong | undefined {
 /** An unsigned decimal number text ("85", "59.5", ".5", "60."); undefined for anything else. */
 function decimalOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  return Number(text);
+  const value = Number(text);
+  // Beyond the range of numbers a score cannot be sent; the field refuses such a text.
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The data of the chosen child of a choice section ("全部" has none). */
@@ -135,8 +137,8 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<EducationalExaminationItems>(this, {
       firstPage: 0,
-      // The rows the query asks for: a reply with fewer is the last page.
-      pageSize: () => Math.max(1, Number(this.param.pageSize)),
+      // The rows the query asks for; the shared rule decides the last page from it.
+      pageSize: () => Number(this.param.pageSize),
       request: (request, reply) => this._requestPage(request, reply),
     });
   }
@@ -212,6 +214,7 @@ export class _EducationalExaminationPageState extends FilterListPageState {
       },
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 
@@ -295,7 +298,9 @@ export class _EducationalExaminationPageState extends FilterListPageState {
       XoFilterModel.groupRelation(
         '部门/班组',
         // A newer choice makes an older department's posts stale.
-        new XoFilterRelationData({ itemChosen: this.latestChoice(node => this._orgChosen(node)) }),
+        new XoFilterRelationData({
+          itemChosen: this.latestChoice((node, isLatest) => this._orgChosen(node, isLatest)),
+        }),
         ExamFilterSection.org,
       ),
     );
@@ -346,7 +351,10 @@ export class _EducationalExaminationPageState extends FilterListPageState {
    * unchosen work types for "全部" and for a team after a department, or the section as it
    * stands for a team after a team (or after nothing).
    */
-  private async _orgChosen(node: XoTreeModel): Promise<ReadonlyMap<number, XoTreeModel>> {
+  private async _orgChosen(
+    node: XoTreeModel,
+    isLatest: () => boolean,
+  ): Promise<ReadonlyMap<number, XoTreeModel>> {
     const fresh = this._builtCraftSection;
     const replacement = fresh === undefined ? section(new XoFilterModel()) : treeModelCopy(fresh);
     const answer = (group: XoTreeModel) => new Map([[ExamFilterSection.jobOrPost, group]]);
@@ -359,7 +367,7 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     // The choice is the user's at once, not when its lists come back.
     this.chosenOrg = org;
     if (sameKind(org.orgType, departmentOrgType)) {
-      const posts = await this.queryPostList(org.orgId ?? '');
+      const posts = await this.queryPostList(org.orgId ?? '', isLatest);
       if (posts !== undefined) {
         XoFilterModel.of(replacement)!.name = '岗位';
         setChoices(replacement, posts, post => post.jobOrPostName ?? '');
@@ -381,8 +389,9 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     path: string,
     query: QueryMap,
     read: (json: JsonObject) => R,
+    speaks?: () => boolean,
   ): Promise<R[] | undefined> {
-    return this.filterQueryList(await this.api.syncGetList(path, query), read);
+    return this.filterQueryList(await this.api.syncGetList(path, query), read, speaks);
   }
 
   async queryExamSNs(): Promise<ExamNumList | undefined> {
@@ -427,8 +436,9 @@ export class _EducationalExaminationPageState extends FilterListPageState {
     );
   }
 
-  queryPostList(orgId: string): Promise<JobOrPostOrgModel[] | undefined> {
-    return this._list(postListPath, { orgId }, JobOrPostOrgModel.fromJson);
+  /** The posts of a department; a failure is told only while `speaks` holds. */
+  queryPostList(orgId: string, speaks?: () => boolean): Promise<JobOrPostOrgModel[] | undefined> {
+    return this._list(postListPath, { orgId }, JobOrPostOrgModel.fromJson, speaks);
   }
 
   // The exam papers.

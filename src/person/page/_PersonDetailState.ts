@@ -155,8 +155,11 @@ function present(text: string | undefined): text is string {
 }
 
 export class _PersonDetailState extends ListPageState {
+  /** The person asked for: the page's start, or the host's latest "personDetail". */
   personId: string;
   personInfo?: PersonInfo;
+  /** Whose record `personInfo` is: the actions act on this person, whoever was asked for since. */
+  shownPersonId?: string;
   groups: DetailGroup[] = [];
   avatarUrl?: string;
 
@@ -174,6 +177,10 @@ export class _PersonDetailState extends ListPageState {
 
   protected override onRefresh(): void {
     this.loadDetail();
+  }
+
+  protected override get showsContent(): boolean {
+    return this.personInfo !== undefined;
   }
 
   protected override onPageEvent(json: JsonObject): EventVerdict {
@@ -209,6 +216,7 @@ export class _PersonDetailState extends ListPageState {
       return;
     }
     const isLatest = this._loads.start();
+    const personId = this.personId;
     let path: string;
     try {
       path = joinPath(personDetailPath, this.personId);
@@ -232,6 +240,7 @@ export class _PersonDetailState extends ListPageState {
         const info = PersonInfo.fromJson(data);
         this.showPrompt = false;
         this.personInfo = info;
+        this.shownPersonId = personId;
         if (info.photo !== this._avatarPhoto) {
           // Another picture (or another person): the old one must not stand for it.
           this._forgetAvatar();
@@ -278,6 +287,14 @@ export class _PersonDetailState extends ListPageState {
         this._avatarPhoto = photo;
       });
     });
+  }
+
+  /**
+   * Whether the record on screen is another person's than the one asked for (the asked one is
+   * loading, or its load failed), which the page says above the record.
+   */
+  get showsOtherPerson(): boolean {
+    return this.personInfo !== undefined && this.shownPersonId !== this.personId;
   }
 
   /** Whether the row of reward, punishment and exam actions shows. */
@@ -371,34 +388,44 @@ export class _PersonDetailState extends ListPageState {
       return;
     }
     void this.context.host.addRewardOrPunishment({
-      personId: this.personId,
+      personId: this.shownPersonId ?? '',
       deptId: info.projectId,
       partId: info.partId,
     });
   }
 
+  // The record pages open for the person on screen; with no record shown there is none.
+
   openRewardRecords(): void {
+    const info = this.personInfo;
+    if (!info) {
+      return;
+    }
     if (!hasPermission(PermissionCode.safetyAssessmentView)) {
       this.showAlert('无查看安全考核功能使用权限，请联系企业管理员');
       return;
     }
     this.context.navigator.push(SafetyExaminationPage, {
-      personId: this.personId,
-      deptId: this.personInfo?.projectId,
-      partId: this.personInfo?.partId,
+      personId: this.shownPersonId,
+      deptId: info.projectId,
+      partId: info.partId,
     });
   }
 
   openExamRecords(): void {
+    const info = this.personInfo;
+    if (!info) {
+      return;
+    }
     if (!hasPermission(PermissionCode.educationalExaminationView)) {
       this.showAlert('无查看教育考试功能使用权限，请联系企业管理员');
       return;
     }
     this.context.navigator.push(EducationalExaminationPage, {
-      personId: this.personId,
-      deptId: this.personInfo?.projectId,
-      partIds: [this.personInfo?.partId ?? ''],
-      buildType: this.personInfo?.buildType,
+      personId: this.shownPersonId,
+      deptId: info.projectId,
+      partIds: [info.partId ?? ''],
+      buildType: info.buildType,
     });
   }
 }

@@ -145,6 +145,7 @@ export class _PersonalInformationPageState
       },
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 

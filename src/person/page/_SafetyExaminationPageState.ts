@@ -61,7 +61,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<ScoreRets>(this, {
       firstPage: 0,
-      pageSize: () => this._pageSize(),
+      pageSize: () => Number(this.param.pageSize),
       request: (request, reply) => this._requestPage(request, reply),
     });
   }
@@ -136,11 +136,6 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     }
   }
 
-  private _pageSize(): number {
-    const size = Number(this.param.pageSize);
-    return Number.isSafeInteger(size) && size > 0 ? size : 20;
-  }
-
   private _requestPage(request: PageRequest, reply: PageReply<ScoreRets>): void {
     this.param.pageNum = request.pageIndex + 1;
     this.buildParam();
@@ -155,6 +150,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       },
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 
@@ -236,7 +232,9 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       XoFilterModel.groupRelation(
         '奖罚类别',
         // A newer choice of type makes the categories of an older one stale.
-        new XoFilterRelationData({ itemChosen: this.latestChoice(node => this._typeChosen(node)) }),
+        new XoFilterRelationData({
+          itemChosen: this.latestChoice((node, isLatest) => this._typeChosen(node, isLatest)),
+        }),
         SafetySection.changeType,
       ),
     );
@@ -266,14 +264,21 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     return true;
   }
 
-  /** The reward and punishment types (type 1) or the categories of one type (type 2). */
-  async queryHisByType(type: number, changeType?: string): Promise<HisQueryRes[] | undefined> {
+  /**
+   * The reward and punishment types (type 1) or the categories of one type (type 2); a failure
+   * is told only while `speaks` holds.
+   */
+  async queryHisByType(
+    type: number,
+    changeType?: string,
+    speaks?: () => boolean,
+  ): Promise<HisQueryRes[] | undefined> {
     const envelope = await this.api.syncPostList(queryHisPath, {
       type,
       projectId: this.deptId,
       changeType: changeType ?? null,
     });
-    return this.filterQueryList(envelope, HisQueryRes.fromJson);
+    return this.filterQueryList(envelope, HisQueryRes.fromJson, speaks);
   }
 
   /** The work areas: of the project while the part id is "", else of the part. */
@@ -291,7 +296,10 @@ export class _SafetyExaminationPageState extends FilterListPageState {
    * A choice in 奖罚类别: answers a fresh 类别 section, with the chosen type's categories after
    * "全部", or without choices for "全部" or when the categories cannot be had.
    */
-  private async _typeChosen(node: XoTreeModel): Promise<ReadonlyMap<number, XoTreeModel>> {
+  private async _typeChosen(
+    node: XoTreeModel,
+    isLatest: () => boolean,
+  ): Promise<ReadonlyMap<number, XoTreeModel>> {
     const base = this._categorySection;
     if (base === undefined) {
       return new Map();
@@ -303,7 +311,11 @@ export class _SafetyExaminationPageState extends FilterListPageState {
     }
     const type = model.data instanceof HisQueryRes ? model.data : undefined;
     this.changeTypeTitle = type?.title ?? '';
-    const categories = await this.queryHisByType(HisQueryType.ruleType, this.changeTypeTitle);
+    const categories = await this.queryHisByType(
+      HisQueryType.ruleType,
+      this.changeTypeTitle,
+      isLatest,
+    );
     if (categories !== undefined) {
       replacement.children = [
         XoFilterViewState.allItem(replacement),

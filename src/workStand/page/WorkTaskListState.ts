@@ -197,6 +197,7 @@ export abstract class WorkTaskListState
       data => reply.onSuccess(WorkListViewResponseModel.listFromReply(data)),
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
+      request.signal,
     );
   }
 

@@ -8,6 +8,7 @@ import { Cache } from '../../cache/Cache';
 import { decodeJson } from '../../tool/ExactJson';
 import { JsonFloat } from '../../tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../tool/JsonValue';
+import { JsonKindError } from '../../tool/JsonReaders';
 import { Api, sharedClient } from '../Api';
 import { DataKind } from '../DataKind';
 import { requestDeadlineMs, requestTimeoutMs } from '../HttpClient';
@@ -579,7 +580,7 @@ describe('the callback style', () => {
     expect(seen).toEqual({ successes: [{}, {}, []], fails: [], completes: 3 });
   });
 
-  it('reports an onSuccess that throws as an unreadable answer, once', async () => {
+  it('reports an onSuccess refusing a record of the wrong shape as an unreadable answer, once', async () => {
     kit.server.handle(envelope(ok));
     const seen = newSeen();
     const [, onFail, onComplete] = callbacks(seen);
@@ -588,12 +589,29 @@ describe('the callback style', () => {
       undefined,
       DataKind.object,
       () => {
-        throw new Error('page could not take it');
+        throw new JsonKindError('name: expected a text, found a number');
       },
       onFail,
       onComplete,
     );
     expect(seen).toEqual({ successes: [], fails: [[404, net]], completes: 1 });
+  });
+
+  it.each([
+    ['a TypeError', new TypeError('cannot read properties of undefined')],
+    ['a RangeError', new RangeError('invalid time value')],
+    ['an Error', new Error('page could not take it')],
+  ])('passes %s of onSuccess on as a fault, never as a network failure', async (_kind, fault) => {
+    kit.server.handle(envelope(ok));
+    const seen = newSeen();
+    const [, onFail, onComplete] = callbacks(seen);
+    const throwing = () => {
+      throw fault;
+    };
+    await expect(
+      Api.get('/a', undefined, DataKind.object, throwing, onFail, onComplete),
+    ).rejects.toBe(fault);
+    expect(seen).toEqual({ successes: [], fails: [], completes: 1 });
   });
 
   it('still completes when onFail throws, and passes the error to whoever waits', async () => {

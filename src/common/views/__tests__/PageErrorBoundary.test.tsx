@@ -30,8 +30,14 @@ class RecordPageState extends BasePageState {
   }
 }
 
+/** While set, the page fails to draw whatever it holds. */
+let drawsFail = false;
+
 function RecordPage(): React.JSX.Element {
   const state = usePageState(context => new RecordPageState(context));
+  if (drawsFail) {
+    throw new TypeError('a fault while drawing');
+  }
   if (state.changeTime !== undefined && Number.isNaN(new Date(state.changeTime).getTime())) {
     throw new RangeError(`Invalid time value ${secret}`);
   }
@@ -48,6 +54,7 @@ beforeEach(() => {
   restoreHost = host.install();
   reports = [];
   RecordPageState.created = 0;
+  drawsFail = false;
   // React itself logs an error that a boundary caught; that is not what is tested here.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -99,20 +106,31 @@ describe('PageErrorBoundary', () => {
     expect(JSON.stringify(reports)).not.toContain('Invalid time value');
   });
 
-  it('closes the failed page, and "重试" builds a new one that listens again', () => {
+  it('closes the failed page; "重试" draws it again on the same state, and it listens again', () => {
     renderInBoundary();
-    sendRecord(8640000000000001);
+    sendRecord(Date.UTC(2021, 2, 4));
+    drawsFail = true;
+    sendRecord(Date.UTC(2021, 2, 5));
     // The failed page left the shared event stream.
     expect(host.subscriptionCount).toBe(0);
     expect(host.listening).toBe(false);
 
+    drawsFail = false;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
 
-    expect(RecordPageState.created).toBe(2);
-    expect(screen.getByText('record page empty')).toBeTruthy();
+    expect(RecordPageState.created).toBe(1);
+    expect(screen.getByText(`record page ${Date.UTC(2021, 2, 5)}`)).toBeTruthy();
     expect(host.listening).toBe(true);
-    sendRecord(Date.UTC(2021, 2, 4));
-    expect(screen.getByText(`record page ${Date.UTC(2021, 2, 4)}`)).toBeTruthy();
+    sendRecord(Date.UTC(2021, 2, 6));
+    expect(screen.getByText(`record page ${Date.UTC(2021, 2, 6)}`)).toBeTruthy();
+  });
+
+  it('keeps the prompt when the same fault comes back', () => {
+    renderInBoundary();
+    sendRecord(8640000000000001);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(reports.map(report => report.errorName)).toEqual(['RangeError', 'RangeError']);
   });
 
   it.each<[string, boolean, string[], string[]]>([

@@ -393,8 +393,8 @@ describe('PageScope', () => {
     openList(state);
     state.handleClosed();
     state.handleCreated();
-    expect(state.refreshController.isRefreshing).toBe(false);
-    expect(state.refreshPullDown()).toBe(true);
+    // Put back with no rows, it refreshes by itself, with an opening of its own.
+    expect(state.refreshController.isRefreshPending).toBe(true);
     jest.advanceTimersByTime(250);
     await heldRequest(0, '/plinth/personmgr/person/list');
   });

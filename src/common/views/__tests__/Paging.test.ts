@@ -298,11 +298,13 @@ describe('the paging protocol', () => {
       jest.advanceTimersByTime(600);
     }
     const sent = c.load === 'refresh' ? pullDown(state, server) : pullUp(state, server);
-    expect(sent.request).toEqual({
+    const { signal, ...asked } = sent.request;
+    expect(asked).toEqual({
       pageIndex: c.load === 'refresh' ? 0 : c.before.length,
       pageSize: 20,
       isRefresh: c.load === 'refresh',
     });
+    expect(signal.aborted).toBe(false);
     if ('rows' in c.answer) {
       server.succeed(sent, c.answer.rows);
     } else {
@@ -370,8 +372,34 @@ describe('the paging protocol', () => {
     size = 30;
     const second = pullUp(state, server);
     expect(second.request.pageSize).toBe(30);
-    server.succeed(second, 29);
+    server.succeed(second, 19);
     expect(controller.footerState).toBe('noMore');
+  });
+
+  // Servers cap their pages at 20: a larger size must not hide the rows after a full page of
+  // 20, and a size that is no positive integer must neither end paging at once nor never.
+  it.each`
+    pageSize    | rows  | footer
+    ${30}       | ${20} | ${'idle'}
+    ${30}       | ${19} | ${'noMore'}
+    ${12}       | ${12} | ${'idle'}
+    ${12}       | ${11} | ${'noMore'}
+    ${0}        | ${20} | ${'idle'}
+    ${0}        | ${0}  | ${'noMore'}
+    ${0}        | ${19} | ${'noMore'}
+    ${-5}       | ${19} | ${'noMore'}
+    ${2.5}      | ${2}  | ${'noMore'}
+    ${2.5}      | ${20} | ${'idle'}
+    ${NaN}      | ${19} | ${'noMore'}
+    ${Infinity} | ${20} | ${'idle'}
+    ${Infinity} | ${19} | ${'noMore'}
+  `('asked with size $pageSize, a page of $rows rows leaves the footer $footer', c => {
+    const { state, server, controller } = setUp({ pageSize: () => c.pageSize });
+    server.succeed(pullDown(state, server), 20);
+    const more = pullUp(state, server);
+    expect(more.request.pageSize).toBe(c.pageSize);
+    server.succeed(more, c.rows);
+    expect(controller.footerState).toBe(c.footer);
   });
 
   it('with failures shown always, prompts over the rows instead of toasting', () => {

@@ -251,3 +251,40 @@ describe('a load-more answer during the opening of a refresh', () => {
     },
   );
 });
+
+describe('a replaced load', () => {
+  const listPath = '/plinth/personmgr/person/list';
+
+  it('is cancelled in flight: twelve quick loads leave only the newest open', async () => {
+    const state = make(new _PersonalInformationPageState(new FakePageContext()));
+    // Each load asks for another name, so the newest request is known when it comes.
+    for (let i = 0; i < 12; i++) {
+      state.personQueryParam.name = `n${i}`;
+      state.loadData();
+    }
+    const nameOf = (one: Held) => (decodeJson(one.request.body) as JsonObject).name;
+    await until(() => kit.held.some(one => nameOf(one) === 'n11'), 'the newest request');
+    const [newest] = kit.held.filter(one => nameOf(one) === 'n11');
+    await until(
+      () => kit.held.every(one => one === newest || one.response.destroyed),
+      'the replaced requests to be closed',
+    );
+    await settle();
+    expect(newest.response.destroyed).toBe(false);
+    reply(newest.response, 200, envelope({ personRets: [{ id: 'p1', name: '甲' }] }));
+    await until(() => state.rows.length === 1, 'the newest answer');
+  });
+
+  it('cancels a load-more that a new first page drops', async () => {
+    const state = make(new _PersonalInformationPageState(new FakePageContext()));
+    state.loadData();
+    const people = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}`, name: `人${i}` }));
+    reply((await heldRequest(0, listPath)).response, 200, envelope({ personRets: people }));
+    await until(() => state.rows.length === 20, 'the first page');
+    state.loadData({ page: 1 });
+    const more = await heldRequest(1, listPath);
+    state.loadData();
+    await heldRequest(2, listPath);
+    await until(() => more.response.destroyed, 'the load-more to be closed');
+  });
+});

@@ -23,9 +23,17 @@ export class XoFilterTextFieldData {
     this.value = undefined;
   }
 
-  /** The input filter: with `exp`, only the parts of the text that match it remain. */
+  /**
+   * The input filter: with `exp`, only the parts of the text that match it remain. A decimal
+   * field takes only a number that can be sent: a text too long to stay finite keeps the
+   * value it had.
+   */
   filterInput(text: string): string {
-    return keepMatching(text, this.exp);
+    const kept = keepMatching(text, this.exp);
+    if (this.keyboardType === XoKeyboardType.decimal && !isFiniteDecimal(kept)) {
+      return this.value ?? '';
+    }
+    return kept;
   }
 
   toJson(): Record<string, unknown> {
@@ -68,4 +76,11 @@ export function keepMatching(text: string, exp: RegExp | undefined): string {
   let kept = '';
   for (const match of text.matchAll(global)) kept += match[0];
   return kept;
+}
+
+// A decimal text may end in its point while it is typed ("60."); the number it stands for
+// must be finite, or the request that carries it could not be written.
+function isFiniteDecimal(text: string): boolean {
+  const value = Number(text.endsWith('.') ? text.slice(0, -1) : text);
+  return Number.isFinite(value) || Number.isNaN(value);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
@@ -11,7 +12,7 @@ import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
 import { PageContextOverride } from '../../../common/views/usePageState';
 import { EducationalExaminationPage } from '../EducationalExaminationPage';
-import { PersonDetail } from '../PersonDetail';
+import { PersonDetail, otherPersonText } from '../PersonDetail';
 
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });
 
@@ -151,5 +152,26 @@ describe('PersonDetail', () => {
     expect(screen.queryByText('网络连接不可用')).toBeNull();
     // Another build type offers no reward or exam actions.
     expect(screen.queryByRole('button', { name: '考试记录' })).toBeNull();
+  });
+
+  it('says so above the record while another person than the one shown is asked for', async () => {
+    await show();
+    expect(screen.queryByText(otherPersonText)).toBeNull();
+    detailAnswer = response => reply(response, 404, '');
+    act(() => {
+      kit.host.emit(
+        configEvent({
+          serverUrl: kit.server.url,
+          methodName: 'personDetail',
+          data: { personId: 'p-2' },
+        }),
+      );
+    });
+    expect(screen.getByText(otherPersonText)).toBeTruthy();
+    await act(() => until(() => kit.server.requests.length >= 3));
+    await act(() => until(() => false));
+    // The load failed: the record of before still shows, and still says so.
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText(otherPersonText)).toBeTruthy();
   });
 });

@@ -485,6 +485,16 @@ describe('the confirmed filter in the query', () => {
     });
   });
 
+  it('keeps an exam score too long to send out of the query, never failing as no network', async () => {
+    const drawer = await openDrawer();
+    drawer.textChanged(drawer.models[4], '59.5');
+    expect(drawer.textChanged(drawer.models[4], '9'.repeat(400))).toBe('59.5');
+    drawer.sure();
+    await pullDown(state, server);
+    expect(server.lastListBody.examScore).toBe(59.5);
+    expect(state.showPrompt && state.promptMessage === '网络连接不可用').toBe(false);
+  });
+
   it('offers and sends exam numbers beyond the safe integers exactly', async () => {
     server.answers['/plinth/personmgr/exam/queryExamSNs'] = () =>
       envelopeText({ examSNs: [1, 9223372036854775807n] });

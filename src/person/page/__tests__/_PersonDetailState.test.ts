@@ -838,3 +838,52 @@ describe('groups', () => {
     expect(new Set(others.map(row => valueColor(row.tone)))).toEqual(new Set(['#333333']));
   });
 });
+
+describe('a person asked for while another is shown', () => {
+  const rewardArguments = () =>
+    kit.host.callsTo('AddRewardOrPunishmentViewController').map(call => call.arguments);
+  const pushedPersons = () =>
+    context.navigator.records.map(record =>
+      record.kind === 'push' ? (record.props as { personId?: string }).personId : record.kind,
+    );
+
+  it.each([
+    ['while that person loads', 'p-2', false],
+    ['after that person failed to load', 'p-9', true],
+  ])(
+    'acts on the person shown %s, and says that another is shown',
+    async (_case, asked, waitForFailure) => {
+      server.people.set('p-1', personJson('p-1', { projectId: 'proj-A', partId: 'part-A' }));
+      open();
+      await showPerson('p-1');
+      expect(state.showsOtherPerson).toBe(false);
+
+      // The event's configuration grants every action.
+      const permissionCodes = Object.values(PermissionCode).join(',');
+      kit.host.emit(
+        event({ permissionCodes, methodName: 'personDetail', data: { personId: asked } }),
+      );
+      if (waitForFailure) {
+        await until(() => context.toasts.includes('人员不存在'), 'the failed load');
+      }
+      expect(state.showsOtherPerson).toBe(true);
+      state.addRewardOrPunishment();
+      state.openRewardRecords();
+      state.openExamRecords();
+      await settle();
+      expect(rewardArguments()).toEqual([{ personId: 'p-1', deptId: 'proj-A', partId: 'part-A' }]);
+      expect(pushedPersons()).toEqual(['p-1', 'p-1']);
+    },
+  );
+
+  it('acts on the newly asked person once its record is shown', async () => {
+    open();
+    await showPerson('p-1');
+    await showPerson('p-2');
+    expect(state.showsOtherPerson).toBe(false);
+    Cache.permissionCodes = Object.values(PermissionCode).join(',');
+    state.addRewardOrPunishment();
+    await settle();
+    expect(rewardArguments()).toEqual([{ personId: 'p-2', deptId: 'proj-1', partId: 'part-1' }]);
+  });
+});

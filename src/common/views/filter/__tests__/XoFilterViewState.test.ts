@@ -4,6 +4,7 @@ import { XoFilterModel } from '../XoFilterModel';
 import { XoFilterModelType } from '../XoFilterModelType';
 import { XoFilterRelationData } from '../XoFilterRelationData';
 import type { XoFilterResult } from '../XoFilterResult';
+import { XoKeyboardType } from '../XoKeyboardType';
 import { XoFilterTextFieldData } from '../XoFilterTextFieldData';
 import { XoFilterViewState } from '../XoFilterViewState';
 import { XoTreeModel } from '../XoTreeModel';
@@ -329,6 +330,23 @@ describe('text sections', () => {
     expect(drawer([section]).state.textChanged(section, typed)).toBe(kept);
     expect(modelOf(section).chooseStatus).toBe(kept === '' ? S.none : S.all);
     expect(exp.lastIndex).toBe(0);
+  });
+
+  // A number beyond the range of doubles cannot be written into a request.
+  it.each([
+    ['59.5', '59.5'],
+    ['60.', '60.'],
+    ['.5', '.5'],
+    [`1${'0'.repeat(308)}`, `1${'0'.repeat(308)}`],
+    [`1${'0'.repeat(309)}`, '7'],
+    ['9'.repeat(400), '7'],
+    [`${'9'.repeat(400)}.`, '7'],
+  ])('a decimal field after "7" takes %s as %s', (typed, kept) => {
+    const section = textSection({ keyboardType: XoKeyboardType.decimal });
+    const d = drawer([section]);
+    d.state.textChanged(section, '7');
+    expect(d.state.textChanged(section, typed)).toBe(kept);
+    expect((modelOf(section).data as XoFilterTextFieldData).value).toBe(kept);
   });
 });
 

@@ -1,0 +1,131 @@
+// The filter drawer's plumbing against a real local server: a dependent list speaks only for
+// the choice still made, and a page put back after closing opens its drawer again.
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
+import type { Held } from '../../../../test/HeldPageKit';
+import { reply } from '../../../../test/LocalServer';
+import type { RecordedRequest } from '../../../../test/LocalServer';
+import { until } from '../../../../test/PageLoads';
+import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
+import { _SafetyExaminationPageState } from '../../../person/page/_SafetyExaminationPageState';
+import { encodeJson } from '../../tool/JsonValue';
+import type { JsonValue } from '../../tool/JsonValue';
+import type { FilterListPageState } from '../FilterListPageState';
+import { XoFilterModel } from '../filter/XoFilterModel';
+import type { XoFilterViewState } from '../filter/XoFilterViewState';
+import type { XoTreeModel } from '../filter/XoTreeModel';
+
+const kit = setUpHeldPageKit();
+
+const examLists: Record<string, (request: RecordedRequest) => JsonValue> = {
+  '/plinth/personmgr/exam/queryExamSNs': () => ({ examSNs: [1] }),
+  '/plinth/personmgr/center/querySectionList': () => [
+    { orgId: 'dep-1', orgName: '项目部', orgType: 1 },
+    { orgId: 'dep-2', orgName: '安全部', orgType: 1 },
+  ],
+  '/plinth/personmgr/center/queryTeamList': () => [],
+  '/plinth/personmgr/center/queryCraftList': () => [],
+};
+const categoriesPath = '/plinth/personmgr/rule/queryHisByParam';
+const safetyLists: Record<string, (request: RecordedRequest) => JsonValue> = {
+  [categoriesPath]: () => [{ title: '奖励' }, { title: '处罚' }],
+  '/plinth/personmgr/center/queryAreaList': () => [],
+};
+
+function childNamed(node: XoTreeModel, name: string): XoTreeModel {
+  const child = node.children?.find(c => XoFilterModel.of(c)?.name === name);
+  if (child === undefined) throw new Error(`no choice ${name}`);
+  return child;
+}
+
+function open<S extends FilterListPageState>(state: S): S {
+  kit.track(state).handleCreated();
+  return state;
+}
+
+type DependentCase = {
+  page: string;
+  path: string;
+  open(context: FakePageContext): Promise<FilterListPageState>;
+  /** Makes the `nth` choice of the dependent section's parent. */
+  choose(drawer: XoFilterViewState, nth: 0 | 1): void;
+};
+
+const dependents: DependentCase[] = [
+  {
+    page: 'the exam list (posts of a department)',
+    path: '/plinth/personmgr/center/queryPostList',
+    open: async context => {
+      kit.answered = { ...examLists };
+      return open(new _EducationalExaminationPageState(context, { deptId: 'd' }));
+    },
+    choose: (drawer, nth) =>
+      drawer.itemClick(childNamed(drawer.models[1], ['项目部', '安全部'][nth])),
+  },
+  {
+    page: 'the assessment list (categories of a type)',
+    path: categoriesPath,
+    open: async context => {
+      kit.answered = { ...safetyLists };
+      return open(new _SafetyExaminationPageState(context, { deptId: 'd' }));
+    },
+    choose: (drawer, nth) => drawer.itemClick(childNamed(drawer.models[0], ['奖励', '处罚'][nth])),
+  },
+];
+
+const failures: [string, (held: Held) => void][] = [
+  [
+    'a failed envelope',
+    held => reply(held.response, 200, encodeJson({ code: 500, msg: '系统繁忙', success: false })),
+  ],
+  ['an HTTP 500', held => reply(held.response, 500, '')],
+];
+
+async function openDrawer(c: DependentCase, context: FakePageContext) {
+  const state = await c.open(context);
+  await state.filterBtnClick();
+  // The dependent lists are held from here on.
+  delete kit.answered[c.path];
+  return { state, drawer: state.filterDrawer! };
+}
+
+describe.each(dependents)('$page', c => {
+  it.each(failures)('keeps quiet about %s for a choice already left', async (_kind, fail) => {
+    const context = new FakePageContext();
+    const { drawer } = await openDrawer(c, context);
+    c.choose(drawer, 0);
+    const older = await kit.heldRequest(0, c.path);
+    c.choose(drawer, 1);
+    const newer = await kit.heldRequest(1, c.path);
+    reply(newer.response, 200, envelope([]));
+    await settle();
+    fail(older);
+    await settle();
+    expect(context.toasts).toEqual([]);
+  });
+
+  it.each(failures)('tells of %s for the choice still made', async (_kind, fail) => {
+    const context = new FakePageContext();
+    const { drawer } = await openDrawer(c, context);
+    c.choose(drawer, 0);
+    fail(await kit.heldRequest(0, c.path));
+    await until(() => context.toasts.length > 0, 'the toast');
+    expect(context.toasts).toHaveLength(1);
+  });
+});
+
+describe('a page put back after closing', () => {
+  it('opens its drawer again, though the build of the closed page never ended', async () => {
+    const state = open(new _EducationalExaminationPageState(new FakePageContext(), {}));
+    // The first build's lists are held: the page closes while it waits for them.
+    void state.filterBtnClick();
+    await kit.heldRequest(0, '/plinth/personmgr/exam/queryExamSNs');
+    state.handleClosed();
+    state.handleCreated();
+    kit.answered = { ...examLists };
+    await state.filterBtnClick();
+    expect(state.filterDrawer).toBeDefined();
+    const sent = kit.server.requests.filter(r => r.path.endsWith('/queryExamSNs'));
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -19,6 +19,15 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateStubs, parseApi, parseUses } from './hostSamples/ReactAndroidApi.ts';
 import { stubTypeLookup } from './hostSamples/PlatformStubs.ts';
+import {
+  beforeListenEvent,
+  digitsEvent,
+  echoArgument,
+  endEvent,
+  errorText,
+  fractionEvent,
+  nonBmpEvent,
+} from '../src/hostCheck/HostCheckEcho.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sample = join(root, 'host-samples/android');
@@ -139,11 +148,28 @@ if (javac.status !== 0) {
       `missing from ${relative(root, usesFile)} must be added there; one that React Native no longer has must change.`,
   );
 }
-// 4. What of the sample needs no device runs on this JVM: the event stream and the proxy.
+// 4. What of the sample needs no device runs on this JVM: the event stream, the self-check's
+// echo (with the argument the self-check builds, so a change of its shape shows here) and
+// the proxy.
+const echoMessages = [
+  { event: beforeListenEvent },
+  { event: digitsEvent },
+  { event: fractionEvent },
+  { event: nonBmpEvent },
+  { error: errorText },
+  { event: endEvent },
+];
+const echoFile = join(out, 'echo-argument.json');
+const deliveryFile = join(out, 'echo-delivery.txt');
+writeFileSync(echoFile, echoArgument(echoMessages));
+writeFileSync(
+  deliveryFile,
+  echoMessages.map(m => ('error' in m ? `error:${m.error}` : `event:${m.event}`)).join('\n'),
+);
 const java = join(dirname(jdk.javac), 'java');
 const run = spawnSync(
   java,
-  ['-cp', join(out, 'classes'), 'com.xo.hostbridge.SampleBehaviourCheck'],
+  ['-cp', join(out, 'classes'), 'com.xo.hostbridge.SampleBehaviourCheck', echoFile, deliveryFile],
   {
     cwd: root,
     encoding: 'utf8',

@@ -91,6 +91,13 @@ RCT_EXPORT_MODULE(XoHostBridge)
                             resolve(token ? [XoHostBridge tokenAnswer:token] : nil);
                           }
                         }];
+  } else if ([channel isEqualToString:XoMethodChannel] && [method isEqualToString:@"hostCheckEcho"]) {
+    NSString *problem = [XoHostBridge echo:argumentsJson];
+    if (problem) {
+      reject(@"bad_arguments", problem, nil);
+    } else {
+      resolve(nil);
+    }
   } else if ([channel isEqualToString:XoMethodChannel]) {
     dispatch_async(dispatch_get_main_queue(), ^{
       UIViewController *controller = XoPresenting;
@@ -108,6 +115,40 @@ RCT_EXPORT_MODULE(XoHostBridge)
   } else {
     reject(@"unknown_channel", [@"no host channel " stringByAppendingString:channel], nil);
   }
+}
+
+// "hostCheckEcho", called only by the self-check XoHostCheck: each entry of
+// {"messages": [{"event": TEXT} | {"error": TEXT}, ...]} goes, in order, down the host's own
+// stream, held until "listen" like every event. The whole argument is read first: a bad one
+// sends nothing. Answers why it is refused, or nil.
++ (NSString *_Nullable)echo:(NSString *_Nullable)argumentsJson
+{
+  NSData *data = [argumentsJson ?: @"" dataUsingEncoding:NSUTF8StringEncoding];
+  id argument = data.length ? [NSJSONSerialization JSONObjectWithData:data options:0 error:nil] : nil;
+  id messages = [argument isKindOfClass:[NSDictionary class]] ? argument[@"messages"] : nil;
+  if (![messages isKindOfClass:[NSArray class]]) {
+    return @"hostCheckEcho needs {\"messages\": [...]}";
+  }
+  NSMutableArray<NSArray<NSString *> *> *entries = [NSMutableArray new];
+  for (id entry in (NSArray *)messages) {
+    BOOL isObject = [entry isKindOfClass:[NSDictionary class]];
+    NSString *key = isObject && entry[@"error"] ? @"error" : @"event";
+    id text = isObject ? entry[key] : nil;
+    if (![text isKindOfClass:[NSString class]]) {
+      return [NSString stringWithFormat:@"hostCheckEcho: message %lu is not {\"event\": text} or {\"error\": text}",
+                                        (unsigned long)entries.count];
+    }
+    [entries addObject:@[ key, text ]];
+  }
+  XoHostEventStream *stream = [XoHostEventStream shared];
+  for (NSArray<NSString *> *entry in entries) {
+    if ([entry[0] isEqualToString:@"error"]) {
+      [stream sendError:entry[1]];
+    } else {
+      [stream sendEvent:entry[1]];
+    }
+  }
+  return nil;
 }
 
 + (NSString *)tokenAnswer:(NSString *)token

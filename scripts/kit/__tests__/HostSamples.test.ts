@@ -6,6 +6,7 @@ import { hostEventChannel } from '../../../src/common/host/HostEvents';
 import { hostMethodChannel } from '../../../src/common/host/HostMethods';
 import type { HostMessage } from '../../../src/common/host/HostTransport';
 import { hostEventName } from '../../../src/common/host/HostTransport';
+import { echoArgument, hostCheckEchoMethod } from '../../../src/hostCheck/HostCheckEcho';
 import { hostMethods } from '../../../web/simulator/HostCatalog';
 import { moduleName, objcMethods } from '../HostContract';
 import { readEventName } from '../HostDoc';
@@ -84,11 +85,41 @@ describe('the host samples speak the pages’ protocol', () => {
       ...[...java.matchAll(/"(\w+)"\.equals\(method\)/g)].map(m => m[1]),
     ];
     expect(new Set(javaMethods)).toEqual(
-      new Set([...hostMethods.map(m => m.name), 'listen', 'cancel']),
+      new Set([...hostMethods.map(m => m.name), hostCheckEchoMethod, 'listen', 'cancel']),
     );
     const objc = read(`${ios}/SampleScreens.m`) + read(`${ios}/XoHostBridge.mm`);
-    for (const m of hostMethods)
-      expect([m.name, objc.includes(`@"${m.name}"`)]).toEqual([m.name, true]);
+    for (const name of [...hostMethods.map(m => m.name), hostCheckEchoMethod])
+      expect([name, objc.includes(`@"${name}"`)]).toEqual([name, true]);
+  });
+
+  // The keys of the argument as the self-check writes it: "messages", then "event" and "error".
+  const echoKeys = (() => {
+    const argument = JSON.parse(echoArgument([{ event: '{}' }, { error: 'e' }])) as {
+      messages: object[];
+    };
+    return [...Object.keys(argument), ...argument.messages.flatMap(m => Object.keys(m))];
+  })();
+
+  it('answer the self-check’s echo on the method channel, through the stream that holds events', () => {
+    const java = oneLine(read(`${android}/hostbridge/XoHostBridgeModule.java`));
+    expect(java).toContain(
+      `METHOD_CHANNEL.equals(channel) && "${hostCheckEchoMethod}".equals(method)) { echo(argumentsJson, promise);`,
+    );
+    expect(java).toContain('HostCheckEcho.send(argumentsJson, events); promise.resolve(null);');
+    const javaEcho = read(`${android}/hostbridge/HostCheckEcho.java`);
+    const objc = oneLine(read(`${ios}/XoHostBridge.mm`));
+    expect(objc).toContain(
+      `[channel isEqualToString:XoMethodChannel] && [method isEqualToString:@"${hostCheckEchoMethod}"]) { NSString *problem = [XoHostBridge echo:argumentsJson];`,
+    );
+    const objcEcho = /\+ \(NSString \*_Nullable\)echo:.*?\breturn nil; \}/.exec(objc)?.[0] ?? '';
+    expect(objcEcho).toContain('[XoHostEventStream shared]');
+    for (const key of echoKeys) {
+      expect([key, javaEcho.includes(`"${key}"`)]).toEqual([key, true]);
+      expect([key, objcEcho.includes(`@"${key}"`)]).toEqual([key, true]);
+    }
+    // The echo goes through the stream, never straight to the pages past the hold.
+    expect(javaEcho).not.toContain('emit');
+    expect(objcEcho).not.toContain('sendEventWithName');
   });
 
   it('build React Native and Hermes at the versions of the lockfile', () => {

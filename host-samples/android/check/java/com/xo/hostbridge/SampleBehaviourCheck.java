@@ -3,25 +3,39 @@ package com.xo.hostbridge;
 import java.net.InetSocketAddress;
 import java.net.Proxy;
 import java.net.URI;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Path;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
 
 /**
  * Runs the parts of the Android sample that need no device on a plain JVM: the event stream's
- * buffering and the proxy directive. Exits with 1 and the failed expectations otherwise.
+ * buffering, the self-check's echo and the proxy directive. Exits with 1 and the failed
+ * expectations otherwise. Arguments: a file with the self-check's echo argument and one with
+ * what it must deliver, a "key:text" line per message (UTF-8).
  */
 public final class SampleBehaviourCheck {
   private static final List<String> failures = new ArrayList<>();
 
-  public static void main(String[] args) {
+  public static void main(String[] args) throws Exception {
     stream();
+    echo();
+    if (args.length == 2) {
+      echoOf(
+          "the self-check's own echo",
+          Files.readString(Path.of(args[0]), StandardCharsets.UTF_8),
+          Files.readAllLines(Path.of(args[1]), StandardCharsets.UTF_8));
+    } else {
+      failures.add("expected the self-check's echo argument and its delivery as arguments");
+    }
     proxy();
     if (!failures.isEmpty()) {
       System.err.println("The Android sample misbehaves:\n  " + String.join("\n  ", failures));
       System.exit(1);
     }
-    System.out.println("event stream and proxy directive behave as HOST.md says");
+    System.out.println("event stream, echo and proxy directive behave as HOST.md says");
   }
 
   private static void expect(String what, Object actual, Object expected) {
@@ -60,6 +74,71 @@ public final class SampleBehaviourCheck {
     got.clear();
     stream.sendEvent("still open");
     expect("a stale module's cancel leaves the stream open", got, List.of("still open"));
+  }
+
+  /** Sends {@code argument} before "listen": nothing may arrive until it, then {@code expected}. */
+  private static void echoOf(String what, String argument, List<String> expected) {
+    XoHostEventStream stream = new XoHostEventStream();
+    List<String> got = new ArrayList<>();
+    try {
+      HostCheckEcho.send(argument, stream);
+    } catch (Exception e) {
+      failures.add(what + ": threw " + e);
+      return;
+    }
+    expect(what + ": nothing arrives before listen", got, List.of());
+    stream.listen((key, text) -> got.add(key + ":" + text));
+    expect(what + ": arrives at listen, in order, errors as errors", got, expected);
+  }
+
+  private static void echo() {
+    echoOf(
+        "an echo of events and an error",
+        "{\"messages\":[{\"event\":\"{\\\"n\\\":1}\"},{\"error\":\"e\"},"
+            + "{\"event\":\"{\\\"n\\\":2}\"}]}",
+        List.of("event:{\"n\":1}", "error:e", "event:{\"n\":2}"));
+    echoOf(
+        "escapes and a surrogate pair",
+        "{ \"messages\" : [ {\"event\":\"\\\"\\\\\\/\\n\\t\\u5de5\\ud83c\\udfd7\"} ] }",
+        List.of("event:\"\\/\n\t工\ud83c\udfd7"));
+    echoOf("an echo of nothing", "{\"messages\":[]}", List.of());
+
+    XoHostEventStream open = new XoHostEventStream();
+    List<String> got = new ArrayList<>();
+    open.listen((key, text) -> got.add(key + ":" + text));
+    try {
+      HostCheckEcho.send("{\"messages\":[{\"error\":\"now\"}]}", open);
+    } catch (Exception e) {
+      failures.add("an echo while listening threw " + e);
+    }
+    expect("an echo while listening goes straight through", got, List.of("error:now"));
+
+    // A bad argument is refused whole: not even its good entries go out.
+    String[] refused = {
+      null,
+      "",
+      "[]",
+      "{}",
+      "{\"messages\":{}}",
+      "{\"messages\":[{\"event\":\"a\"},7]}",
+      "{\"messages\":[{\"event\":\"a\"},{}]}",
+      "{\"messages\":[{\"event\":\"a\"},{\"event\":[]}]}",
+      "{\"messages\":[{\"event\":\"a\"},{\"event\":7}]}",
+      "{\"messages\":[{\"event\":\"a\"},{\"error\":null}]}",
+      "{\"messages\":[{\"event\":\"a\"}",
+    };
+    for (String argument : refused) {
+      got.clear();
+      try {
+        HostCheckEcho.send(argument, open);
+        failures.add("echo argument " + argument + " was accepted");
+      } catch (org.json.JSONException e) {
+        // As it should.
+      } catch (RuntimeException e) {
+        failures.add("echo argument " + argument + " threw " + e + ", not a JSONException");
+      }
+      expect("echo argument " + argument + " sends nothing", got, List.of());
+    }
   }
 
   private static void proxy() {

@@ -7,6 +7,7 @@ import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.UiThreadUtil;
 import com.facebook.react.bridge.WritableMap;
+import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
@@ -41,6 +42,8 @@ public final class XoHostBridgeModule extends NativeXoHostBridgeSpec {
       promise.resolve(null);
     } else if (METHOD_CHANNEL.equals(channel) && "handleException".equals(method)) {
       renewLogin(argumentsJson, promise);
+    } else if (METHOD_CHANNEL.equals(channel) && "hostCheckEcho".equals(method)) {
+      echo(argumentsJson, promise);
     } else if (METHOD_CHANNEL.equals(channel)) {
       UiThreadUtil.runOnUiThread(() -> openOnMainThread(method, argumentsJson, promise));
     } else {
@@ -63,6 +66,15 @@ public final class XoHostBridgeModule extends NativeXoHostBridgeSpec {
             promise.reject("login_failed", message);
           }
         });
+  }
+
+  private void echo(@Nullable String argumentsJson, Promise promise) {
+    try {
+      HostCheckEcho.send(argumentsJson, events);
+      promise.resolve(null);
+    } catch (JSONException e) {
+      promise.reject("bad_arguments", "hostCheckEcho: " + e.getMessage());
+    }
   }
 
   private void openOnMainThread(String method, @Nullable String argumentsJson, Promise promise) {

@@ -1,6 +1,7 @@
 // Writes HOST.md from the same data the simulator uses as the host (routes, page commands,
-// host methods, permission codes), the host contract, the pages' own event name and the
-// lockfile, so the host team's document and the reference host cannot drift apart.
+// host methods, permission codes), the host contract, the pages' own event name, what the
+// self-check does to the host and the lockfile, so the host team's document and the reference
+// host cannot drift apart.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -11,8 +12,16 @@ import {
   startCommandFor,
 } from '../../web/simulator/HostCatalog';
 import type { DemoExamples } from '../../web/simulator/HostCatalog';
+import { hostCheckActions } from '../../src/hostCheck/HostCheckActions';
+import { hostCheckEchoMethod } from '../../src/hostCheck/HostCheckEcho';
 import { hostContract, moduleName, typeScriptSignature } from './HostContract';
-import { argumentExamples, dataKeyKinds, nativeLibraries, routeDocs } from './HostDocData';
+import {
+  argumentExamples,
+  dataKeyKinds,
+  hostCheckDocs,
+  nativeLibraries,
+  routeDocs,
+} from './HostDocData';
 
 /** Ids for the examples; any ids of the right kind do. */
 export const docExamples: DemoExamples = {
@@ -32,7 +41,46 @@ export type HostDocInputs = {
   componentName: string;
   /** The event name the pages subscribe to, read from their transport. */
   eventName: string;
+  hostCheck: HostCheckFacts;
 };
+
+/** What the self-check does to the host as it runs, read from its code. */
+export type HostCheckFacts = {
+  componentName: string;
+  /** The directive it sets before setting null. */
+  proxy: string;
+  /** The JSON text of the failure body it hands to handleException. */
+  lostLoginBody: string;
+};
+
+const hostCheckFiles = {
+  component: 'src/hostCheck/HostCheck.tsx',
+  state: 'src/hostCheck/HostCheckState.ts',
+};
+
+function found(file: string, source: string, pattern: RegExp): string {
+  const match = pattern.exec(source);
+  if (!match) throw new Error(`HOST.md: no ${pattern.source} in ${file}`);
+  return match[1];
+}
+
+/** The self-check's facts as its sources state them; a change there that this misses throws. */
+export function readHostCheckFacts(root: string): HostCheckFacts {
+  const component = readFileSync(join(root, hostCheckFiles.component), 'utf8');
+  const state = readFileSync(join(root, hostCheckFiles.state), 'utf8');
+  const body = found(hostCheckFiles.state, state, /const lostLoginBody: JsonObject = (\{[^}]*\});/);
+  // The literal's keys and single-quoted texts, as JSON.
+  const json = body.replace(/(\w+):/g, '"$1":').replace(/'([^']*)'/g, '"$1"');
+  return {
+    componentName: found(
+      hostCheckFiles.component,
+      component,
+      /export const hostCheckComponentName = '([^']+)';/,
+    ),
+    proxy: found(hostCheckFiles.state, state, /const testProxy = '([^']+)';/),
+    lostLoginBody: JSON.stringify(JSON.parse(json)),
+  };
+}
 
 /** The file the pages take the event name from; HOST.md and the samples must say the same. */
 export const transportFile = 'src/common/host/HostTransport.ts';
@@ -53,6 +101,7 @@ export function readHostDocInputs(root: string): HostDocInputs {
     lock: json('package-lock.json'),
     componentName: json('app.json').name,
     eventName: readEventName(root),
+    hostCheck: readHostCheckFacts(root),
   };
 }
 
@@ -196,6 +245,14 @@ export function renderHostDoc(inputs: HostDocInputs): string {
     methods: methodTable(),
     permissions: permissionCodes.map(p => `- ${code(p.code)}: ${p.label}`).join('\n'),
     exampleEvent: exampleEvent(),
+    hostCheckComponent: inputs.hostCheck.componentName,
+    hostCheckEcho: hostCheckEchoMethod,
+    hostCheckChecks: Object.entries(hostCheckDocs)
+      .map(([id, what]) => `- ${code(id)}: ${what}`)
+      .join('\n'),
+    hostCheckProxy: inputs.hostCheck.proxy,
+    hostCheckLostLogin: inputs.hostCheck.lostLoginBody,
+    hostCheckActions: hostCheckActions.map(a => code(a.method)).join(', '),
   };
   return inputs.template.replace(/\{\{(\w+)\}\}/g, (_, key: string) => {
     if (!(key in values)) throw new Error(`HOST.md template: unknown {{${key}}}`);

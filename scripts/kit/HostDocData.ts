@@ -1,5 +1,6 @@
 // What HOST.md says per route beyond the simulator's catalog: the page, the host methods it
 // calls itself, and the routed pages it pushes on its own stack (whose calls it makes too).
+import type { CheckId } from '../../src/hostCheck/HostCheckState';
 
 export type RouteDoc = { page: string; calls: string[]; pushes?: string[]; startNote?: string };
 
@@ -88,3 +89,18 @@ export const nativeLibraries = [
   'react-native-svg',
   'react-native-webview',
 ];
+
+/** What each check of XoHostCheck finds out, in the order it runs; keyed so none is left out. */
+export const hostCheckDocs: Record<CheckId, string> = {
+  module: 'the module is registered and has every method of the contract',
+  listen: '"listen" reaches the host and is answered',
+  beforeListen: 'an event the host sends before "listen" arrives after it',
+  digits: '64-bit integers in an event arrive digit for digit',
+  fraction: '`87` and `87.0` stay an integer and a fraction',
+  nonBmp: 'characters beyond the Basic Multilingual Plane arrive unchanged',
+  errorEvent: 'an error arrives as `{channel, error}`, and the events after it still arrive',
+  cancel: '"cancel" reaches the host and is answered',
+  proxy: '`setHttpProxy` takes a directive and `null`',
+  handleException:
+    '`handleException` answers as agreed: null, or an object whose "token", if any, is text',
+};

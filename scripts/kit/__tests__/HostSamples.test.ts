@@ -5,11 +5,15 @@ import { join } from 'node:path';
 import { hostEventChannel } from '../../../src/common/host/HostEvents';
 import { hostMethodChannel } from '../../../src/common/host/HostMethods';
 import type { HostMessage } from '../../../src/common/host/HostTransport';
-import { hostEventName } from '../../../src/common/host/HostTransport';
+import { hostEventName, probeHostBridge } from '../../../src/common/host/HostTransport';
+import { systemTimers } from '../../../src/common/views/PageContext';
 import { echoArgument, hostCheckEchoMethod } from '../../../src/hostCheck/HostCheckEcho';
+import { HostCheckState, eventWaitMs } from '../../../src/hostCheck/HostCheckState';
+import { FakeHost } from '../../../test/FakeHost';
 import { hostMethods } from '../../../web/simulator/HostCatalog';
 import { moduleName, objcMethods } from '../HostContract';
-import { readEventName } from '../HostDoc';
+import { readEventName, readHostCheckFacts } from '../HostDoc';
+import { hostCheckDocs } from '../HostDocData';
 import { parseApi } from '../../hostSamples/ReactAndroidApi';
 
 const root = join(__dirname, '../../..');
@@ -131,6 +135,34 @@ describe('the host samples speak the pages’ protocol', () => {
     expect(gradle).toContain(
       `'com.facebook.hermes:hermes-android:${lock['node_modules/hermes-compiler'].version}'`,
     );
+  });
+});
+
+describe('HOST.md on XoHostCheck, against what the check does to a host', () => {
+  it('names the proxy and the handleException body it sends, and its checks in their order', async () => {
+    const host = new FakeHost().answerHostCheckEcho().answer('handleException', null);
+    const restore = host.install();
+    const state = new HostCheckState({
+      probe: probeHostBridge,
+      timers: systemTimers,
+      now: () => 0,
+    });
+    jest.useFakeTimers();
+    try {
+      const done = state.run();
+      await jest.advanceTimersByTimeAsync(eventWaitMs * 3);
+      await done;
+    } finally {
+      jest.useRealTimers();
+      restore();
+    }
+    expect(state.passed).toBe(true);
+    const facts = readHostCheckFacts(root);
+    expect(host.proxyDirectives).toEqual([facts.proxy, null]);
+    expect(host.callsTo('handleException').map(c => c.argumentsJson)).toEqual([
+      facts.lostLoginBody,
+    ]);
+    expect(state.results.map(r => r.id)).toEqual(Object.keys(hostCheckDocs));
   });
 });
 

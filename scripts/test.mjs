@@ -1,4 +1,5 @@
-// Every check, in order: types, lint and format, layer boundaries, Jest, the native
+// Every check, in order: types, lint and format, the record modules written from their
+// tables, layer boundaries, Jest, the native
 // interfaces generated and checked against the host contract, the production bundles for
 // Android and iOS with their Hermes bytecode, the codec on a Hermes VM, then the browser tests.
 import { existsSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { runStep } from './run-step.mjs';
 ensureDeps();
 runStep('typecheck');
 runStep('lint');
+runStep('records', ['--check']);
 runStep('boundaries');
 runStep('jest', ['--ci']);
 runStep('codegen');

@@ -57,7 +57,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
 
   constructor(context: PageContext, props: SafetyExaminationProps = {}) {
     super(context);
-    this.param = new ScoreQueryParam({ targetId: props.personId, partId: props.partId });
+    this.param = ScoreQueryParam.of({ targetId: props.personId, partId: props.partId });
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<ScoreRets>(this, {
       firstPage: 0,
@@ -163,7 +163,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       this.scoreRes = res;
       return;
     }
-    this.scoreRes = new ScoreQueryRes({
+    this.scoreRes = ScoreQueryRes.of({
       scoreRets: [...(this.scoreRes.scoreRets ?? []), ...received],
       totalNum: res.totalNum,
       totalPageNum: res.totalPageNum,

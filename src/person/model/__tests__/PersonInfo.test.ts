@@ -1,7 +1,7 @@
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
-import { JsonKindError } from '../../../common/tool/JsonReaders';
+import { JsonKindError, readRecord } from '../../../common/tool/JsonReaders';
 import { EnclosureFiles, Enclosures, PersonInfo } from '../PersonInfo';
 
 const keyOrder = [
@@ -77,7 +77,7 @@ const fullText = `{
 }`;
 
 function read(text: string): PersonInfo {
-  return PersonInfo.fromJson(decodeJson(text));
+  return readRecord(decodeJson(text), PersonInfo.fromJson);
 }
 
 describe('PersonInfo.fromJson', () => {

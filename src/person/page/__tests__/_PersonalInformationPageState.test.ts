@@ -421,7 +421,7 @@ describe('the rows and the bar', () => {
     ['its id', 'person-7', 'person-7'],
     ['"" without an id', undefined, ''],
   ])('a tapped row opens the person detail with %s', (_case, id, personId) => {
-    state.touchPerson(new PersonRets({ id }));
+    state.touchPerson(PersonRets.of({ id }));
     expect(kit.context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId } },
     ]);

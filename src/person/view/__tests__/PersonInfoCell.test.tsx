@@ -23,13 +23,13 @@ describe('PersonInfoCell', () => {
     [2, '退场', '在场'],
     [undefined, '退场', '在场'],
   ])('presence %p shows %s', (presenceStatus, shown, hidden) => {
-    draw(new PersonRets({ name: '甲', presenceStatus }));
+    draw(PersonRets.of({ name: '甲', presenceStatus }));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
   it('composes its lines from the fields as they come', () => {
-    draw(new PersonRets({}));
+    draw(PersonRets.of({}));
     expect(screen.getByText('人员类型：', { exact: false })).toBeTruthy();
     expect(screen.getByText('班组/部门：')).toBeTruthy();
     expect(screen.getByText('工种/岗位：')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('PersonInfoCell', () => {
     ['the first match only', '张张', '张'],
     ['without regard to case', 'Zhang Wei', 'zh'],
   ])('highlights %s in the name', (_case, name, search) => {
-    draw(new PersonRets({ name }), search);
+    draw(PersonRets.of({ name }), search);
     const marked = screen
       .getAllByText(/.+/)
       .filter(node => StyleSheet.flatten(node.props.style)?.color === 'red');
@@ -47,7 +47,7 @@ describe('PersonInfoCell', () => {
   });
 
   it('hands the tapped row to its delegate', () => {
-    const row = new PersonRets({ id: 'x', name: '乙' });
+    const row = PersonRets.of({ id: 'x', name: '乙' });
     const touched = draw(row);
     fireEvent.press(screen.getByRole('button', { name: '乙' }));
     expect(touched).toEqual([row]);

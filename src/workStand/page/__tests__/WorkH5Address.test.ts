@@ -61,6 +61,6 @@ describe('the safety details page', () => {
     ['another category', { moduleTitle: '安全', categoryTitle: '专项检查', taskId: 'X' }, ''],
     ['no category', { moduleTitle: '质量', taskId: 'X' }, ''],
   ])('%s', (_case, fields, address) => {
-    expect(safetyDetailsAddress(base, new WorkListViewResponseModel(fields))).toBe(address);
+    expect(safetyDetailsAddress(base, WorkListViewResponseModel.of(fields))).toBe(address);
   });
 });

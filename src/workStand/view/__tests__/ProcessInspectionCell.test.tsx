@@ -10,16 +10,16 @@ import { ProcessInspectionCell } from '../ProcessInspectionCell';
 import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTree';
 
 function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewResponseModel {
-  return new WorkListViewResponseModel({
+  return WorkListViewResponseModel.of({
     taskId: 'P-77',
     taskTitle: '桩基成孔检验',
     categoryTitle: '工序检验',
     taskJsonDetail:
       detail &&
-      new TaskJsonDetailModel({
+      TaskJsonDetailModel.of({
         batchName: 'K3+200 桩基第1批',
         wbsPath: '一标段☎桥梁☎墩台',
-        components: ['梁', '柱', '梁'].map(componentName => new ComponentModel({ componentName })),
+        components: ['梁', '柱', '梁'].map(componentName => ComponentModel.of({ componentName })),
         ...detail,
       }),
   });

@@ -56,9 +56,9 @@ describe('compareCurrentTime', () => {
 });
 
 function withComponents(names: (string | undefined)[] | undefined): WorkListViewResponseModel {
-  return new WorkListViewResponseModel({
-    taskJsonDetail: new TaskJsonDetailModel({
-      components: names?.map(componentName => new ComponentModel({ componentName })),
+  return WorkListViewResponseModel.of({
+    taskJsonDetail: TaskJsonDetailModel.of({
+      components: names?.map(componentName => ComponentModel.of({ componentName })),
     }),
   });
 }
@@ -76,7 +76,7 @@ describe('getComponents', () => {
   });
 
   it('gives the empty text for a task without detail', () => {
-    expect(getComponents(new WorkListViewResponseModel({ taskId: 'T-1' }))).toBe('');
+    expect(getComponents(WorkListViewResponseModel.of({ taskId: 'T-1' }))).toBe('');
   });
 });
 
@@ -95,6 +95,6 @@ describe('cell texts', () => {
     [{ moduleTitle: '安全' }, '安全【】'],
     [{ categoryTitle: '中间计量' }, '【中间计量】'],
   ])('writes the module text of %j', (fields, expected) => {
-    expect(moduleText(new WorkListViewResponseModel(fields))).toBe(expected);
+    expect(moduleText(WorkListViewResponseModel.of(fields))).toBe(expected);
   });
 });

@@ -33,7 +33,6 @@ function compile(source: string): Record<string, unknown> {
 type Read = { toJson(): JsonObject } & { [key: string]: unknown };
 type RecordClass = {
   fromJson(json: JsonObject): Read;
-  of(init?: object): Read;
   new (): Read;
 };
 
@@ -176,7 +175,7 @@ describe('a record module as its table gives it', () => {
     expect(values.encodeJson(whole.toJson())).toBe(
       '{"page":1,"kind":1,"more":null,"score":null,"tags":null,"ids":null,"detail":"null"}',
     );
-    expect(Whole.of({ kind: 4 }).toJson()).toEqual({ ...whole.toJson(), kind: 4 });
+    expect(readers.recordOf(Whole, { kind: 4 }).toJson()).toEqual({ ...whole.toJson(), kind: 4 });
     expect(new Whole().toJson()).toEqual({ ...whole.toJson(), kind: 0 });
   });
 

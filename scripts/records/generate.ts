@@ -2,9 +2,10 @@
 // plain TypeScript: the fields, `fromJson` with every kind test written out, `toJson` in the
 // table's order. `--check` writes nothing and fails when a module is not what its table gives.
 //
-// A record is made by its constructor, every field a parameter in table order: a new object
-// whose constructor sets each field once is what V8 builds fastest (and what the Hermes VM
-// builds close to its fastest, an object literal); see the records entry in DECISIONS.md.
+// A record is made by its constructor, every field a parameter in table order, in every build:
+// V8 builds such an instance fastest, and an object literal given the class's prototype costs
+// it far more than the constructor costs the Hermes VM, which builds the literal fastest (see
+// the records entry in DECISIONS.md).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -59,20 +60,20 @@ function typeOf(kind: FieldKind): string {
 }
 
 // The kind test written in place: what it takes, the reader gives too (JsonReaders.ts).
-const IN_PLACE: Record<string, { test: string; taken: string; fallback: string }> = {
-  text: { test: "typeof v === 'string'", taken: 'v', fallback: 'textFallback' },
-  bool: { test: "typeof v === 'boolean'", taken: 'v', fallback: 'boolFallback' },
-  double: { test: "typeof v === 'number'", taken: 'v', fallback: 'doubleFallback' },
+const IN_PLACE: Record<string, { test: string; taken: string; reader: string }> = {
+  text: { test: "typeof v === 'string'", taken: 'v', reader: 'readText' },
+  bool: { test: "typeof v === 'boolean'", taken: 'v', reader: 'readBool' },
+  double: { test: "typeof v === 'number'", taken: 'v', reader: 'readDouble' },
   // A safe integer; `+ 0` turns a -0 of a caller's own object into 0.
   int: {
     test: "typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe",
     taken: 'v + 0',
-    fallback: 'intFallback',
+    reader: 'readInt',
   },
   long: {
     test: "typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe",
     taken: 'v + 0',
-    fallback: 'longFallback',
+    reader: 'readLong',
   },
 };
 
@@ -84,24 +85,18 @@ const PLAIN_READER: Record<string, string> = {
   bool: 'readBool',
 };
 
-const FALLBACK_READER: Record<string, string> = {
-  textFallback: 'readText',
-  intFallback: 'readInt',
-  longFallback: 'readLong',
-  doubleFallback: 'readDouble',
-  boolFallback: 'readBool',
-};
-
 /** What one module's source needs, gathered while writing it. */
 class Needs {
   readers = new Set<string>();
-  fallbacks = new Set<string>();
   values = new Set<string>();
   types = new Set<string>(['JsonObject']);
-  readerTypes = new Set<string>(['RecordFields']);
   maxSafe = false;
   tempIn = false;
+  /** Classes read as list elements, each by a function of the module's own. */
+  items = new Set<string>();
 }
+
+const itemReader = (name: string): string => `${name[0].toLowerCase()}${name.slice(1)}Element`;
 
 function load(key: string): string {
   return `json.${key}`;
@@ -114,11 +109,10 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
   // A dropped member is only checked: a plain call, as a statement of its own.
   if (typeof kind === 'string' && kind in IN_PLACE && table.inPlace && !field.dropped) {
     const fast = IN_PLACE[kind];
-    needs.fallbacks.add(fast.fallback);
-    needs.readers.add('memberReaders');
+    needs.readers.add(fast.reader);
     needs.maxSafe ||= fast.test.includes('maxSafe');
     needs.tempIn = true;
-    read = `((v = ${load(key)}), ${fast.test} ? ${fast.taken} : ${fast.fallback}(json, ${k}))`;
+    read = `((v = ${load(key)}), ${fast.test} ? ${fast.taken} : ${fast.reader}(json, ${k}))`;
   } else if (typeof kind === 'string' && kind in PLAIN_READER) {
     needs.readers.add(PLAIN_READER[kind]);
     read = `${PLAIN_READER[kind]}(json, ${k})`;
@@ -130,7 +124,9 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
     read = `readList(json, ${k}, asLong)`;
   } else if (typeof kind === 'object' && 'list' in kind) {
     needs.readers.add('readList').add('asObject');
-    read = `readList(json, ${k}, value => ${kind.list}.fromJson(asObject(value, 'record')))`;
+    needs.items.add(kind.list);
+    needs.types.add('JsonValue');
+    read = `readList(json, ${k}, ${itemReader(kind.list)})`;
   } else if (typeof kind === 'object' && 'listOf' in kind) {
     needs.readers.add('readList');
     read = `readList(json, ${k}, ${kind.listOf})`;
@@ -199,12 +195,6 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
     .join('');
   const temp = table.inPlace && needs.tempIn ? '    let v: JsonValue | undefined;\n' : '';
   if (temp) needs.types.add('JsonValue');
-  const ofArgs = kept
-    .map(
-      field =>
-        `      init.${field.key}${field.absent === undefined ? '' : ` ?? ${field.absent}`},\n`,
-    )
-    .join('');
   let toJson: string;
   if (kept.some(omitted)) {
     const lines = kept
@@ -223,9 +213,6 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
   return (
     `${docLines(table.doc, '')}export class ${name} {\n` +
     `  constructor(\n${params}  ) {}\n\n` +
-    `  /** A record made by hand: the fields given, the others absent. */\n` +
-    `  static of(init: RecordFields<${name}> = {}): ${name} {\n` +
-    `    return new ${name}(\n${ofArgs}    );\n  }\n\n` +
     `  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */\n` +
     `  static fromJson(json: JsonObject): ${name} {\n${temp}${droppedReads}` +
     `    return new ${name}(\n${args}    );\n  }\n\n` +
@@ -274,26 +261,30 @@ export async function moduleSource(tableFile: string, table: TableModule): Promi
     lines.push(`import { ${sorted(needs.values).join(', ')} } from '${tool('JsonValue')}';`);
   }
   lines.push(`import type { ${sorted(needs.types).join(', ')} } from '${tool('JsonValue')}';`);
-  lines.push(`import { ${sorted(needs.readers).join(', ')} } from '${tool('JsonReaders')}';`);
-  lines.push(
-    `import type { ${sorted(needs.readerTypes).join(', ')} } from '${tool('JsonReaders')}';`,
-  );
+  lines.push(`import { memberReaders } from '${tool('JsonReaders')}';`);
   if (uses.size > 0) lines.push(`import { ${sorted(uses).join(', ')} } from './${base}';`);
   if (table.exports?.length) {
     lines.push(`export { ${sorted(new Set(table.exports)).join(', ')} } from './${base}';`);
   }
-  if (needs.fallbacks.size > 0) {
-    lines.push(
-      '',
-      '// Each kind test below calls its reader only for a value it does not take (absent, null,',
-      '// inherited, of another kind). The readers are taken once, as module constants: the',
-      "// bundle's inlined imports would look each up again at every call.",
-    );
-    const taken = sorted(needs.fallbacks).map(f => `${FALLBACK_READER[f]}: ${f}`);
-    lines.push(`const { ${taken.join(', ')} } = memberReaders;`);
-  }
+  lines.push(
+    '',
+    "// The readers taken once, as module constants: the bundle's inlined imports would look each",
+    '// up again at every call. In the records of long lists each kind test is written in place',
+    '// and calls its reader only for a value it does not take (absent, null, inherited, of',
+    '// another kind).',
+    `const { ${sorted(needs.readers).join(', ')} } = memberReaders;`,
+  );
   if (needs.maxSafe) lines.push('const maxSafe = 9007199254740991;');
-  const source = `${lines.join('\n')}\n\n${classes}`;
+  // One function per element class, made once rather than as an arrow at every list read.
+  const items = [...needs.items]
+    .map(
+      name =>
+        `\n/** One element of a list of ${name}; a value that is no object fails the list. */\n` +
+        `function ${itemReader(name)}(value: JsonValue): ${name} {\n` +
+        `  return ${name}.fromJson(asObject(value, 'record'));\n}\n`,
+    )
+    .join('');
+  const source = `${lines.join('\n')}\n\n${classes}${items}`;
   const target = tableFile.replace(/\.table\.ts$/, '.ts');
   const config = (await resolveConfig(target)) ?? {};
   return format(source, { ...config, filepath: target });

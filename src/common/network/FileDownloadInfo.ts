@@ -2,9 +2,14 @@
 // Written by `npm run records` from FileDownloadInfo.table.ts, the fields in the server's order:
 // change the table, not this file.
 import type { JsonObject } from '../tool/JsonValue';
-import { readInt, readList, readText } from '../tool/JsonReaders';
-import type { RecordFields } from '../tool/JsonReaders';
+import { memberReaders } from '../tool/JsonReaders';
 import { addressText } from './FileDownloadInfo.table';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readInt, readList, readText } = memberReaders;
 
 export class FileDownloadInfo {
   constructor(
@@ -15,18 +20,6 @@ export class FileDownloadInfo {
     public fileUUID?: string,
     public fileType?: number,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<FileDownloadInfo> = {}): FileDownloadInfo {
-    return new FileDownloadInfo(
-      init.downloadUrls,
-      init.fileName,
-      init.fileMD5,
-      init.fileSize,
-      init.fileUUID,
-      init.fileType,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): FileDownloadInfo {

@@ -193,12 +193,6 @@ export function readIntList(json: JsonObject, key: string): number[] | undefined
   return readList(json, key, asInt);
 }
 
-/**
- * The member readers as one object: a record module takes them from it once, as constants of
- * its own, where an import would be looked up again at every call in the bundle.
- */
-export const memberReaders = { readInt, readLong, readDouble, readText, readBool };
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -257,3 +251,26 @@ type DataKeys<T> = {
 
 /** Some data fields of a record class: what a record made by hand is given. */
 export type RecordFields<T> = { [K in DataKeys<T>]?: T[K] };
+
+/** A record made by hand: a new record of class `type` with the fields given, the others absent or at their defaults. */
+export function recordOf<T extends object>(type: new () => T, fields: RecordFields<T>): T {
+  return Object.assign(new type(), fields);
+}
+
+/**
+ * The readers as one object: a record module takes them from it once, as constants of its own,
+ * where an import would be looked up again at every call in the bundle.
+ */
+export const memberReaders = {
+  asLong,
+  asObject,
+  need,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readLong,
+  readRecordText,
+  readText,
+  readTextList,
+};

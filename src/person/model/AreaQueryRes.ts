@@ -2,8 +2,13 @@
 // Written by `npm run records` from AreaQueryRes.table.ts, the fields in the server's order: change
 // the table, not this file.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readText } = memberReaders;
 
 export class AreaQueryRes {
   constructor(
@@ -11,11 +16,6 @@ export class AreaQueryRes {
     public areaId?: string,
     public areaName?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<AreaQueryRes> = {}): AreaQueryRes {
-    return new AreaQueryRes(init.areaId, init.areaName);
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): AreaQueryRes {

@@ -4,10 +4,15 @@
 // server's order: change the table, not this file.
 import { doubleJson } from '../../common/tool/JsonValue';
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { need, readDouble, readList, readLong, readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
 import { examPageSize, partIdText } from './EducationalExaminationParam.table';
 export { examPageSize } from './EducationalExaminationParam.table';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { need, readDouble, readList, readLong, readText } = memberReaders;
 
 export class EducationalExaminationParam {
   constructor(
@@ -34,27 +39,6 @@ export class EducationalExaminationParam {
     /** The department (project) id. */
     public deptId?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<EducationalExaminationParam> = {}): EducationalExaminationParam {
-    return new EducationalExaminationParam(
-      init.buildType ?? 0,
-      init.examEndTime,
-      init.examSN,
-      init.examScore,
-      init.examStartTime,
-      init.jobOrPostId,
-      init.key,
-      init.orgId,
-      init.pageNum ?? 1,
-      init.pageSize ?? examPageSize,
-      init.partIds,
-      init.personId,
-      init.score,
-      init.type,
-      init.deptId,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): EducationalExaminationParam {

@@ -26,7 +26,6 @@ export const table: TableModule = {
       },
     },
     EducationalExaminationRes: {
-      inPlace: true,
       fields: {
         items: {
           kind: { list: 'EducationalExaminationItems' },

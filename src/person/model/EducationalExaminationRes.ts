@@ -3,17 +3,13 @@
 // order: change the table, not this file.
 import { doubleJson } from '../../common/tool/JsonValue';
 import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { asObject, memberReaders, readList } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-// Each kind test below calls its reader only for a value it does not take (absent, null,
-// inherited, of another kind). The readers are taken once, as module constants: the
-// bundle's inlined imports would look each up again at every call.
-const {
-  readDouble: doubleFallback,
-  readLong: longFallback,
-  readText: textFallback,
-} = memberReaders;
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readDouble, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** One exam result, one row of the list. */
@@ -36,48 +32,29 @@ export class EducationalExaminationItems {
     public totalScore?: number,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<EducationalExaminationItems> = {}): EducationalExaminationItems {
-    return new EducationalExaminationItems(
-      init.examPerson,
-      init.examScore,
-      init.examTime,
-      init.frequency,
-      init.jobOrPostName,
-      init.orgName,
-      init.paperId,
-      init.personId,
-      init.preUrl,
-      init.recordId,
-      init.score,
-      init.scoreId,
-      init.totalScore,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): EducationalExaminationItems {
     let v: JsonValue | undefined;
     return new EducationalExaminationItems(
-      ((v = json.examPerson), typeof v === 'string' ? v : textFallback(json, 'examPerson')),
-      ((v = json.examScore), typeof v === 'number' ? v : doubleFallback(json, 'examScore')),
-      ((v = json.examTime), typeof v === 'string' ? v : textFallback(json, 'examTime')),
+      ((v = json.examPerson), typeof v === 'string' ? v : readText(json, 'examPerson')),
+      ((v = json.examScore), typeof v === 'number' ? v : readDouble(json, 'examScore')),
+      ((v = json.examTime), typeof v === 'string' ? v : readText(json, 'examTime')),
       ((v = json.frequency),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'frequency')),
-      ((v = json.jobOrPostName), typeof v === 'string' ? v : textFallback(json, 'jobOrPostName')),
-      ((v = json.orgName), typeof v === 'string' ? v : textFallback(json, 'orgName')),
-      ((v = json.paperId), typeof v === 'string' ? v : textFallback(json, 'paperId')),
-      ((v = json.personId), typeof v === 'string' ? v : textFallback(json, 'personId')),
-      ((v = json.preUrl), typeof v === 'string' ? v : textFallback(json, 'preUrl')),
-      ((v = json.recordId), typeof v === 'string' ? v : textFallback(json, 'recordId')),
+        : readLong(json, 'frequency')),
+      ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
+      ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
+      ((v = json.paperId), typeof v === 'string' ? v : readText(json, 'paperId')),
+      ((v = json.personId), typeof v === 'string' ? v : readText(json, 'personId')),
+      ((v = json.preUrl), typeof v === 'string' ? v : readText(json, 'preUrl')),
+      ((v = json.recordId), typeof v === 'string' ? v : readText(json, 'recordId')),
       ((v = json.score),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'score')),
-      ((v = json.scoreId), typeof v === 'string' ? v : textFallback(json, 'scoreId')),
-      ((v = json.totalScore), typeof v === 'number' ? v : doubleFallback(json, 'totalScore')),
+        : readLong(json, 'score')),
+      ((v = json.scoreId), typeof v === 'string' ? v : readText(json, 'scoreId')),
+      ((v = json.totalScore), typeof v === 'number' ? v : readDouble(json, 'totalScore')),
     );
   }
 
@@ -109,26 +86,12 @@ export class EducationalExaminationRes {
     public totalPage?: JsonLong,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<EducationalExaminationRes> = {}): EducationalExaminationRes {
-    return new EducationalExaminationRes(init.items, init.totalCount, init.totalPage);
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): EducationalExaminationRes {
-    let v: JsonValue | undefined;
     return new EducationalExaminationRes(
-      readList(json, 'items', value =>
-        EducationalExaminationItems.fromJson(asObject(value, 'record')),
-      ),
-      ((v = json.totalCount),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'totalCount')),
-      ((v = json.totalPage),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'totalPage')),
+      readList(json, 'items', educationalExaminationItemsElement),
+      readLong(json, 'totalCount'),
+      readLong(json, 'totalPage'),
     );
   }
 
@@ -140,4 +103,9 @@ export class EducationalExaminationRes {
     json.totalPage = this.totalPage ?? null;
     return json;
   }
+}
+
+/** One element of a list of EducationalExaminationItems; a value that is no object fails the list. */
+function educationalExaminationItemsElement(value: JsonValue): EducationalExaminationItems {
+  return EducationalExaminationItems.fromJson(asObject(value, 'record'));
 }

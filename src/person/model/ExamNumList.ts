@@ -2,19 +2,19 @@
 // Written by `npm run records` from ExamNumList.table.ts, the fields in the server's order: change
 // the table, not this file.
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { asLong, readList } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asLong, readList } = memberReaders;
 
 export class ExamNumList {
   constructor(
     /** In server order; none when the reply names none. Beyond the safe range as bigints. */
     public examSNs: JsonLong[] = [],
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<ExamNumList> = {}): ExamNumList {
-    return new ExamNumList(init.examSNs ?? []);
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ExamNumList {

@@ -2,8 +2,13 @@
 // Written by `npm run records` from HisQueryRes.table.ts, the fields in the server's order: change
 // the table, not this file.
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readLong, readText } = memberReaders;
 
 export class HisQueryRes {
   constructor(
@@ -13,11 +18,6 @@ export class HisQueryRes {
     public title?: string,
     public type?: JsonLong,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<HisQueryRes> = {}): HisQueryRes {
-    return new HisQueryRes(init.id, init.score, init.title, init.type);
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): HisQueryRes {

@@ -5,7 +5,6 @@ export const table: TableModule = {
     "A work type (of a team's people) or a post (of a department's people) in the exam filter.",
   records: {
     JobOrPostOrgModel: {
-      inPlace: true,
       fields: { craftType: 'long', jobOrPostId: 'text', jobOrPostName: 'text', sectionId: 'text' },
     },
   },

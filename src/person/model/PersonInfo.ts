@@ -2,9 +2,14 @@
 // receives it. Its two file lists have their own small records.
 // Written by `npm run records` from PersonInfo.table.ts, the fields in the server's order: change
 // the table, not this file.
-import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { asObject, readInt, readList, readLong, readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readInt, readList, readLong, readText } = memberReaders;
 
 /** One certificate of a person. */
 export class Enclosures {
@@ -16,18 +21,6 @@ export class Enclosures {
     public id?: string,
     public thumbUuid?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<Enclosures> = {}): Enclosures {
-    return new Enclosures(
-      init.createAt,
-      init.fileName,
-      init.fileSize,
-      init.fileUuid,
-      init.id,
-      init.thumbUuid,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): Enclosures {
@@ -64,18 +57,6 @@ export class EnclosureFiles {
     public id?: string,
     public thumbUuid?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<EnclosureFiles> = {}): EnclosureFiles {
-    return new EnclosureFiles(
-      init.createAt,
-      init.fileName,
-      init.fileSize,
-      init.fileUuid,
-      init.id,
-      init.thumbUuid,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): EnclosureFiles {
@@ -158,56 +139,6 @@ export class PersonInfo {
     public urgentPhone?: string,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<PersonInfo> = {}): PersonInfo {
-    return new PersonInfo(
-      init.addr,
-      init.areaId,
-      init.areaName,
-      init.buildType,
-      init.cardBack,
-      init.cardFront,
-      init.certExpire,
-      init.certFlag,
-      init.code,
-      init.createAt,
-      init.createBy,
-      init.education,
-      init.enclosureFiles,
-      init.enclosures,
-      init.epid,
-      init.examNum,
-      init.id,
-      init.idCard,
-      init.inTime,
-      init.jobOrPostId,
-      init.jobOrPostName,
-      init.name,
-      init.nation,
-      init.orgId,
-      init.orgName,
-      init.orgType,
-      init.outTime,
-      init.partId,
-      init.partName,
-      init.phone,
-      init.photo,
-      init.presenceStatus,
-      init.projectId,
-      init.projectName,
-      init.remark,
-      init.score,
-      init.sex,
-      init.type,
-      init.typeExt,
-      init.typeName,
-      init.updateAt,
-      init.updateBy,
-      init.urgentPerson,
-      init.urgentPhone,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): PersonInfo {
     return new PersonInfo(
@@ -223,8 +154,8 @@ export class PersonInfo {
       readLong(json, 'createAt'),
       readText(json, 'createBy'),
       readText(json, 'education'),
-      readList(json, 'enclosureFiles', value => EnclosureFiles.fromJson(asObject(value, 'record'))),
-      readList(json, 'enclosures', value => Enclosures.fromJson(asObject(value, 'record'))),
+      readList(json, 'enclosureFiles', enclosureFilesElement),
+      readList(json, 'enclosures', enclosuresElement),
       readLong(json, 'epid'),
       readInt(json, 'examNum'),
       readText(json, 'id'),
@@ -308,4 +239,14 @@ export class PersonInfo {
     json.urgentPhone = this.urgentPhone ?? null;
     return json;
   }
+}
+
+/** One element of a list of EnclosureFiles; a value that is no object fails the list. */
+function enclosureFilesElement(value: JsonValue): EnclosureFiles {
+  return EnclosureFiles.fromJson(asObject(value, 'record'));
+}
+
+/** One element of a list of Enclosures; a value that is no object fails the list. */
+function enclosuresElement(value: JsonValue): Enclosures {
+  return Enclosures.fromJson(asObject(value, 'record'));
 }

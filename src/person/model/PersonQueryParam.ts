@@ -3,8 +3,13 @@
 // Written by `npm run records` from PersonQueryParam.table.ts, the fields in the server's order:
 // change the table, not this file.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { need, readInt, readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { need, readInt, readText } = memberReaders;
 
 export class PersonQueryParam {
   constructor(
@@ -23,20 +28,6 @@ export class PersonQueryParam {
     /** Name search; the filter drawer's search text once a filter is confirmed. */
     public name?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<PersonQueryParam> = {}): PersonQueryParam {
-    return new PersonQueryParam(
-      init.buildType ?? 0,
-      init.pageNum ?? 1,
-      init.pageSize ?? 20,
-      init.partId,
-      init.presenceStatus,
-      init.type,
-      init.projectId,
-      init.name,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): PersonQueryParam {

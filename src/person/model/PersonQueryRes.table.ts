@@ -66,7 +66,6 @@ export const table: TableModule = {
     PersonRets: { doc: 'One person of the list.', inPlace: true, fields: personRowFields },
     PersonQueryRes: {
       doc: 'One page of the answer.',
-      inPlace: true,
       fields: {
         personRets: { kind: { list: 'PersonRets' }, doc: 'Absent when the server sent no list.' },
         totalNum: 'int',

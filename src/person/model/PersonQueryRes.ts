@@ -4,13 +4,13 @@
 // Written by `npm run records` from PersonQueryRes.table.ts, the fields in the server's order:
 // change the table, not this file.
 import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { asObject, memberReaders, readList } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-// Each kind test below calls its reader only for a value it does not take (absent, null,
-// inherited, of another kind). The readers are taken once, as module constants: the
-// bundle's inlined imports would look each up again at every call.
-const { readInt: intFallback, readLong: longFallback, readText: textFallback } = memberReaders;
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readInt, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** An attachment of a person row (without the record id of a certificate). */
@@ -24,17 +24,6 @@ export class PersonRetsEnclosures {
     public thumbUuid?: string,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<PersonRetsEnclosures> = {}): PersonRetsEnclosures {
-    return new PersonRetsEnclosures(
-      init.createAt,
-      init.fileName,
-      init.fileSize,
-      init.fileUuid,
-      init.thumbUuid,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): PersonRetsEnclosures {
     let v: JsonValue | undefined;
@@ -42,14 +31,14 @@ export class PersonRetsEnclosures {
       ((v = json.createAt),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'createAt')),
-      ((v = json.fileName), typeof v === 'string' ? v : textFallback(json, 'fileName')),
+        : readLong(json, 'createAt')),
+      ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
       ((v = json.fileSize),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'fileSize')),
-      ((v = json.fileUuid), typeof v === 'string' ? v : textFallback(json, 'fileUuid')),
-      ((v = json.thumbUuid), typeof v === 'string' ? v : textFallback(json, 'thumbUuid')),
+        : readLong(json, 'fileSize')),
+      ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
+      ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
     );
   }
 
@@ -111,132 +100,85 @@ export class PersonRets {
     public urgentPhone?: string,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<PersonRets> = {}): PersonRets {
-    return new PersonRets(
-      init.addr,
-      init.areaId,
-      init.areaName,
-      init.buildType,
-      init.cardBack,
-      init.cardFront,
-      init.certExpire,
-      init.certFlag,
-      init.code,
-      init.education,
-      init.enclosures,
-      init.epid,
-      init.examNum,
-      init.id,
-      init.idCard,
-      init.inTime,
-      init.jobOrPostId,
-      init.jobOrPostName,
-      init.name,
-      init.nation,
-      init.orgId,
-      init.orgName,
-      init.orgType,
-      init.outTime,
-      init.partId,
-      init.partName,
-      init.phone,
-      init.photo,
-      init.presenceStatus,
-      init.projectId,
-      init.projectName,
-      init.remark,
-      init.score,
-      init.sex,
-      init.type,
-      init.typeExt,
-      init.typeName,
-      init.urgentPerson,
-      init.urgentPhone,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): PersonRets {
     let v: JsonValue | undefined;
     return new PersonRets(
-      ((v = json.addr), typeof v === 'string' ? v : textFallback(json, 'addr')),
-      ((v = json.areaId), typeof v === 'string' ? v : textFallback(json, 'areaId')),
-      ((v = json.areaName), typeof v === 'string' ? v : textFallback(json, 'areaName')),
+      ((v = json.addr), typeof v === 'string' ? v : readText(json, 'addr')),
+      ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
+      ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
       ((v = json.buildType),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'buildType')),
-      ((v = json.cardBack), typeof v === 'string' ? v : textFallback(json, 'cardBack')),
-      ((v = json.cardFront), typeof v === 'string' ? v : textFallback(json, 'cardFront')),
+        : readInt(json, 'buildType')),
+      ((v = json.cardBack), typeof v === 'string' ? v : readText(json, 'cardBack')),
+      ((v = json.cardFront), typeof v === 'string' ? v : readText(json, 'cardFront')),
       ((v = json.certExpire),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'certExpire')),
+        : readLong(json, 'certExpire')),
       ((v = json.certFlag),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'certFlag')),
-      ((v = json.code), typeof v === 'string' ? v : textFallback(json, 'code')),
-      ((v = json.education), typeof v === 'string' ? v : textFallback(json, 'education')),
-      readList(json, 'enclosures', value =>
-        PersonRetsEnclosures.fromJson(asObject(value, 'record')),
-      ),
+        : readInt(json, 'certFlag')),
+      ((v = json.code), typeof v === 'string' ? v : readText(json, 'code')),
+      ((v = json.education), typeof v === 'string' ? v : readText(json, 'education')),
+      readList(json, 'enclosures', personRetsEnclosuresElement),
       ((v = json.epid),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'epid')),
+        : readLong(json, 'epid')),
       ((v = json.examNum),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'examNum')),
-      ((v = json.id), typeof v === 'string' ? v : textFallback(json, 'id')),
-      ((v = json.idCard), typeof v === 'string' ? v : textFallback(json, 'idCard')),
+        : readInt(json, 'examNum')),
+      ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
+      ((v = json.idCard), typeof v === 'string' ? v : readText(json, 'idCard')),
       ((v = json.inTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'inTime')),
-      ((v = json.jobOrPostId), typeof v === 'string' ? v : textFallback(json, 'jobOrPostId')),
-      ((v = json.jobOrPostName), typeof v === 'string' ? v : textFallback(json, 'jobOrPostName')),
-      ((v = json.name), typeof v === 'string' ? v : textFallback(json, 'name')),
-      ((v = json.nation), typeof v === 'string' ? v : textFallback(json, 'nation')),
-      ((v = json.orgId), typeof v === 'string' ? v : textFallback(json, 'orgId')),
-      ((v = json.orgName), typeof v === 'string' ? v : textFallback(json, 'orgName')),
+        : readLong(json, 'inTime')),
+      ((v = json.jobOrPostId), typeof v === 'string' ? v : readText(json, 'jobOrPostId')),
+      ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
+      ((v = json.name), typeof v === 'string' ? v : readText(json, 'name')),
+      ((v = json.nation), typeof v === 'string' ? v : readText(json, 'nation')),
+      ((v = json.orgId), typeof v === 'string' ? v : readText(json, 'orgId')),
+      ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
       ((v = json.orgType),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'orgType')),
+        : readInt(json, 'orgType')),
       ((v = json.outTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'outTime')),
-      ((v = json.partId), typeof v === 'string' ? v : textFallback(json, 'partId')),
-      ((v = json.partName), typeof v === 'string' ? v : textFallback(json, 'partName')),
-      ((v = json.phone), typeof v === 'string' ? v : textFallback(json, 'phone')),
-      ((v = json.photo), typeof v === 'string' ? v : textFallback(json, 'photo')),
+        : readLong(json, 'outTime')),
+      ((v = json.partId), typeof v === 'string' ? v : readText(json, 'partId')),
+      ((v = json.partName), typeof v === 'string' ? v : readText(json, 'partName')),
+      ((v = json.phone), typeof v === 'string' ? v : readText(json, 'phone')),
+      ((v = json.photo), typeof v === 'string' ? v : readText(json, 'photo')),
       ((v = json.presenceStatus),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'presenceStatus')),
-      ((v = json.projectId), typeof v === 'string' ? v : textFallback(json, 'projectId')),
-      ((v = json.projectName), typeof v === 'string' ? v : textFallback(json, 'projectName')),
-      ((v = json.remark), typeof v === 'string' ? v : textFallback(json, 'remark')),
+        : readInt(json, 'presenceStatus')),
+      ((v = json.projectId), typeof v === 'string' ? v : readText(json, 'projectId')),
+      ((v = json.projectName), typeof v === 'string' ? v : readText(json, 'projectName')),
+      ((v = json.remark), typeof v === 'string' ? v : readText(json, 'remark')),
       ((v = json.score),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'score')),
-      ((v = json.sex), typeof v === 'string' ? v : textFallback(json, 'sex')),
+        : readInt(json, 'score')),
+      ((v = json.sex), typeof v === 'string' ? v : readText(json, 'sex')),
       ((v = json.type),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'type')),
+        : readInt(json, 'type')),
       ((v = json.typeExt),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : intFallback(json, 'typeExt')),
-      ((v = json.typeName), typeof v === 'string' ? v : textFallback(json, 'typeName')),
-      ((v = json.urgentPerson), typeof v === 'string' ? v : textFallback(json, 'urgentPerson')),
-      ((v = json.urgentPhone), typeof v === 'string' ? v : textFallback(json, 'urgentPhone')),
+        : readInt(json, 'typeExt')),
+      ((v = json.typeName), typeof v === 'string' ? v : readText(json, 'typeName')),
+      ((v = json.urgentPerson), typeof v === 'string' ? v : readText(json, 'urgentPerson')),
+      ((v = json.urgentPhone), typeof v === 'string' ? v : readText(json, 'urgentPhone')),
     );
   }
 
@@ -295,24 +237,12 @@ export class PersonQueryRes {
     public totalPageNum?: number,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<PersonQueryRes> = {}): PersonQueryRes {
-    return new PersonQueryRes(init.personRets, init.totalNum, init.totalPageNum);
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): PersonQueryRes {
-    let v: JsonValue | undefined;
     return new PersonQueryRes(
-      readList(json, 'personRets', value => PersonRets.fromJson(asObject(value, 'record'))),
-      ((v = json.totalNum),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : intFallback(json, 'totalNum')),
-      ((v = json.totalPageNum),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : intFallback(json, 'totalPageNum')),
+      readList(json, 'personRets', personRetsElement),
+      readInt(json, 'totalNum'),
+      readInt(json, 'totalPageNum'),
     );
   }
 
@@ -324,4 +254,14 @@ export class PersonQueryRes {
     json.totalPageNum = this.totalPageNum ?? null;
     return json;
   }
+}
+
+/** One element of a list of PersonRetsEnclosures; a value that is no object fails the list. */
+function personRetsEnclosuresElement(value: JsonValue): PersonRetsEnclosures {
+  return PersonRetsEnclosures.fromJson(asObject(value, 'record'));
+}
+
+/** One element of a list of PersonRets; a value that is no object fails the list. */
+function personRetsElement(value: JsonValue): PersonRets {
+  return PersonRets.fromJson(asObject(value, 'record'));
 }

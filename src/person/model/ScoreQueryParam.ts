@@ -3,8 +3,13 @@
 // Written by `npm run records` from ScoreQueryParam.table.ts, the fields in the server's order:
 // change the table, not this file.
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText, readTextList } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readLong, readText, readTextList } = memberReaders;
 
 export class ScoreQueryParam {
   constructor(
@@ -28,23 +33,6 @@ export class ScoreQueryParam {
     /** The person whose records are listed. */
     public targetId?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<ScoreQueryParam> = {}): ScoreQueryParam {
-    return new ScoreQueryParam(
-      init.areaId,
-      init.changeTimeEnd,
-      init.changeTimeStart,
-      init.changeType,
-      init.ids,
-      init.key,
-      init.pageNum ?? 1,
-      init.pageSize ?? 20,
-      init.partId,
-      init.ruleType,
-      init.targetId,
-    );
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ScoreQueryParam {

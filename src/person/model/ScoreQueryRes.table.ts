@@ -54,7 +54,6 @@ export const table: TableModule = {
     },
     ScoreQueryRes: {
       doc: 'One reply page of the list.',
-      inPlace: true,
       fields: {
         scoreRets: {
           kind: { list: 'ScoreRets' },

@@ -3,13 +3,13 @@
 // Written by `npm run records` from ScoreQueryRes.table.ts, the fields in the server's order:
 // change the table, not this file.
 import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { asObject, memberReaders, readList } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-// Each kind test below calls its reader only for a value it does not take (absent, null,
-// inherited, of another kind). The readers are taken once, as module constants: the
-// bundle's inlined imports would look each up again at every call.
-const { readBool: boolFallback, readLong: longFallback, readText: textFallback } = memberReaders;
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readBool, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** One attachment of a record. */
@@ -22,17 +22,6 @@ export class EnclosureVos {
     public thumbUuid?: string,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<EnclosureVos> = {}): EnclosureVos {
-    return new EnclosureVos(
-      init.createAt,
-      init.fileName,
-      init.fileSize,
-      init.fileUuid,
-      init.thumbUuid,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): EnclosureVos {
     let v: JsonValue | undefined;
@@ -40,14 +29,14 @@ export class EnclosureVos {
       ((v = json.createAt),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'createAt')),
-      ((v = json.fileName), typeof v === 'string' ? v : textFallback(json, 'fileName')),
+        : readLong(json, 'createAt')),
+      ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
       ((v = json.fileSize),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'fileSize')),
-      ((v = json.fileUuid), typeof v === 'string' ? v : textFallback(json, 'fileUuid')),
-      ((v = json.thumbUuid), typeof v === 'string' ? v : textFallback(json, 'thumbUuid')),
+        : readLong(json, 'fileSize')),
+      ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
+      ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
     );
   }
 
@@ -96,88 +85,58 @@ export class ScoreRets {
     public type?: JsonLong,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<ScoreRets> = {}): ScoreRets {
-    return new ScoreRets(
-      init.areaId,
-      init.areaName,
-      init.behavior,
-      init.canDel,
-      init.changeTime,
-      init.changeType,
-      init.createTime,
-      init.createUserName,
-      init.delFlag,
-      init.enclosureVos,
-      init.epid,
-      init.id,
-      init.modifyTime,
-      init.modifyUserName,
-      init.operatorId,
-      init.operatorName,
-      init.origin,
-      init.ruleId,
-      init.ruleType,
-      init.score,
-      init.scoreSection,
-      init.targetId,
-      init.targetName,
-      init.type,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ScoreRets {
     let v: JsonValue | undefined;
     return new ScoreRets(
-      ((v = json.areaId), typeof v === 'string' ? v : textFallback(json, 'areaId')),
-      ((v = json.areaName), typeof v === 'string' ? v : textFallback(json, 'areaName')),
-      ((v = json.behavior), typeof v === 'string' ? v : textFallback(json, 'behavior')),
-      ((v = json.canDel), typeof v === 'boolean' ? v : boolFallback(json, 'canDel')),
+      ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
+      ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
+      ((v = json.behavior), typeof v === 'string' ? v : readText(json, 'behavior')),
+      ((v = json.canDel), typeof v === 'boolean' ? v : readBool(json, 'canDel')),
       ((v = json.changeTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'changeTime')),
-      ((v = json.changeType), typeof v === 'string' ? v : textFallback(json, 'changeType')),
+        : readLong(json, 'changeTime')),
+      ((v = json.changeType), typeof v === 'string' ? v : readText(json, 'changeType')),
       ((v = json.createTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'createTime')),
-      ((v = json.createUserName), typeof v === 'string' ? v : textFallback(json, 'createUserName')),
+        : readLong(json, 'createTime')),
+      ((v = json.createUserName), typeof v === 'string' ? v : readText(json, 'createUserName')),
       ((v = json.delFlag),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'delFlag')),
-      readList(json, 'enclosureVos', value => EnclosureVos.fromJson(asObject(value, 'record'))),
+        : readLong(json, 'delFlag')),
+      readList(json, 'enclosureVos', enclosureVosElement),
       ((v = json.epid),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'epid')),
-      ((v = json.id), typeof v === 'string' ? v : textFallback(json, 'id')),
+        : readLong(json, 'epid')),
+      ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
       ((v = json.modifyTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'modifyTime')),
-      ((v = json.modifyUserName), typeof v === 'string' ? v : textFallback(json, 'modifyUserName')),
-      ((v = json.operatorId), typeof v === 'string' ? v : textFallback(json, 'operatorId')),
-      ((v = json.operatorName), typeof v === 'string' ? v : textFallback(json, 'operatorName')),
+        : readLong(json, 'modifyTime')),
+      ((v = json.modifyUserName), typeof v === 'string' ? v : readText(json, 'modifyUserName')),
+      ((v = json.operatorId), typeof v === 'string' ? v : readText(json, 'operatorId')),
+      ((v = json.operatorName), typeof v === 'string' ? v : readText(json, 'operatorName')),
       ((v = json.origin),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'origin')),
-      ((v = json.ruleId), typeof v === 'string' ? v : textFallback(json, 'ruleId')),
-      ((v = json.ruleType), typeof v === 'string' ? v : textFallback(json, 'ruleType')),
+        : readLong(json, 'origin')),
+      ((v = json.ruleId), typeof v === 'string' ? v : readText(json, 'ruleId')),
+      ((v = json.ruleType), typeof v === 'string' ? v : readText(json, 'ruleType')),
       ((v = json.score),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'score')),
-      ((v = json.scoreSection), typeof v === 'string' ? v : textFallback(json, 'scoreSection')),
-      ((v = json.targetId), typeof v === 'string' ? v : textFallback(json, 'targetId')),
-      ((v = json.targetName), typeof v === 'string' ? v : textFallback(json, 'targetName')),
+        : readLong(json, 'score')),
+      ((v = json.scoreSection), typeof v === 'string' ? v : readText(json, 'scoreSection')),
+      ((v = json.targetId), typeof v === 'string' ? v : readText(json, 'targetId')),
+      ((v = json.targetName), typeof v === 'string' ? v : readText(json, 'targetName')),
       ((v = json.type),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'type')),
+        : readLong(json, 'type')),
     );
   }
 
@@ -222,24 +181,12 @@ export class ScoreQueryRes {
     public totalPageNum?: JsonLong,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<ScoreQueryRes> = {}): ScoreQueryRes {
-    return new ScoreQueryRes(init.scoreRets, init.totalNum, init.totalPageNum);
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ScoreQueryRes {
-    let v: JsonValue | undefined;
     return new ScoreQueryRes(
-      readList(json, 'scoreRets', value => ScoreRets.fromJson(asObject(value, 'record'))),
-      ((v = json.totalNum),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'totalNum')),
-      ((v = json.totalPageNum),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'totalPageNum')),
+      readList(json, 'scoreRets', scoreRetsElement),
+      readLong(json, 'totalNum'),
+      readLong(json, 'totalPageNum'),
     );
   }
 
@@ -251,4 +198,14 @@ export class ScoreQueryRes {
     json.totalPageNum = this.totalPageNum ?? null;
     return json;
   }
+}
+
+/** One element of a list of EnclosureVos; a value that is no object fails the list. */
+function enclosureVosElement(value: JsonValue): EnclosureVos {
+  return EnclosureVos.fromJson(asObject(value, 'record'));
+}
+
+/** One element of a list of ScoreRets; a value that is no object fails the list. */
+function scoreRetsElement(value: JsonValue): ScoreRets {
+  return ScoreRets.fromJson(asObject(value, 'record'));
 }

@@ -10,7 +10,6 @@ export const table: TableModule = {
   exports: ['departmentOrgType', 'teamOrgType'],
   records: {
     SectionOrgModel: {
-      inPlace: true,
       fields: {
         orgId: 'text',
         orgName: 'text',

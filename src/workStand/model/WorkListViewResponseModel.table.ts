@@ -8,12 +8,11 @@ export const table: TableModule = {
   records: {
     ComponentModel: {
       doc: 'One component related to a process-inspection task.',
-      inPlace: true,
       fields: { componentName: 'text', componentPath: 'text' },
     },
     TaskJsonDetailModel: {
+      // Read once per task after its own text is decoded, which costs far more than the reads.
       doc: 'The detail of a task, sent by the server as JSON text inside the task.',
-      inPlace: true,
       fields: {
         formInstanceId: { kind: 'text', dropped: true },
         formName: { kind: 'text', dropped: true },

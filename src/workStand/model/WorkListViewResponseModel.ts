@@ -5,19 +5,13 @@
 // order: change the table, not this file.
 import { encodeJson } from '../../common/tool/JsonValue';
 import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import {
-  asObject,
-  memberReaders,
-  readList,
-  readRecordText,
-  readText,
-} from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-// Each kind test below calls its reader only for a value it does not take (absent, null,
-// inherited, of another kind). The readers are taken once, as module constants: the
-// bundle's inlined imports would look each up again at every call.
-const { readLong: longFallback, readText: textFallback } = memberReaders;
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readList, readLong, readRecordText, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** One component related to a process-inspection task. */
@@ -27,18 +21,9 @@ export class ComponentModel {
     public componentPath?: string,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<ComponentModel> = {}): ComponentModel {
-    return new ComponentModel(init.componentName, init.componentPath);
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ComponentModel {
-    let v: JsonValue | undefined;
-    return new ComponentModel(
-      ((v = json.componentName), typeof v === 'string' ? v : textFallback(json, 'componentName')),
-      ((v = json.componentPath), typeof v === 'string' ? v : textFallback(json, 'componentPath')),
-    );
+    return new ComponentModel(readText(json, 'componentName'), readText(json, 'componentPath'));
   }
 
   /** Every member in the table's order, absent as null. */
@@ -93,126 +78,45 @@ export class TaskJsonDetailModel {
     public components?: ComponentModel[],
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<TaskJsonDetailModel> = {}): TaskJsonDetailModel {
-    return new TaskJsonDetailModel(
-      init.approveStatus,
-      init.createAt,
-      init.createBy,
-      init.currentProcessNodeId,
-      init.dataTemplateId,
-      init.dataTemplateItemId,
-      init.epid,
-      init.finishDate,
-      init.firstProcessNodeId,
-      init.formCode,
-      init.formTemplateId,
-      init.id,
-      init.isDelete,
-      init.isMultiInstance,
-      init.isSelectInstance,
-      init.parentId,
-      init.refType,
-      init.sectionId,
-      init.sort,
-      init.startBy,
-      init.startDate,
-      init.toFormInstanceId,
-      init.toInspectionFormId,
-      init.type,
-      init.updateAt,
-      init.updateBy,
-      init.wbsId,
-      init.wbsPath,
-      init.batchName,
-      init.processInspectionId,
-      init.processInspectionType,
-      init.treeType,
-      init.partName,
-      init.components,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): TaskJsonDetailModel {
-    let v: JsonValue | undefined;
     readText(json, 'formInstanceId');
     readText(json, 'formName');
     return new TaskJsonDetailModel(
-      ((v = json.approveStatus), typeof v === 'string' ? v : textFallback(json, 'approveStatus')),
-      ((v = json.createAt),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'createAt')),
-      ((v = json.createBy), typeof v === 'string' ? v : textFallback(json, 'createBy')),
-      ((v = json.currentProcessNodeId),
-      typeof v === 'string' ? v : textFallback(json, 'currentProcessNodeId')),
-      ((v = json.dataTemplateId), typeof v === 'string' ? v : textFallback(json, 'dataTemplateId')),
-      ((v = json.dataTemplateItemId),
-      typeof v === 'string' ? v : textFallback(json, 'dataTemplateItemId')),
-      ((v = json.epid),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'epid')),
-      ((v = json.finishDate),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'finishDate')),
-      ((v = json.firstProcessNodeId),
-      typeof v === 'string' ? v : textFallback(json, 'firstProcessNodeId')),
-      ((v = json.formCode), typeof v === 'string' ? v : textFallback(json, 'formCode')),
-      ((v = json.formTemplateId), typeof v === 'string' ? v : textFallback(json, 'formTemplateId')),
-      ((v = json.id), typeof v === 'string' ? v : textFallback(json, 'id')),
-      ((v = json.isDelete),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'isDelete')),
-      ((v = json.isMultiInstance),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'isMultiInstance')),
-      ((v = json.isSelectInstance),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'isSelectInstance')),
-      ((v = json.parentId), typeof v === 'string' ? v : textFallback(json, 'parentId')),
-      ((v = json.refType),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'refType')),
-      ((v = json.sectionId), typeof v === 'string' ? v : textFallback(json, 'sectionId')),
-      ((v = json.sort),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'sort')),
-      ((v = json.startBy), typeof v === 'string' ? v : textFallback(json, 'startBy')),
-      ((v = json.startDate),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'startDate')),
-      ((v = json.toFormInstanceId),
-      typeof v === 'string' ? v : textFallback(json, 'toFormInstanceId')),
-      ((v = json.toInspectionFormId),
-      typeof v === 'string' ? v : textFallback(json, 'toInspectionFormId')),
-      ((v = json.type),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'type')),
-      ((v = json.updateAt),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : longFallback(json, 'updateAt')),
-      ((v = json.updateBy), typeof v === 'string' ? v : textFallback(json, 'updateBy')),
-      ((v = json.wbsId), typeof v === 'string' ? v : textFallback(json, 'wbsId')),
-      ((v = json.wbsPath), typeof v === 'string' ? v : textFallback(json, 'wbsPath')),
-      ((v = json.batchName), typeof v === 'string' ? v : textFallback(json, 'batchName')),
-      ((v = json.processInspectionId),
-      typeof v === 'string' ? v : textFallback(json, 'processInspectionId')),
-      ((v = json.processInspectionType),
-      typeof v === 'string' ? v : textFallback(json, 'processInspectionType')),
-      ((v = json.treeType), typeof v === 'string' ? v : textFallback(json, 'treeType')),
-      ((v = json.partName), typeof v === 'string' ? v : textFallback(json, 'partName')),
-      readList(json, 'components', value => ComponentModel.fromJson(asObject(value, 'record'))),
+      readText(json, 'approveStatus'),
+      readLong(json, 'createAt'),
+      readText(json, 'createBy'),
+      readText(json, 'currentProcessNodeId'),
+      readText(json, 'dataTemplateId'),
+      readText(json, 'dataTemplateItemId'),
+      readLong(json, 'epid'),
+      readLong(json, 'finishDate'),
+      readText(json, 'firstProcessNodeId'),
+      readText(json, 'formCode'),
+      readText(json, 'formTemplateId'),
+      readText(json, 'id'),
+      readLong(json, 'isDelete'),
+      readLong(json, 'isMultiInstance'),
+      readLong(json, 'isSelectInstance'),
+      readText(json, 'parentId'),
+      readLong(json, 'refType'),
+      readText(json, 'sectionId'),
+      readLong(json, 'sort'),
+      readText(json, 'startBy'),
+      readLong(json, 'startDate'),
+      readText(json, 'toFormInstanceId'),
+      readText(json, 'toInspectionFormId'),
+      readLong(json, 'type'),
+      readLong(json, 'updateAt'),
+      readText(json, 'updateBy'),
+      readText(json, 'wbsId'),
+      readText(json, 'wbsPath'),
+      readText(json, 'batchName'),
+      readText(json, 'processInspectionId'),
+      readText(json, 'processInspectionType'),
+      readText(json, 'treeType'),
+      readText(json, 'partName'),
+      readList(json, 'components', componentModelElement),
     );
   }
 
@@ -273,34 +177,20 @@ export class WorkListViewResponseModel {
     public taskJsonDetail?: TaskJsonDetailModel,
   ) {}
 
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<WorkListViewResponseModel> = {}): WorkListViewResponseModel {
-    return new WorkListViewResponseModel(
-      init.moduleTitle,
-      init.categoryTitle,
-      init.taskId,
-      init.taskTitle,
-      init.taskTime,
-      init.taskDept,
-      init.taskNode,
-      init.taskJsonDetail,
-    );
-  }
-
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): WorkListViewResponseModel {
     let v: JsonValue | undefined;
     return new WorkListViewResponseModel(
-      ((v = json.moduleTitle), typeof v === 'string' ? v : textFallback(json, 'moduleTitle')),
-      ((v = json.categoryTitle), typeof v === 'string' ? v : textFallback(json, 'categoryTitle')),
-      ((v = json.taskId), typeof v === 'string' ? v : textFallback(json, 'taskId')),
-      ((v = json.taskTitle), typeof v === 'string' ? v : textFallback(json, 'taskTitle')),
+      ((v = json.moduleTitle), typeof v === 'string' ? v : readText(json, 'moduleTitle')),
+      ((v = json.categoryTitle), typeof v === 'string' ? v : readText(json, 'categoryTitle')),
+      ((v = json.taskId), typeof v === 'string' ? v : readText(json, 'taskId')),
+      ((v = json.taskTitle), typeof v === 'string' ? v : readText(json, 'taskTitle')),
       ((v = json.taskTime),
       typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
         ? v + 0
-        : longFallback(json, 'taskTime')),
-      ((v = json.taskDept), typeof v === 'string' ? v : textFallback(json, 'taskDept')),
-      ((v = json.taskNode), typeof v === 'string' ? v : textFallback(json, 'taskNode')),
+        : readLong(json, 'taskTime')),
+      ((v = json.taskDept), typeof v === 'string' ? v : readText(json, 'taskDept')),
+      ((v = json.taskNode), typeof v === 'string' ? v : readText(json, 'taskNode')),
       readRecordText(json, 'taskJsonDetail', TaskJsonDetailModel.fromJson),
     );
   }
@@ -318,4 +208,9 @@ export class WorkListViewResponseModel {
       taskJsonDetail: encodeJson(this.taskJsonDetail?.toJson() ?? null),
     };
   }
+}
+
+/** One element of a list of ComponentModel; a value that is no object fails the list. */
+function componentModelElement(value: JsonValue): ComponentModel {
+  return ComponentModel.fromJson(asObject(value, 'record'));
 }

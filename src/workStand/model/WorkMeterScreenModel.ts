@@ -2,8 +2,13 @@
 // Written by `npm run records` from WorkMeterScreenModel.table.ts, the fields in the server's
 // order: change the table, not this file.
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
-import { readLong, readText } from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readLong, readText } = memberReaders;
 
 export class WorkMeterScreenModel {
   constructor(
@@ -11,11 +16,6 @@ export class WorkMeterScreenModel {
     /** Shown in the filter; also the "categoryTitle" the server gives the type's tasks. */
     public name?: string,
   ) {}
-
-  /** A record made by hand: the fields given, the others absent. */
-  static of(init: RecordFields<WorkMeterScreenModel> = {}): WorkMeterScreenModel {
-    return new WorkMeterScreenModel(init.businessType, init.name);
-  }
 
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): WorkMeterScreenModel {

@@ -1,7 +1,7 @@
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
-import { JsonKindError, asObject } from '../../../common/tool/JsonReaders';
+import { JsonKindError, asObject, recordOf } from '../../../common/tool/JsonReaders';
 import {
   ComponentModel,
   TaskJsonDetailModel,
@@ -69,8 +69,8 @@ describe('WorkListViewResponseModel reading', () => {
       expect([key, (detail as unknown as JsonObject)[key]]).toEqual([key, expected[key]]);
     }
     expect(detail?.components).toEqual([
-      ComponentModel.of({ componentName: '墩身', componentPath: 'K12/墩身' }),
-      ComponentModel.of({ componentName: '盖梁', componentPath: 'K12/盖梁' }),
+      recordOf(ComponentModel, { componentName: '墩身', componentPath: 'K12/墩身' }),
+      recordOf(ComponentModel, { componentName: '盖梁', componentPath: 'K12/盖梁' }),
     ]);
   });
 
@@ -196,7 +196,7 @@ describe('task writers', () => {
   });
 
   it('write absent values as null and a missing detail as the text null', () => {
-    expect(encodeJson(WorkListViewResponseModel.of({ taskId: 'T-9' }).toJson())).toBe(
+    expect(encodeJson(recordOf(WorkListViewResponseModel, { taskId: 'T-9' }).toJson())).toBe(
       '{"moduleTitle":null,"categoryTitle":null,"taskId":"T-9","taskTitle":null,"taskTime":null,' +
         '"taskDept":null,"taskNode":null,"taskJsonDetail":"null"}',
     );

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodeJson } from '../../../common/tool/JsonValue';
-import { JsonKindError } from '../../../common/tool/JsonReaders';
+import { JsonKindError, recordOf } from '../../../common/tool/JsonReaders';
 import { loadMeterScreeningText, meterScreeningAssetPath } from '../MeterScreeningAsset';
 import { WorkMeterScreenModel } from '../WorkMeterScreenModel';
 import { meterScreeningFromText } from '../WorkLists';
@@ -12,14 +12,14 @@ describe('WorkMeterScreenModel', () => {
       '[{"businessType":12,"name":"计日工"},{"name":"未编号"},{"businessType":3,"name":null}]',
     );
     expect(list).toEqual([
-      WorkMeterScreenModel.of({ businessType: 12, name: '计日工' }),
-      WorkMeterScreenModel.of({ name: '未编号' }),
-      WorkMeterScreenModel.of({ businessType: 3 }),
+      recordOf(WorkMeterScreenModel, { businessType: 12, name: '计日工' }),
+      recordOf(WorkMeterScreenModel, { name: '未编号' }),
+      recordOf(WorkMeterScreenModel, { businessType: 3 }),
     ]);
   });
 
   it('writes "businessType" then "name"', () => {
-    const json = WorkMeterScreenModel.of({ name: '工程变更', businessType: 2 }).toJson();
+    const json = recordOf(WorkMeterScreenModel, { name: '工程变更', businessType: 2 }).toJson();
     expect(encodeJson(json)).toBe('{"businessType":2,"name":"工程变更"}');
   });
 

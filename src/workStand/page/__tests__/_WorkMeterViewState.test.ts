@@ -23,6 +23,7 @@ import {
   until,
   type Harness,
 } from './workbenchTestKit';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 let server: WorkbenchServer;
 let kit: Harness;
@@ -131,8 +132,8 @@ describe('the screening asset', () => {
   it('becomes one single-choice section "类型筛选" after "全部", in the asset order', async () => {
     const state = await meterPage('[{"businessType": 5, "name": "计日工"}, {"businessType": 2}]');
     expect(state.meterScreening).toEqual([
-      WorkMeterScreenModel.of({ businessType: 5, name: '计日工' }),
-      WorkMeterScreenModel.of({ businessType: 2 }),
+      recordOf(WorkMeterScreenModel, { businessType: 5, name: '计日工' }),
+      recordOf(WorkMeterScreenModel, { businessType: 2 }),
     ]);
     expect(state.filterModels).toHaveLength(1);
     const section = state.filterModels[0];

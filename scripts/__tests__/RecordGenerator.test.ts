@@ -135,7 +135,8 @@ describe('a record module as its table gives it', () => {
     about: 'Examples.',
     uses: ['parts'],
     records: {
-      Part: { fields: { name: 'text' } },
+      Part: { inPlace: true, fields: { name: 'text' } },
+      Other: { fields: { name: 'text' } },
       Whole: {
         inPlace: true,
         fields: {
@@ -143,7 +144,7 @@ describe('a record module as its table gives it', () => {
           page: { kind: 'long', absent: '1' },
           kind: { kind: 'int', required: true, absent: '0' },
           rows: { list: 'Part' },
-          more: { kind: { list: 'Part' }, absentList: 'null' },
+          more: { kind: { list: 'Other' }, absentList: 'null' },
           score: 'double',
           tags: 'texts',
           ids: { listOf: 'parts' },
@@ -183,7 +184,18 @@ describe('a record module as its table gives it', () => {
     ['a required member absent', {}, 'kind: missing'],
     ['a dropped member of the wrong kind', { kind: 1, skipped: 5 }, 'skipped: expected a text'],
     ['a list row of the wrong kind', { kind: 1, rows: [{ name: 1 }] }, 'rows[0]: name: expected'],
-    ['a list row that is no object', { kind: 1, rows: [null] }, 'rows[0]: record: expected'],
+    ['a list row that is null', { kind: 1, rows: [null] }, 'rows[0]: record: expected an object'],
+    ['a list row that is a list', { kind: 1, rows: [[]] }, 'rows[0]: record: expected an object'],
+    [
+      'a list row that is a whole fraction',
+      { kind: 1, rows: [new JsonFloat(1)] },
+      'rows[0]: record: expected an object',
+    ],
+    [
+      'a row of the other list that is null',
+      { kind: 1, more: [null] },
+      'more[0]: record: expected',
+    ],
     ['detail text that is no JSON', { kind: 1, detail: '{' }, 'detail: expected JSON text'],
     ['detail text of a list', { kind: 1, detail: '[]' }, 'detail: expected an object'],
   ])('refuses the whole record for %s', (_, json, message) => {

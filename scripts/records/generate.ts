@@ -244,6 +244,23 @@ export async function moduleSource(tableFile: string, table: TableModule): Promi
       return recordSource(name, record, needs);
     })
     .join('\n');
+  // One function per element class, made once rather than as an arrow at every list read.
+  // In the rows of long lists the object test of asObject is written in place as well.
+  const items = [...needs.items]
+    .map(name => {
+      const inPlace = table.records[name]?.inPlace === true;
+      if (inPlace) needs.readers.add('JsonFloat');
+      const element = inPlace
+        ? 'typeof value === "object" && value !== null && !Array.isArray(value) && ' +
+          "!(value instanceof JsonFloat) ? value : asObject(value, 'record')"
+        : "asObject(value, 'record')";
+      return (
+        `\n/** One element of a list of ${name}; a value that is no object fails the list. */\n` +
+        `function ${itemReader(name)}(value: JsonValue): ${name} {\n` +
+        `  return ${name}.fromJson(${element});\n}\n`
+      );
+    })
+    .join('');
   const uses = new Set(table.uses ?? []);
   const base = path.basename(tableFile, '.ts');
   const toolDir = path.relative(path.dirname(tableFile), path.join(root, 'src/common/tool'));
@@ -275,15 +292,6 @@ export async function moduleSource(tableFile: string, table: TableModule): Promi
     `const { ${sorted(needs.readers).join(', ')} } = memberReaders;`,
   );
   if (needs.maxSafe) lines.push('const maxSafe = 9007199254740991;');
-  // One function per element class, made once rather than as an arrow at every list read.
-  const items = [...needs.items]
-    .map(
-      name =>
-        `\n/** One element of a list of ${name}; a value that is no object fails the list. */\n` +
-        `function ${itemReader(name)}(value: JsonValue): ${name} {\n` +
-        `  return ${name}.fromJson(asObject(value, 'record'));\n}\n`,
-    )
-    .join('');
   const source = `${lines.join('\n')}\n\n${classes}${items}`;
   const target = tableFile.replace(/\.table\.ts$/, '.ts');
   const config = (await resolveConfig(target)) ?? {};

@@ -258,10 +258,12 @@ export function recordOf<T extends object>(type: new () => T, fields: RecordFiel
 }
 
 /**
- * The readers as one object: a record module takes them from it once, as constants of its own,
- * where an import would be looked up again at every call in the bundle.
+ * The readers (and the class their object test excludes) as one object: a record module takes
+ * them from it once, as constants of its own, where an import would be looked up again at
+ * every use in the bundle.
  */
 export const memberReaders = {
+  JsonFloat,
   asLong,
   asObject,
   need,

@@ -9,7 +9,7 @@ import { memberReaders } from '../../common/tool/JsonReaders';
 // up again at every call. In the records of long lists each kind test is written in place
 // and calls its reader only for a value it does not take (absent, null, inherited, of
 // another kind).
-const { asObject, readDouble, readList, readLong, readText } = memberReaders;
+const { asObject, JsonFloat, readDouble, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** One exam result, one row of the list. */
@@ -107,5 +107,12 @@ export class EducationalExaminationRes {
 
 /** One element of a list of EducationalExaminationItems; a value that is no object fails the list. */
 function educationalExaminationItemsElement(value: JsonValue): EducationalExaminationItems {
-  return EducationalExaminationItems.fromJson(asObject(value, 'record'));
+  return EducationalExaminationItems.fromJson(
+    typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonFloat)
+      ? value
+      : asObject(value, 'record'),
+  );
 }

@@ -10,7 +10,7 @@ import { memberReaders } from '../../common/tool/JsonReaders';
 // up again at every call. In the records of long lists each kind test is written in place
 // and calls its reader only for a value it does not take (absent, null, inherited, of
 // another kind).
-const { asObject, readInt, readList, readLong, readText } = memberReaders;
+const { asObject, JsonFloat, readInt, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** An attachment of a person row (without the record id of a certificate). */
@@ -258,10 +258,24 @@ export class PersonQueryRes {
 
 /** One element of a list of PersonRetsEnclosures; a value that is no object fails the list. */
 function personRetsEnclosuresElement(value: JsonValue): PersonRetsEnclosures {
-  return PersonRetsEnclosures.fromJson(asObject(value, 'record'));
+  return PersonRetsEnclosures.fromJson(
+    typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonFloat)
+      ? value
+      : asObject(value, 'record'),
+  );
 }
 
 /** One element of a list of PersonRets; a value that is no object fails the list. */
 function personRetsElement(value: JsonValue): PersonRets {
-  return PersonRets.fromJson(asObject(value, 'record'));
+  return PersonRets.fromJson(
+    typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonFloat)
+      ? value
+      : asObject(value, 'record'),
+  );
 }

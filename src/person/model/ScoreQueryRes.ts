@@ -9,7 +9,7 @@ import { memberReaders } from '../../common/tool/JsonReaders';
 // up again at every call. In the records of long lists each kind test is written in place
 // and calls its reader only for a value it does not take (absent, null, inherited, of
 // another kind).
-const { asObject, readBool, readList, readLong, readText } = memberReaders;
+const { asObject, JsonFloat, readBool, readList, readLong, readText } = memberReaders;
 const maxSafe = 9007199254740991;
 
 /** One attachment of a record. */
@@ -202,10 +202,24 @@ export class ScoreQueryRes {
 
 /** One element of a list of EnclosureVos; a value that is no object fails the list. */
 function enclosureVosElement(value: JsonValue): EnclosureVos {
-  return EnclosureVos.fromJson(asObject(value, 'record'));
+  return EnclosureVos.fromJson(
+    typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonFloat)
+      ? value
+      : asObject(value, 'record'),
+  );
 }
 
 /** One element of a list of ScoreRets; a value that is no object fails the list. */
 function scoreRetsElement(value: JsonValue): ScoreRets {
-  return ScoreRets.fromJson(asObject(value, 'record'));
+  return ScoreRets.fromJson(
+    typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonFloat)
+      ? value
+      : asObject(value, 'record'),
+  );
 }

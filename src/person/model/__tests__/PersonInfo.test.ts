@@ -2,54 +2,11 @@ import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
 import { JsonKindError, readRecord } from '../../../common/tool/JsonReaders';
+import { recordKeys } from '../../../common/tool/RecordTable';
 import { EnclosureFiles, Enclosures, PersonInfo } from '../PersonInfo';
+import { table } from '../PersonInfo.table';
 
-const keyOrder = [
-  'addr',
-  'areaId',
-  'areaName',
-  'buildType',
-  'cardBack',
-  'cardFront',
-  'certExpire',
-  'certFlag',
-  'code',
-  'createAt',
-  'createBy',
-  'education',
-  'enclosureFiles',
-  'enclosures',
-  'epid',
-  'examNum',
-  'id',
-  'idCard',
-  'inTime',
-  'jobOrPostId',
-  'jobOrPostName',
-  'name',
-  'nation',
-  'orgId',
-  'orgName',
-  'orgType',
-  'outTime',
-  'partId',
-  'partName',
-  'phone',
-  'photo',
-  'presenceStatus',
-  'projectId',
-  'projectName',
-  'remark',
-  'score',
-  'sex',
-  'type',
-  'typeExt',
-  'typeName',
-  'updateAt',
-  'updateBy',
-  'urgentPerson',
-  'urgentPhone',
-];
+const keyOrder = recordKeys(table.records.PersonInfo);
 
 const file = (id: string) => ({
   createAt: 1700000000000,

@@ -1,5 +1,5 @@
 // The codec bench on V8 (this Node) and on the Hermes VM, side by side, both running the app's
-// Metro bundle (V8 with the web build's records): decode plus record read of person list
+// Metro bundle: decode plus record read of person list
 // replies against each engine's own JSON.parse, judged against targets.
 import { BENCH_CASES } from './codecBench';
 import type { CaseResult } from './codecBench';
@@ -56,14 +56,11 @@ async function hermesResults(bundle: string): Promise<EngineResults | string> {
 }
 
 async function main(): Promise<void> {
-  // Each engine runs the app's code as its build ships it, with the record readers as the
-  // Babel plugin leaves them (a direct run here would read records in a form no build ships):
-  // the Hermes VM the device bundle, V8 the same bundle with records made as the web build
-  // makes them.
+  // Both engines run the app's code as its builds ship it: the records are the same plain
+  // source in every build.
   const bundle = await bundleForVm('bench/hermesEntry.ts', 'codecBench');
-  const webBundle = await bundleForVm('bench/hermesEntry.ts', 'codecBenchWeb', { records: 'new' });
   console.log('Measuring on V8 ...');
-  const v8 = bundleResults(nodeEngine(), webBundle, `V8 ${nodeEngine().name.replace(/^V8 /, '')}`);
+  const v8 = bundleResults(nodeEngine(), bundle, `V8 ${nodeEngine().name.replace(/^V8 /, '')}`);
   console.log('Measuring on the Hermes VM ...');
   const hermes = await hermesResults(bundle);
   const engines: { name: string; key: keyof typeof TARGETS; results: CaseResult[] }[] = [

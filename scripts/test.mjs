@@ -1,6 +1,7 @@
-// Every check, in order: types, lint and format, layer boundaries, Jest, the native
-// interfaces generated and checked against the host contract, the Android host sample
-// compiled against React Native's published API, the production bundles for
+// Every check, in order: types, lint and format, the record modules written from their
+// tables, layer boundaries, Jest, the native interfaces generated and checked against the
+// host contract, the Android host sample compiled against React Native's published API, the
+// production bundles for
 // Android and iOS with their Hermes bytecode, the codec on a Hermes VM, then the browser tests.
 import { existsSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -9,6 +10,7 @@ import { runStep } from './run-step.mjs';
 ensureDeps();
 runStep('typecheck');
 runStep('lint');
+runStep('records', ['--check']);
 runStep('boundaries');
 runStep('jest', ['--ci']);
 runStep('codegen');

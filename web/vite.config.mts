@@ -1,7 +1,5 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
-import { transformAsync } from '@babel/core';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 // Loaded as an ES module, as Vite's native config loader will require.
@@ -22,43 +20,10 @@ function jsxInJs(): Plugin {
   };
 }
 
-// The record readers' kind test written in place, as the device bundles have it (the Babel
-// plugin alone, on the TypeScript source; Vite strips the types after).
-// With the options the device bundles give it, from the project's Babel config.
-const [inlineReadersPath, inlineReadersOptions] = (
-  createRequire(import.meta.url)('../babel.config.js') as { plugins: unknown[] }
-).plugins.find(entry => Array.isArray(entry) && String(entry[0]).includes('inline-readers')) as [
-  string,
-  object,
-];
-
-function inlineReaders(): Plugin {
-  return {
-    name: 'xo-inline-readers',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!id.startsWith(path.join(root, 'src')) || !/\.tsx?$/.test(id)) return null;
-      if (!code.includes('JsonReaders')) return null;
-      const out = await transformAsync(code, {
-        filename: id,
-        babelrc: false,
-        configFile: false,
-        parserOpts: { plugins: id.endsWith('x') ? ['typescript', 'jsx'] : ['typescript'] },
-        // Records made field by field: the browser's engine sets a prototype slowly.
-        plugins: [
-          [path.join(root, inlineReadersPath), { ...inlineReadersOptions, records: 'new' }],
-        ],
-        sourceMaps: true,
-      });
-      return out?.code == null ? null : { code: out.code, map: out.map };
-    },
-  };
-}
-
 export default defineConfig({
   root: here,
   base: './',
-  plugins: [jsxInJs(), inlineReaders()],
+  plugins: [jsxInJs()],
   define: {
     __DEV__: 'false',
     'process.env.NODE_ENV': JSON.stringify('production'),

@@ -3,48 +3,10 @@ import { DemoData } from '../data/DemoData';
 import { Person } from '../data/People';
 import { given, matchesKey, pageOf } from '../Paging';
 import { ApiRoute, bodyObject, field } from './ApiRoute';
+import { recordKeys } from '../../src/common/tool/RecordTable';
+import { table } from '../../src/person/model/PersonQueryRes.table';
 
-const listKeys = [
-  'addr',
-  'areaId',
-  'areaName',
-  'buildType',
-  'cardBack',
-  'cardFront',
-  'certExpire',
-  'certFlag',
-  'code',
-  'education',
-  'enclosures',
-  'epid',
-  'examNum',
-  'id',
-  'idCard',
-  'inTime',
-  'jobOrPostId',
-  'jobOrPostName',
-  'name',
-  'nation',
-  'orgId',
-  'orgName',
-  'orgType',
-  'outTime',
-  'partId',
-  'partName',
-  'phone',
-  'photo',
-  'presenceStatus',
-  'projectId',
-  'projectName',
-  'remark',
-  'score',
-  'sex',
-  'type',
-  'typeExt',
-  'typeName',
-  'urgentPerson',
-  'urgentPhone',
-] as const;
+const listKeys = recordKeys(table.records.PersonRets) as (keyof Person)[];
 
 /** A list row carries the person's fields, with certificates that have no record id. */
 export function personRow(p: Person): Record<string, unknown> {

@@ -33,41 +33,20 @@ export function findHermesVm(): { binary: string; version: string } | { missing:
   return { binary, version };
 }
 
-/**
- * Bundles `entry` (relative to the project) for Android, unminified, into build/hermes/; with
- * `records: 'new'`, records are made as the web build makes them.
- */
-export async function bundleForVm(
-  entry: string,
-  name: string,
-  options: { records?: 'new' } = {},
-): Promise<string> {
+/** Bundles `entry` (relative to the project) for Android, unminified, into build/hermes/. */
+export async function bundleForVm(entry: string, name: string): Promise<string> {
   const Metro = require('metro');
   const config = await Metro.loadConfig({ cwd: root, resetCache: false });
   const out = path.join(root, 'build', 'hermes', `${name}.js`);
   mkdirSync(path.dirname(out), { recursive: true });
-  const before = process.env.XO_RECORDS;
-  if (options.records) {
-    // Read by the Babel config in the transform workers this build starts.
-    process.env.XO_RECORDS = options.records;
-  }
-  try {
-    await Metro.runBuild(
-      // The transform cache keeps each form apart.
-      { ...config, cacheVersion: `${config.cacheVersion ?? ''}records-${options.records ?? ''}` },
-      {
-        entry: path.join(root, entry),
-        out,
-        platform: 'android',
-        dev: false,
-        minify: false,
-        sourceMap: false,
-      },
-    );
-  } finally {
-    if (before === undefined) delete process.env.XO_RECORDS;
-    else process.env.XO_RECORDS = before;
-  }
+  await Metro.runBuild(config, {
+    entry: path.join(root, entry),
+    out,
+    platform: 'android',
+    dev: false,
+    minify: false,
+    sourceMap: false,
+  });
   return out;
 }
 

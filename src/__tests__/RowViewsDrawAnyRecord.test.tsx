@@ -19,6 +19,13 @@ import { PresenceBadge } from '../person/view/PresenceBadge';
 import { SafetyExaminationCell } from '../person/view/SafetyExaminationCell';
 import { PiCheckItemCell } from '../processInspection/page/PiCheckItemCell';
 import { CheckItemModel } from '../workStand/model/CheckItemModel';
+import { table as checkItems } from '../workStand/model/CheckItemModel.table';
+import { table as taskRows } from '../workStand/model/WorkListViewResponseModel.table';
+import type { TableModule } from '../common/tool/RecordTable';
+import { table as examRows } from '../person/model/EducationalExaminationRes.table';
+import { table as personDetails } from '../person/model/PersonInfo.table';
+import { table as personRows } from '../person/model/PersonQueryRes.table';
+import { table as scoreRows } from '../person/model/ScoreQueryRes.table';
 import { WorkListViewResponseModel } from '../workStand/model/WorkListViewResponseModel';
 import { ArchivesListViewCell } from '../workStand/view/ArchivesListViewCell';
 import { MeterListViewCell } from '../workStand/view/MeterListViewCell';
@@ -99,81 +106,36 @@ function recordOf(schema: Schema, depth = 0): fc.Arbitrary<JsonObject> {
   return fc.record(model, { requiredKeys: [] }) as fc.Arbitrary<JsonObject>;
 }
 
-function keys(kind: Kind, names: string): Schema {
-  return Object.fromEntries(names.split(' ').map(name => [name, kind]));
+/** The schema of a record from its table: every member it accepts, dropped ones too. */
+function schemaOf(module: TableModule, name: string): Schema {
+  const schema: Schema = {};
+  for (const [key, spec] of Object.entries(module.records[name].fields)) {
+    const kind = typeof spec === 'string' || !('kind' in spec) ? spec : spec.kind;
+    if (typeof kind === 'object' && 'list' in kind) {
+      schema[key] = { list: schemaOf(module, kind.list) };
+    } else if (typeof kind === 'object' && 'jsonText' in kind) {
+      schema[key] = { jsonText: schemaOf(module, kind.jsonText) };
+    } else if (
+      kind === 'text' ||
+      kind === 'int' ||
+      kind === 'long' ||
+      kind === 'double' ||
+      kind === 'bool'
+    ) {
+      schema[key] = kind;
+    } else {
+      throw new Error(`${name}.${key}: no values made for ${JSON.stringify(kind)}`);
+    }
+  }
+  return schema;
 }
 
-const storedFile: Schema = {
-  ...keys('long', 'createAt fileSize'),
-  ...keys('text', 'fileName fileUuid id thumbUuid'),
-};
-
-const personFields: Schema = {
-  ...keys(
-    'text',
-    'addr areaId areaName cardBack cardFront code education id idCard jobOrPostId ' +
-      'jobOrPostName name nation orgId orgName partId partName phone photo projectId ' +
-      'projectName remark sex typeName urgentPerson urgentPhone',
-  ),
-  ...keys('int', 'buildType certFlag examNum orgType presenceStatus score type typeExt'),
-  ...keys('long', 'certExpire epid inTime outTime'),
-};
-
-const personRow: Schema = { ...personFields, enclosures: { list: storedFile } };
-
-const personDetail: Schema = {
-  ...personFields,
-  ...keys('long', 'createAt updateAt'),
-  ...keys('text', 'createBy updateBy'),
-  enclosures: { list: storedFile },
-  enclosureFiles: { list: storedFile },
-};
-
-const examRow: Schema = {
-  ...keys(
-    'text',
-    'examPerson examTime jobOrPostName orgName paperId personId preUrl recordId scoreId',
-  ),
-  ...keys('double', 'examScore totalScore'),
-  ...keys('long', 'frequency score'),
-};
-
-const scoreRow: Schema = {
-  ...keys(
-    'text',
-    'areaId areaName behavior changeType createUserName id modifyUserName operatorId ' +
-      'operatorName ruleId ruleType scoreSection targetId targetName',
-  ),
-  ...keys('long', 'changeTime createTime delFlag epid modifyTime origin score type'),
-  canDel: 'bool',
-  enclosureVos: {
-    list: { ...keys('long', 'createAt fileSize'), ...keys('text', 'fileName fileUuid thumbUuid') },
-  },
-};
-
-const taskDetail: Schema = {
-  ...keys(
-    'text',
-    'approveStatus createBy currentProcessNodeId dataTemplateId dataTemplateItemId ' +
-      'firstProcessNodeId formCode formInstanceId formName formTemplateId id parentId ' +
-      'sectionId startBy toFormInstanceId toInspectionFormId updateBy wbsId wbsPath batchName ' +
-      'processInspectionId processInspectionType treeType partName',
-  ),
-  ...keys(
-    'long',
-    'createAt epid finishDate isDelete isMultiInstance isSelectInstance refType sort ' +
-      'startDate type updateAt',
-  ),
-  components: { list: keys('text', 'componentName componentPath') },
-};
-
-const taskRow: Schema = {
-  ...keys('text', 'moduleTitle categoryTitle taskId taskTitle taskDept taskNode'),
-  taskTime: 'long',
-  taskJsonDetail: { jsonText: taskDetail },
-};
-
-const checkItem: Schema = keys('text', 'content description');
+const personRow = schemaOf(personRows, 'PersonRets');
+const personDetail = schemaOf(personDetails, 'PersonInfo');
+const examRow = schemaOf(examRows, 'EducationalExaminationItems');
+const scoreRow = schemaOf(scoreRows, 'ScoreRets');
+const taskRow = schemaOf(taskRows, 'WorkListViewResponseModel');
+const checkItem = schemaOf(checkItems, 'CheckItemModel');
 
 const now = () => Date.UTC(2024, 0, 15, 2, 0, 0);
 const ignore = () => {};

@@ -2,6 +2,7 @@
 // list, not the envelope, and has no lost-login handling, so it has clients of its own.
 import { Cache } from '../cache/Cache';
 import type { JsonValue } from '../tool/JsonValue';
+import { readRecord } from '../tool/JsonReaders';
 import { FileDownloadInfo } from './FileDownloadInfo';
 import type { DecodedBody } from './HttpClient';
 import { createHttpClient } from './HttpClient';
@@ -58,7 +59,7 @@ function readAnswer(body: DecodedBody): FileDownloadInfo[] | undefined {
     return undefined;
   }
   try {
-    return body.map((entry: JsonValue) => FileDownloadInfo.fromJson(entry));
+    return body.map((entry: JsonValue) => readRecord(entry, FileDownloadInfo.fromJson));
   } catch {
     return undefined;
   }

@@ -1,7 +1,8 @@
 // Record readers: missing and null count as absent; a present value of the wrong kind
 // throws a JsonKindError, so a record reads whole or not at all.
+import { decodeJson } from './ExactJson';
 import { JsonFloat } from './JsonValue';
-import type { JsonObject, JsonValue } from './JsonValue';
+import type { JsonLong, JsonObject, JsonValue } from './JsonValue';
 
 export class JsonKindError extends Error {
   override name = 'JsonKindError';
@@ -55,7 +56,7 @@ export function asInt(value: JsonValue, where = 'value'): number {
   return refuse(where, 'an integer', value);
 }
 
-export function asLong(value: JsonValue, where = 'value'): number | bigint {
+export function asLong(value: JsonValue, where = 'value'): JsonLong {
   if (typeof value === 'number') {
     if (Number.isSafeInteger(value)) {
       return value + 0;
@@ -96,9 +97,9 @@ export function asObject(value: JsonValue, where = 'value'): JsonObject {
 }
 
 // Member readers. The expected kind is tested first and the rest is left to the value
-// readers. The build writes that first test in place at each call with a literal key
-// (scripts/babel-plugin-inline-readers.cjs), so it must stay exactly the test written here:
-// what it takes, the reader gives too.
+// readers. The record modules of long lists write that first test in place before calling
+// (scripts/records/generate.ts), so it must stay exactly the test written here: what it
+// takes, the reader gives too.
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -122,7 +123,7 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return other === undefined ? undefined : asInt(other, key);
 }
 /** Any integer; bigint beyond the safe range. */
-export function readLong(json: JsonObject, key: string): number | bigint | undefined {
+export function readLong(json: JsonObject, key: string): JsonLong | undefined {
   const value = json[key];
   if (typeof value === 'number' && Number.isSafeInteger(value)) {
     return value + 0;
@@ -212,27 +213,66 @@ export function readRecord<T>(value: JsonValue, read: (json: JsonObject) => T): 
   }
 }
 
+/** A member that must be present: its value, else a JsonKindError. */
+export function need<T>(value: T | undefined, key: string): T {
+  if (value === undefined) {
+    throw new JsonKindError(`${key}: missing`);
+  }
+  return value;
+}
+
+/**
+ * A text member holding the JSON text of one record, read by `read`: "", "null", a list or
+ * broken JSON fail the read; an absent member stays absent.
+ */
+export function readRecordText<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject) => T,
+): T | undefined {
+  const text = readText(json, key);
+  if (text === undefined) {
+    return undefined;
+  }
+  let value: JsonValue;
+  try {
+    value = decodeJson(text);
+  } catch (error) {
+    throw new JsonKindError(`${key}: expected JSON text of an object (${messageOf(error)})`);
+  }
+  return read(asObject(value, key));
+}
+
 /** The keys of a record class's data fields (its methods left out). */
 type DataKeys<T> = {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   [K in keyof T]-?: T[K] extends Function ? never : K;
 }[keyof T];
 
-/** Every data field of a record class, each one given (an optional one may be undefined). */
-export type RecordLiteral<T> = { [K in DataKeys<T>]: T[K] };
+/** Some data fields of a record class: what a record made by hand is given. */
+export type RecordFields<T> = { [K in DataKeys<T>]?: T[K] };
 
-/** Some data fields of a record class: the init bag of a record's constructor. */
-export type RecordFields<T> = Partial<RecordLiteral<T>>;
+/** A record made by hand: a new record of class `type` with the fields given, the others absent or at their defaults. */
+export function recordOf<T extends object>(type: new () => T, fields: RecordFields<T>): T {
+  return Object.assign(new type(), fields);
+}
 
 /**
- * A record of class `type` made of `fields`: the literal itself, given the class's prototype.
- * A list reads one record per row. On the device's engine a literal takes its whole shape at
- * once, where `new` and one assignment per field add the fields one by one (about 1.7 times
- * as long for a row of forty fields), and copying a literal into a new instance costs far
- * more. The class's constructor does not run here (the web build's form, written by
- * scripts/babel-plugin-inline-readers.cjs, runs it without arguments), so a record read this
- * way has no defaults but what `fields` gives.
+ * The readers (and the class their object test excludes) as one object: a record module takes
+ * them from it once, as constants of its own, where an import would be looked up again at
+ * every use in the bundle.
  */
-export function recordOf<T extends object>(type: { prototype: T }, fields: RecordLiteral<T>): T {
-  return Object.setPrototypeOf(fields, type.prototype) as T;
-}
+export const memberReaders = {
+  JsonFloat,
+  asLong,
+  asObject,
+  need,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readLong,
+  readRecordText,
+  readText,
+  readTextList,
+};

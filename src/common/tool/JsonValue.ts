@@ -1,6 +1,8 @@
 // The values exact JSON decodes to, and their JSON text.
 
 export type JsonObject = { [key: string]: JsonValue };
+/** A 64-bit integer: a number while safe, a bigint beyond. */
+export type JsonLong = number | bigint;
 export type JsonValue =
   null | boolean | number | bigint | string | JsonFloat | JsonValue[] | JsonObject;
 
@@ -18,6 +20,12 @@ export type JsonInput =
 /** A number written as a fraction (with a point or an exponent) whose value is whole. */
 export class JsonFloat {
   constructor(readonly value: number) {}
+}
+
+/** A number field written so that it reads back as a number, also when its value is whole. */
+export function doubleJson(value: number | undefined): JsonValue {
+  if (value === undefined) return null;
+  return Number.isInteger(value) ? new JsonFloat(value) : value;
 }
 
 function floatText(value: number): string {

@@ -2,12 +2,10 @@
 // throw: a value that cannot be shown becomes the empty text and the row keeps its labels.
 import { formatDate } from './DateText';
 import type { DatePattern } from './DateText';
-
-/** A record's time: milliseconds since 1970-01-01 UTC, exact 64-bit beyond the safe range. */
-export type ShownTime = number | bigint;
+import type { JsonLong } from './JsonValue';
 
 /** The local date of `time` written by `pattern`; "" when absent or out of range. */
-export function shownTime(time: ShownTime | null | undefined, pattern: DatePattern): string {
+export function shownTime(time: JsonLong | null | undefined, pattern: DatePattern): string {
   if (time === undefined || time === null) {
     return '';
   }
@@ -21,7 +19,7 @@ export function shownTime(time: ShownTime | null | undefined, pattern: DatePatte
 }
 
 /** "yyyy.MM.dd", the date every list row shows. */
-export function shownDate(time: ShownTime | null | undefined): string {
+export function shownDate(time: JsonLong | null | undefined): string {
   return shownTime(time, 'yyyy.MM.dd');
 }
 
@@ -34,7 +32,7 @@ export function shownDay(date: Date | null | undefined): string {
  * A number as its own text: integers digit for digit (bigints too), fractions in their
  * shortest form; "" when absent or not a finite number.
  */
-export function shownNumber(value: number | bigint | null | undefined): string {
+export function shownNumber(value: JsonLong | null | undefined): string {
   if (typeof value === 'bigint') {
     return value.toString();
   }

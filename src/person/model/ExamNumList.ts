@@ -1,19 +1,30 @@
 // The exam numbers of a project, each one choice of the exam filter.
-import type { JsonObject } from '../../common/tool/JsonValue';
-import { asLong, readList } from '../../common/tool/JsonReaders';
+// Written by `npm run records` from ExamNumList.table.ts, the fields in the server's order: change
+// the table, not this file.
+import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asLong, readList } = memberReaders;
 
 export class ExamNumList {
-  /** In server order; none when the reply names none. Beyond the safe range as bigints. */
-  examSNs: (number | bigint)[] = [];
+  constructor(
+    /** In server order; none when the reply names none. Beyond the safe range as bigints. */
+    public examSNs: JsonLong[] = [],
+  ) {}
 
-  /** Refuses (JsonKindError) a list holding anything but integers. */
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ExamNumList {
-    const list = new ExamNumList();
-    list.examSNs = readList(json, 'examSNs', asLong) ?? [];
-    return list;
+    return new ExamNumList(readList(json, 'examSNs', asLong) ?? []);
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
-    return { examSNs: [...this.examSNs] };
+    return {
+      examSNs: [...this.examSNs],
+    };
   }
 }

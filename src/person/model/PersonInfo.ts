@@ -1,239 +1,252 @@
-// One person's full record, as the person detail service returns it and as the host's person
-// editor receives it. Its two file lists have their own small records.
-import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import { readInt, readLong, readList, readRecord, readText } from '../../common/tool/JsonReaders';
+// One person's full record, as the person detail service returns it and as the host's person editor
+// receives it. Its two file lists have their own small records.
+// Written by `npm run records` from PersonInfo.table.ts, the fields in the server's order: change
+// the table, not this file.
+import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-type Long = number | bigint;
-
-type StoredFileFields = {
-  createAt?: Long;
-  fileName?: string;
-  fileSize?: Long;
-  fileUuid?: string;
-  id?: string;
-  thumbUuid?: string;
-};
-
-function readStoredFile<T extends StoredFileFields>(value: JsonValue, made: T): T {
-  return readRecord(value, json => {
-    made.createAt = readLong(json, 'createAt');
-    made.fileName = readText(json, 'fileName');
-    made.fileSize = readLong(json, 'fileSize');
-    made.fileUuid = readText(json, 'fileUuid');
-    made.id = readText(json, 'id');
-    made.thumbUuid = readText(json, 'thumbUuid');
-    return made;
-  });
-}
-
-function writeStoredFile(file: StoredFileFields): JsonObject {
-  return {
-    createAt: file.createAt ?? null,
-    fileName: file.fileName ?? null,
-    fileSize: file.fileSize ?? null,
-    fileUuid: file.fileUuid ?? null,
-    id: file.id ?? null,
-    thumbUuid: file.thumbUuid ?? null,
-  };
-}
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readInt, readList, readLong, readText } = memberReaders;
 
 /** One certificate of a person. */
-export class Enclosures implements StoredFileFields {
-  createAt?: Long;
-  fileName?: string;
-  fileSize?: Long;
-  fileUuid?: string;
-  id?: string;
-  thumbUuid?: string;
+export class Enclosures {
+  constructor(
+    public createAt?: JsonLong,
+    public fileName?: string,
+    public fileSize?: JsonLong,
+    public fileUuid?: string,
+    public id?: string,
+    public thumbUuid?: string,
+  ) {}
 
-  /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
-  static fromJson(value: JsonValue): Enclosures {
-    return readStoredFile(value, new Enclosures());
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
+  static fromJson(json: JsonObject): Enclosures {
+    return new Enclosures(
+      readLong(json, 'createAt'),
+      readText(json, 'fileName'),
+      readLong(json, 'fileSize'),
+      readText(json, 'fileUuid'),
+      readText(json, 'id'),
+      readText(json, 'thumbUuid'),
+    );
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
-    return writeStoredFile(this);
+    return {
+      createAt: this.createAt ?? null,
+      fileName: this.fileName ?? null,
+      fileSize: this.fileSize ?? null,
+      fileUuid: this.fileUuid ?? null,
+      id: this.id ?? null,
+      thumbUuid: this.thumbUuid ?? null,
+    };
   }
 }
 
 /** One attachment of a person (not a certificate). */
-export class EnclosureFiles implements StoredFileFields {
-  createAt?: Long;
-  fileName?: string;
-  fileSize?: Long;
-  fileUuid?: string;
-  id?: string;
-  thumbUuid?: string;
+export class EnclosureFiles {
+  constructor(
+    public createAt?: JsonLong,
+    public fileName?: string,
+    public fileSize?: JsonLong,
+    public fileUuid?: string,
+    public id?: string,
+    public thumbUuid?: string,
+  ) {}
 
-  /** Throws a JsonKindError when the value is no object or a key has the wrong kind. */
-  static fromJson(value: JsonValue): EnclosureFiles {
-    return readStoredFile(value, new EnclosureFiles());
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
+  static fromJson(json: JsonObject): EnclosureFiles {
+    return new EnclosureFiles(
+      readLong(json, 'createAt'),
+      readText(json, 'fileName'),
+      readLong(json, 'fileSize'),
+      readText(json, 'fileUuid'),
+      readText(json, 'id'),
+      readText(json, 'thumbUuid'),
+    );
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
-    return writeStoredFile(this);
+    return {
+      createAt: this.createAt ?? null,
+      fileName: this.fileName ?? null,
+      fileSize: this.fileSize ?? null,
+      fileUuid: this.fileUuid ?? null,
+      id: this.id ?? null,
+      thumbUuid: this.thumbUuid ?? null,
+    };
   }
 }
 
 export class PersonInfo {
-  addr?: string;
-  areaId?: string;
-  areaName?: string;
-  /** 0: the detail page offers reward, punishment and exam actions. */
-  buildType?: number;
-  cardBack?: string;
-  cardFront?: string;
-  certExpire?: Long;
-  /** 0: no certificate required. */
-  certFlag?: number;
-  code?: string;
-  createAt?: Long;
-  createBy?: string;
-  education?: string;
-  /** Absent (not empty) when the record has no list. */
-  enclosureFiles?: EnclosureFiles[];
-  enclosures?: Enclosures[];
-  epid?: Long;
-  examNum?: number;
-  id?: string;
-  idCard?: string;
-  /** Entry date, milliseconds since 1970-01-01 UTC. */
-  inTime?: Long;
-  jobOrPostId?: string;
-  jobOrPostName?: string;
-  name?: string;
-  nation?: string;
-  orgId?: string;
-  orgName?: string;
-  orgType?: number;
-  /** Exit date, milliseconds since 1970-01-01 UTC. */
-  outTime?: Long;
-  partId?: string;
-  partName?: string;
-  phone?: string;
-  /** File identifier of the avatar picture. */
-  photo?: string;
-  /** 1 present, 0 exited. */
-  presenceStatus?: number;
-  projectId?: string;
-  projectName?: string;
-  remark?: string;
-  score?: number;
-  sex?: string;
-  /** 1: management staff (department and post); otherwise a worker (team and craft). */
-  type?: number;
-  typeExt?: number;
-  typeName?: string;
-  updateAt?: Long;
-  updateBy?: string;
-  urgentPerson?: string;
-  urgentPhone?: string;
+  constructor(
+    public addr?: string,
+    public areaId?: string,
+    public areaName?: string,
+    /** 0: the detail page offers reward, punishment and exam actions. */
+    public buildType?: number,
+    public cardBack?: string,
+    public cardFront?: string,
+    public certExpire?: JsonLong,
+    /** 0: no certificate required. */
+    public certFlag?: number,
+    public code?: string,
+    public createAt?: JsonLong,
+    public createBy?: string,
+    public education?: string,
+    /** Absent (not empty) when the record has no list. */
+    public enclosureFiles?: EnclosureFiles[],
+    public enclosures?: Enclosures[],
+    public epid?: JsonLong,
+    public examNum?: number,
+    public id?: string,
+    public idCard?: string,
+    /** Entry date, milliseconds since 1970-01-01 UTC. */
+    public inTime?: JsonLong,
+    public jobOrPostId?: string,
+    public jobOrPostName?: string,
+    public name?: string,
+    public nation?: string,
+    public orgId?: string,
+    public orgName?: string,
+    public orgType?: number,
+    /** Exit date, milliseconds since 1970-01-01 UTC. */
+    public outTime?: JsonLong,
+    public partId?: string,
+    public partName?: string,
+    public phone?: string,
+    /** File identifier of the avatar picture. */
+    public photo?: string,
+    /** 1 present, 0 exited. */
+    public presenceStatus?: number,
+    public projectId?: string,
+    public projectName?: string,
+    public remark?: string,
+    public score?: number,
+    public sex?: string,
+    /** 1: management staff (department and post); otherwise a worker (team and craft). */
+    public type?: number,
+    public typeExt?: number,
+    public typeName?: string,
+    public updateAt?: JsonLong,
+    public updateBy?: string,
+    public urgentPerson?: string,
+    public urgentPhone?: string,
+  ) {}
 
-  /** Reads the whole record; throws a JsonKindError when any key has the wrong kind. */
-  static fromJson(value: JsonValue): PersonInfo {
-    return readRecord(value, json => {
-      const p = new PersonInfo();
-      p.addr = readText(json, 'addr');
-      p.areaId = readText(json, 'areaId');
-      p.areaName = readText(json, 'areaName');
-      p.buildType = readInt(json, 'buildType');
-      p.cardBack = readText(json, 'cardBack');
-      p.cardFront = readText(json, 'cardFront');
-      p.certExpire = readLong(json, 'certExpire');
-      p.certFlag = readInt(json, 'certFlag');
-      p.code = readText(json, 'code');
-      p.createAt = readLong(json, 'createAt');
-      p.createBy = readText(json, 'createBy');
-      p.education = readText(json, 'education');
-      p.enclosureFiles = readList(json, 'enclosureFiles', EnclosureFiles.fromJson);
-      p.enclosures = readList(json, 'enclosures', Enclosures.fromJson);
-      p.epid = readLong(json, 'epid');
-      p.examNum = readInt(json, 'examNum');
-      p.id = readText(json, 'id');
-      p.idCard = readText(json, 'idCard');
-      p.inTime = readLong(json, 'inTime');
-      p.jobOrPostId = readText(json, 'jobOrPostId');
-      p.jobOrPostName = readText(json, 'jobOrPostName');
-      p.name = readText(json, 'name');
-      p.nation = readText(json, 'nation');
-      p.orgId = readText(json, 'orgId');
-      p.orgName = readText(json, 'orgName');
-      p.orgType = readInt(json, 'orgType');
-      p.outTime = readLong(json, 'outTime');
-      p.partId = readText(json, 'partId');
-      p.partName = readText(json, 'partName');
-      p.phone = readText(json, 'phone');
-      p.photo = readText(json, 'photo');
-      p.presenceStatus = readInt(json, 'presenceStatus');
-      p.projectId = readText(json, 'projectId');
-      p.projectName = readText(json, 'projectName');
-      p.remark = readText(json, 'remark');
-      p.score = readInt(json, 'score');
-      p.sex = readText(json, 'sex');
-      p.type = readInt(json, 'type');
-      p.typeExt = readInt(json, 'typeExt');
-      p.typeName = readText(json, 'typeName');
-      p.updateAt = readLong(json, 'updateAt');
-      p.updateBy = readText(json, 'updateBy');
-      p.urgentPerson = readText(json, 'urgentPerson');
-      p.urgentPhone = readText(json, 'urgentPhone');
-      return p;
-    });
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
+  static fromJson(json: JsonObject): PersonInfo {
+    return new PersonInfo(
+      readText(json, 'addr'),
+      readText(json, 'areaId'),
+      readText(json, 'areaName'),
+      readInt(json, 'buildType'),
+      readText(json, 'cardBack'),
+      readText(json, 'cardFront'),
+      readLong(json, 'certExpire'),
+      readInt(json, 'certFlag'),
+      readText(json, 'code'),
+      readLong(json, 'createAt'),
+      readText(json, 'createBy'),
+      readText(json, 'education'),
+      readList(json, 'enclosureFiles', enclosureFilesElement),
+      readList(json, 'enclosures', enclosuresElement),
+      readLong(json, 'epid'),
+      readInt(json, 'examNum'),
+      readText(json, 'id'),
+      readText(json, 'idCard'),
+      readLong(json, 'inTime'),
+      readText(json, 'jobOrPostId'),
+      readText(json, 'jobOrPostName'),
+      readText(json, 'name'),
+      readText(json, 'nation'),
+      readText(json, 'orgId'),
+      readText(json, 'orgName'),
+      readInt(json, 'orgType'),
+      readLong(json, 'outTime'),
+      readText(json, 'partId'),
+      readText(json, 'partName'),
+      readText(json, 'phone'),
+      readText(json, 'photo'),
+      readInt(json, 'presenceStatus'),
+      readText(json, 'projectId'),
+      readText(json, 'projectName'),
+      readText(json, 'remark'),
+      readInt(json, 'score'),
+      readText(json, 'sex'),
+      readInt(json, 'type'),
+      readInt(json, 'typeExt'),
+      readText(json, 'typeName'),
+      readLong(json, 'updateAt'),
+      readText(json, 'updateBy'),
+      readText(json, 'urgentPerson'),
+      readText(json, 'urgentPhone'),
+    );
   }
 
-  /** Every key in record order, absent as null; a list that is absent is left out. */
+  /** Every member in the table's order, absent as null, a record list that is absent left out. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      addr: this.addr ?? null,
-      areaId: this.areaId ?? null,
-      areaName: this.areaName ?? null,
-      buildType: this.buildType ?? null,
-      cardBack: this.cardBack ?? null,
-      cardFront: this.cardFront ?? null,
-      certExpire: this.certExpire ?? null,
-      certFlag: this.certFlag ?? null,
-      code: this.code ?? null,
-      createAt: this.createAt ?? null,
-      createBy: this.createBy ?? null,
-      education: this.education ?? null,
-    };
-    if (this.enclosureFiles) {
-      json.enclosureFiles = this.enclosureFiles.map(file => file.toJson());
-    }
-    if (this.enclosures) {
-      json.enclosures = this.enclosures.map(file => file.toJson());
-    }
-    return Object.assign(json, {
-      epid: this.epid ?? null,
-      examNum: this.examNum ?? null,
-      id: this.id ?? null,
-      idCard: this.idCard ?? null,
-      inTime: this.inTime ?? null,
-      jobOrPostId: this.jobOrPostId ?? null,
-      jobOrPostName: this.jobOrPostName ?? null,
-      name: this.name ?? null,
-      nation: this.nation ?? null,
-      orgId: this.orgId ?? null,
-      orgName: this.orgName ?? null,
-      orgType: this.orgType ?? null,
-      outTime: this.outTime ?? null,
-      partId: this.partId ?? null,
-      partName: this.partName ?? null,
-      phone: this.phone ?? null,
-      photo: this.photo ?? null,
-      presenceStatus: this.presenceStatus ?? null,
-      projectId: this.projectId ?? null,
-      projectName: this.projectName ?? null,
-      remark: this.remark ?? null,
-      score: this.score ?? null,
-      sex: this.sex ?? null,
-      type: this.type ?? null,
-      typeExt: this.typeExt ?? null,
-      typeName: this.typeName ?? null,
-      updateAt: this.updateAt ?? null,
-      updateBy: this.updateBy ?? null,
-      urgentPerson: this.urgentPerson ?? null,
-      urgentPhone: this.urgentPhone ?? null,
-    });
+    const json: JsonObject = {};
+    json.addr = this.addr ?? null;
+    json.areaId = this.areaId ?? null;
+    json.areaName = this.areaName ?? null;
+    json.buildType = this.buildType ?? null;
+    json.cardBack = this.cardBack ?? null;
+    json.cardFront = this.cardFront ?? null;
+    json.certExpire = this.certExpire ?? null;
+    json.certFlag = this.certFlag ?? null;
+    json.code = this.code ?? null;
+    json.createAt = this.createAt ?? null;
+    json.createBy = this.createBy ?? null;
+    json.education = this.education ?? null;
+    if (this.enclosureFiles !== undefined)
+      json.enclosureFiles = this.enclosureFiles.map(item => item.toJson());
+    if (this.enclosures !== undefined) json.enclosures = this.enclosures.map(item => item.toJson());
+    json.epid = this.epid ?? null;
+    json.examNum = this.examNum ?? null;
+    json.id = this.id ?? null;
+    json.idCard = this.idCard ?? null;
+    json.inTime = this.inTime ?? null;
+    json.jobOrPostId = this.jobOrPostId ?? null;
+    json.jobOrPostName = this.jobOrPostName ?? null;
+    json.name = this.name ?? null;
+    json.nation = this.nation ?? null;
+    json.orgId = this.orgId ?? null;
+    json.orgName = this.orgName ?? null;
+    json.orgType = this.orgType ?? null;
+    json.outTime = this.outTime ?? null;
+    json.partId = this.partId ?? null;
+    json.partName = this.partName ?? null;
+    json.phone = this.phone ?? null;
+    json.photo = this.photo ?? null;
+    json.presenceStatus = this.presenceStatus ?? null;
+    json.projectId = this.projectId ?? null;
+    json.projectName = this.projectName ?? null;
+    json.remark = this.remark ?? null;
+    json.score = this.score ?? null;
+    json.sex = this.sex ?? null;
+    json.type = this.type ?? null;
+    json.typeExt = this.typeExt ?? null;
+    json.typeName = this.typeName ?? null;
+    json.updateAt = this.updateAt ?? null;
+    json.updateBy = this.updateBy ?? null;
+    json.urgentPerson = this.urgentPerson ?? null;
+    json.urgentPhone = this.urgentPhone ?? null;
+    return json;
   }
+}
+
+/** One element of a list of EnclosureFiles; a value that is no object fails the list. */
+function enclosureFilesElement(value: JsonValue): EnclosureFiles {
+  return EnclosureFiles.fromJson(asObject(value, 'record'));
+}
+
+/** One element of a list of Enclosures; a value that is no object fails the list. */
+function enclosuresElement(value: JsonValue): Enclosures {
+  return Enclosures.fromJson(asObject(value, 'record'));
 }

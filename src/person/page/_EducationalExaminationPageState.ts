@@ -3,7 +3,7 @@
 import { Cache } from '../../common/cache/Cache';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { DataKind } from '../../common/network/DataKind';
-import type { JsonObject } from '../../common/tool/JsonValue';
+import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import { buildUrl } from '../../common/tool/UrlBuilder';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
@@ -23,7 +23,6 @@ import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';
 import { XoKeyboardType } from '../../common/views/filter/XoKeyboardType';
 import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
 import { EducationalExaminationParam } from '../model/EducationalExaminationParam';
-import type { JsonLong } from '../model/EducationalExaminationParam';
 import {
   EducationalExaminationItems,
   EducationalExaminationRes,

@@ -2,7 +2,7 @@
 // paged from the personnel server, narrowed by a filter whose category section depends on the
 // type chosen, and handed to the host's score detail screen when tapped.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readText } from '../../common/tool/JsonReaders';
+import { readText, recordOf } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/views/BasePageState';
 import { FilterListPageState } from '../../common/views/FilterListPageState';
 import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
@@ -57,7 +57,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
 
   constructor(context: PageContext, props: SafetyExaminationProps = {}) {
     super(context);
-    this.param = new ScoreQueryParam({ targetId: props.personId, partId: props.partId });
+    this.param = recordOf(ScoreQueryParam, { targetId: props.personId, partId: props.partId });
     this.deptId = props.deptId ?? '';
     this.paging = new Paging<ScoreRets>(this, {
       firstPage: 0,
@@ -159,7 +159,7 @@ export class _SafetyExaminationPageState extends FilterListPageState {
       this.scoreRes = res;
       return;
     }
-    this.scoreRes = new ScoreQueryRes({
+    this.scoreRes = recordOf(ScoreQueryRes, {
       scoreRets: [...(this.scoreRes.scoreRets ?? []), ...received],
       totalNum: res.totalNum,
       totalPageNum: res.totalPageNum,

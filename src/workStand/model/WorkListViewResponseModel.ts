@@ -1,38 +1,32 @@
-// Pending workbench tasks as the server sends them. Every field may be absent; a present value
-// of the wrong kind throws a JsonKindError, so a reply reads whole or not at all (the REST client
-// then reports it as unreadable).
-import { decodeJson } from '../../common/tool/ExactJson';
+// Pending workbench tasks as the server sends them. Every field may be absent; a present value of
+// the wrong kind throws a JsonKindError, so a reply reads whole or not at all (the REST client then
+// reports it as unreadable).
+// Written by `npm run records` from WorkListViewResponseModel.table.ts, the fields in the server's
+// order: change the table, not this file.
 import { encodeJson } from '../../common/tool/JsonValue';
-import type { JsonObject, JsonValue } from '../../common/tool/JsonValue';
-import {
-  asObject,
-  JsonKindError,
-  readList,
-  readLong,
-  readText,
-  recordOf,
-} from '../../common/tool/JsonReaders';
-import type { RecordFields } from '../../common/tool/JsonReaders';
+import type { JsonLong, JsonObject, JsonValue } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-/** A 64-bit integer: a number while safe, a bigint beyond. */
-export type JsonLong = number | bigint;
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { asObject, readList, readLong, readRecordText, readText } = memberReaders;
+const maxSafe = 9007199254740991;
 
 /** One component related to a process-inspection task. */
 export class ComponentModel {
-  componentName?: string;
-  componentPath?: string;
+  constructor(
+    public componentName?: string,
+    public componentPath?: string,
+  ) {}
 
-  constructor(init?: RecordFields<ComponentModel>) {
-    if (init) Object.assign(this, init);
-  }
-
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): ComponentModel {
-    return new ComponentModel({
-      componentName: readText(json, 'componentName'),
-      componentPath: readText(json, 'componentPath'),
-    });
+    return new ComponentModel(readText(json, 'componentName'), readText(json, 'componentPath'));
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
     return {
       componentName: this.componentName ?? null,
@@ -43,93 +37,90 @@ export class ComponentModel {
 
 /** The detail of a task, sent by the server as JSON text inside the task. */
 export class TaskJsonDetailModel {
-  approveStatus?: string;
-  createAt?: JsonLong;
-  createBy?: string;
-  currentProcessNodeId?: string;
-  dataTemplateId?: string;
-  dataTemplateItemId?: string;
-  epid?: JsonLong;
-  /** Deadline, milliseconds since the epoch. */
-  finishDate?: JsonLong;
-  firstProcessNodeId?: string;
-  formCode?: string;
-  formTemplateId?: string;
-  id?: string;
-  isDelete?: JsonLong;
-  isMultiInstance?: JsonLong;
-  isSelectInstance?: JsonLong;
-  parentId?: string;
-  refType?: JsonLong;
-  sectionId?: string;
-  sort?: JsonLong;
-  startBy?: string;
-  /** Start, milliseconds since the epoch. */
-  startDate?: JsonLong;
-  toFormInstanceId?: string;
-  toInspectionFormId?: string;
-  type?: JsonLong;
-  updateAt?: JsonLong;
-  updateBy?: string;
-  wbsId?: string;
-  /** Engineering unit levels separated by "☎". */
-  wbsPath?: string;
-  batchName?: string;
-  processInspectionId?: string;
-  processInspectionType?: string;
-  /** "2" when the task has a process part. */
-  treeType?: string;
-  partName?: string;
-  components?: ComponentModel[];
+  constructor(
+    public approveStatus?: string,
+    public createAt?: JsonLong,
+    public createBy?: string,
+    public currentProcessNodeId?: string,
+    public dataTemplateId?: string,
+    public dataTemplateItemId?: string,
+    public epid?: JsonLong,
+    /** Deadline, milliseconds since the epoch. */
+    public finishDate?: JsonLong,
+    public firstProcessNodeId?: string,
+    public formCode?: string,
+    public formTemplateId?: string,
+    public id?: string,
+    public isDelete?: JsonLong,
+    public isMultiInstance?: JsonLong,
+    public isSelectInstance?: JsonLong,
+    public parentId?: string,
+    public refType?: JsonLong,
+    public sectionId?: string,
+    public sort?: JsonLong,
+    public startBy?: string,
+    /** Start, milliseconds since the epoch. */
+    public startDate?: JsonLong,
+    public toFormInstanceId?: string,
+    public toInspectionFormId?: string,
+    public type?: JsonLong,
+    public updateAt?: JsonLong,
+    public updateBy?: string,
+    public wbsId?: string,
+    /** Engineering unit levels separated by "☎". */
+    public wbsPath?: string,
+    public batchName?: string,
+    public processInspectionId?: string,
+    public processInspectionType?: string,
+    /** "2" when the task has a process part. */
+    public treeType?: string,
+    public partName?: string,
+    public components?: ComponentModel[],
+  ) {}
 
-  constructor(init?: RecordFields<TaskJsonDetailModel>) {
-    if (init) Object.assign(this, init);
-  }
-
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): TaskJsonDetailModel {
-    // Accepted when they are texts, but neither kept nor written back.
     readText(json, 'formInstanceId');
     readText(json, 'formName');
-    return recordOf(TaskJsonDetailModel, {
-      approveStatus: readText(json, 'approveStatus'),
-      createAt: readLong(json, 'createAt'),
-      createBy: readText(json, 'createBy'),
-      currentProcessNodeId: readText(json, 'currentProcessNodeId'),
-      dataTemplateId: readText(json, 'dataTemplateId'),
-      dataTemplateItemId: readText(json, 'dataTemplateItemId'),
-      epid: readLong(json, 'epid'),
-      finishDate: readLong(json, 'finishDate'),
-      firstProcessNodeId: readText(json, 'firstProcessNodeId'),
-      formCode: readText(json, 'formCode'),
-      formTemplateId: readText(json, 'formTemplateId'),
-      id: readText(json, 'id'),
-      isDelete: readLong(json, 'isDelete'),
-      isMultiInstance: readLong(json, 'isMultiInstance'),
-      isSelectInstance: readLong(json, 'isSelectInstance'),
-      parentId: readText(json, 'parentId'),
-      refType: readLong(json, 'refType'),
-      sectionId: readText(json, 'sectionId'),
-      sort: readLong(json, 'sort'),
-      startBy: readText(json, 'startBy'),
-      startDate: readLong(json, 'startDate'),
-      toFormInstanceId: readText(json, 'toFormInstanceId'),
-      toInspectionFormId: readText(json, 'toInspectionFormId'),
-      type: readLong(json, 'type'),
-      updateAt: readLong(json, 'updateAt'),
-      updateBy: readText(json, 'updateBy'),
-      wbsId: readText(json, 'wbsId'),
-      wbsPath: readText(json, 'wbsPath'),
-      batchName: readText(json, 'batchName'),
-      processInspectionId: readText(json, 'processInspectionId'),
-      processInspectionType: readText(json, 'processInspectionType'),
-      treeType: readText(json, 'treeType'),
-      partName: readText(json, 'partName'),
-      components: readList(json, 'components', value =>
-        ComponentModel.fromJson(asObject(value, 'component')),
-      ),
-    });
+    return new TaskJsonDetailModel(
+      readText(json, 'approveStatus'),
+      readLong(json, 'createAt'),
+      readText(json, 'createBy'),
+      readText(json, 'currentProcessNodeId'),
+      readText(json, 'dataTemplateId'),
+      readText(json, 'dataTemplateItemId'),
+      readLong(json, 'epid'),
+      readLong(json, 'finishDate'),
+      readText(json, 'firstProcessNodeId'),
+      readText(json, 'formCode'),
+      readText(json, 'formTemplateId'),
+      readText(json, 'id'),
+      readLong(json, 'isDelete'),
+      readLong(json, 'isMultiInstance'),
+      readLong(json, 'isSelectInstance'),
+      readText(json, 'parentId'),
+      readLong(json, 'refType'),
+      readText(json, 'sectionId'),
+      readLong(json, 'sort'),
+      readText(json, 'startBy'),
+      readLong(json, 'startDate'),
+      readText(json, 'toFormInstanceId'),
+      readText(json, 'toInspectionFormId'),
+      readLong(json, 'type'),
+      readLong(json, 'updateAt'),
+      readText(json, 'updateBy'),
+      readText(json, 'wbsId'),
+      readText(json, 'wbsPath'),
+      readText(json, 'batchName'),
+      readText(json, 'processInspectionId'),
+      readText(json, 'processInspectionType'),
+      readText(json, 'treeType'),
+      readText(json, 'partName'),
+      readList(json, 'components', componentModelElement),
+    );
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
     return {
       approveStatus: this.approveStatus ?? null,
@@ -165,60 +156,46 @@ export class TaskJsonDetailModel {
       processInspectionType: this.processInspectionType ?? null,
       treeType: this.treeType ?? null,
       partName: this.partName ?? null,
-      components: this.components?.map(c => c.toJson()) ?? null,
+      components: this.components?.map(item => item.toJson()) ?? null,
     };
   }
 }
 
 /** One pending approval task. */
 export class WorkListViewResponseModel {
-  /** Module name as the server gives it ("质量", "安全", ...). */
-  moduleTitle?: string;
-  /** Category ("巡检", "整改", a meter screening name, ...). */
-  categoryTitle?: string;
-  taskId?: string;
-  taskTitle?: string;
-  /** When the task was initiated, milliseconds since the epoch. */
-  taskTime?: JsonLong;
-  taskDept?: string;
-  taskNode?: string;
-  taskJsonDetail?: TaskJsonDetailModel;
+  constructor(
+    /** Module name as the server gives it ("质量", "安全", ...). */
+    public moduleTitle?: string,
+    /** Category ("巡检", "整改", a meter screening name, ...). */
+    public categoryTitle?: string,
+    public taskId?: string,
+    public taskTitle?: string,
+    /** When the task was initiated, milliseconds since the epoch. */
+    public taskTime?: JsonLong,
+    public taskDept?: string,
+    public taskNode?: string,
+    public taskJsonDetail?: TaskJsonDetailModel,
+  ) {}
 
-  constructor(init?: RecordFields<WorkListViewResponseModel>) {
-    if (init) Object.assign(this, init);
-  }
-
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): WorkListViewResponseModel {
-    const detailText = readText(json, 'taskJsonDetail');
-    return recordOf(WorkListViewResponseModel, {
-      moduleTitle: readText(json, 'moduleTitle'),
-      categoryTitle: readText(json, 'categoryTitle'),
-      taskId: readText(json, 'taskId'),
-      taskTitle: readText(json, 'taskTitle'),
-      taskTime: readLong(json, 'taskTime'),
-      taskDept: readText(json, 'taskDept'),
-      taskNode: readText(json, 'taskNode'),
-      taskJsonDetail:
-        detailText === undefined
-          ? undefined
-          : TaskJsonDetailModel.fromJson(decodeDetail(detailText)),
-    });
-  }
-
-  /**
-   * The tasks of a task-list reply: the data must be an object whose "items" is a list of task
-   * objects; anything else throws a JsonKindError.
-   */
-  static listFromReply(data: JsonValue): WorkListViewResponseModel[] {
-    const items = readList(asObject(data, 'reply'), 'items', value =>
-      WorkListViewResponseModel.fromJson(asObject(value, 'task')),
+    let v: JsonValue | undefined;
+    return new WorkListViewResponseModel(
+      ((v = json.moduleTitle), typeof v === 'string' ? v : readText(json, 'moduleTitle')),
+      ((v = json.categoryTitle), typeof v === 'string' ? v : readText(json, 'categoryTitle')),
+      ((v = json.taskId), typeof v === 'string' ? v : readText(json, 'taskId')),
+      ((v = json.taskTitle), typeof v === 'string' ? v : readText(json, 'taskTitle')),
+      ((v = json.taskTime),
+      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+        ? v + 0
+        : readLong(json, 'taskTime')),
+      ((v = json.taskDept), typeof v === 'string' ? v : readText(json, 'taskDept')),
+      ((v = json.taskNode), typeof v === 'string' ? v : readText(json, 'taskNode')),
+      readRecordText(json, 'taskJsonDetail', TaskJsonDetailModel.fromJson),
     );
-    if (items === undefined) {
-      throw new JsonKindError('items: expected a list, found nothing');
-    }
-    return items;
   }
 
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
     return {
       moduleTitle: this.moduleTitle ?? null,
@@ -233,13 +210,7 @@ export class WorkListViewResponseModel {
   }
 }
 
-// The detail text must hold one JSON object; "", "null", a list or broken JSON make the task unreadable.
-function decodeDetail(text: string): JsonObject {
-  let value: JsonValue;
-  try {
-    value = decodeJson(text);
-  } catch (error) {
-    throw new JsonKindError(`taskJsonDetail: expected JSON text of an object (${String(error)})`);
-  }
-  return asObject(value, 'taskJsonDetail');
+/** One element of a list of ComponentModel; a value that is no object fails the list. */
+function componentModelElement(value: JsonValue): ComponentModel {
+  return ComponentModel.fromJson(asObject(value, 'record'));
 }

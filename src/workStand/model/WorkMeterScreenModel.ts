@@ -1,53 +1,32 @@
-import { decodeJson } from '../../common/tool/ExactJson';
-import type { JsonObject } from '../../common/tool/JsonValue';
-import {
-  asObject,
-  JsonKindError,
-  readLong,
-  readList,
-  readText,
-} from '../../common/tool/JsonReaders';
-import type { JsonLong } from './WorkListViewResponseModel';
+// One meter screening type: the number the server knows it by and its label.
+// Written by `npm run records` from WorkMeterScreenModel.table.ts, the fields in the server's
+// order: change the table, not this file.
+import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
 
-/** One meter screening type: the number the server knows it by and its label. */
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { readLong, readText } = memberReaders;
+
 export class WorkMeterScreenModel {
-  businessType?: JsonLong;
-  /** Shown in the filter; also the "categoryTitle" the server gives the type's tasks. */
-  name?: string;
+  constructor(
+    public businessType?: JsonLong,
+    /** Shown in the filter; also the "categoryTitle" the server gives the type's tasks. */
+    public name?: string,
+  ) {}
 
-  constructor(init: { businessType?: JsonLong; name?: string } = {}) {
-    this.businessType = init.businessType;
-    this.name = init.name;
-  }
-
+  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
   static fromJson(json: JsonObject): WorkMeterScreenModel {
-    return new WorkMeterScreenModel({
-      businessType: readLong(json, 'businessType'),
-      name: readText(json, 'name'),
-    });
+    return new WorkMeterScreenModel(readLong(json, 'businessType'), readText(json, 'name'));
   }
 
-  /**
-   * The screening list from the text of the screening asset: a JSON array of objects, decoded
-   * exactly. Anything else throws a JsonKindError.
-   */
-  static listFromText(text: string): WorkMeterScreenModel[] {
-    let list: WorkMeterScreenModel[] | undefined;
-    try {
-      list = readList({ list: decodeJson(text) }, 'list', value =>
-        WorkMeterScreenModel.fromJson(asObject(value, 'screening type')),
-      );
-    } catch (error) {
-      if (error instanceof JsonKindError) throw error;
-      throw new JsonKindError(`meter screening: expected JSON text of a list (${String(error)})`);
-    }
-    if (list === undefined) {
-      throw new JsonKindError('meter screening: expected a list, found null');
-    }
-    return list;
-  }
-
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
-    return { businessType: this.businessType ?? null, name: this.name ?? null };
+    return {
+      businessType: this.businessType ?? null,
+      name: this.name ?? null,
+    };
   }
 }

@@ -21,6 +21,7 @@ import { XoTreeModel } from '../../common/views/filter/XoTreeModel';
 import { XoViewPopupType } from '../../common/views/filter/XoViewPopupType';
 import type { InvestmentParamModel } from '../model/InvestmentParamModel';
 import { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
+import { taskListFromReply } from '../model/WorkLists';
 import type { SearchTextFieldViewDelegate } from '../view/SearchTextFieldViewDelegate';
 
 export const unDealTaskPath = '/quarro/work-bench/un-deal-task';
@@ -194,7 +195,7 @@ export abstract class WorkTaskListState
       unDealTaskPath,
       param.toJson(),
       // A reply that does not read as tasks throws here; the client reports it as unreadable.
-      data => reply.onSuccess(WorkListViewResponseModel.listFromReply(data)),
+      data => reply.onSuccess(taskListFromReply(data)),
       (code, message) => reply.onFail(code, message),
       () => reply.onComplete(),
       request.signal,

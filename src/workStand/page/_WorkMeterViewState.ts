@@ -3,8 +3,10 @@
 import type { PageContext } from '../../common/views/PageContext';
 import { InvestmentParamModel, SearchMapObject } from '../model/InvestmentParamModel';
 import { loadMeterScreeningText } from '../model/MeterScreeningAsset';
-import type { JsonLong, WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
+import type { JsonLong } from '../../common/tool/JsonValue';
+import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import { WorkMeterScreenModel } from '../model/WorkMeterScreenModel';
+import { meterScreeningFromText } from '../model/WorkLists';
 import type { MeterListViewCellDelegate } from '../view/MeterListViewCellDelegate';
 import { approvalAddress } from './WorkH5Address';
 import {
@@ -117,7 +119,7 @@ export class _WorkMeterViewState extends WorkTaskListState implements MeterListV
     this.scope
       .wait(reading)
       .then(text => {
-        const screening = WorkMeterScreenModel.listFromText(text);
+        const screening = meterScreeningFromText(text);
         this.meterScreening = screening;
         this.filterModels = [
           typeFilterSection(

@@ -1,6 +1,7 @@
 // Texts the task cells derive from a task: dates, the module text, components, the unit path.
 import { shownTime } from '../../common/tool/ShownValue';
-import type { JsonLong, WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
+import type { JsonLong } from '../../common/tool/JsonValue';
+import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 
 /** Milliseconds since 1970-01-01 UTC; the cells take it as a prop so tests can fix the present. */
 export type Clock = () => number;

@@ -1,55 +1,12 @@
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
-import { JsonKindError } from '../../../common/tool/JsonReaders';
+import { JsonKindError, readRecord } from '../../../common/tool/JsonReaders';
+import { recordKeys } from '../../../common/tool/RecordTable';
 import { EnclosureFiles, Enclosures, PersonInfo } from '../PersonInfo';
+import { table } from '../PersonInfo.table';
 
-const keyOrder = [
-  'addr',
-  'areaId',
-  'areaName',
-  'buildType',
-  'cardBack',
-  'cardFront',
-  'certExpire',
-  'certFlag',
-  'code',
-  'createAt',
-  'createBy',
-  'education',
-  'enclosureFiles',
-  'enclosures',
-  'epid',
-  'examNum',
-  'id',
-  'idCard',
-  'inTime',
-  'jobOrPostId',
-  'jobOrPostName',
-  'name',
-  'nation',
-  'orgId',
-  'orgName',
-  'orgType',
-  'outTime',
-  'partId',
-  'partName',
-  'phone',
-  'photo',
-  'presenceStatus',
-  'projectId',
-  'projectName',
-  'remark',
-  'score',
-  'sex',
-  'type',
-  'typeExt',
-  'typeName',
-  'updateAt',
-  'updateBy',
-  'urgentPerson',
-  'urgentPhone',
-];
+const keyOrder = recordKeys(table.records.PersonInfo);
 
 const file = (id: string) => ({
   createAt: 1700000000000,
@@ -77,7 +34,7 @@ const fullText = `{
 }`;
 
 function read(text: string): PersonInfo {
-  return PersonInfo.fromJson(decodeJson(text));
+  return readRecord(decodeJson(text), PersonInfo.fromJson);
 }
 
 describe('PersonInfo.fromJson', () => {

@@ -2,64 +2,13 @@ import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
 import { JsonKindError } from '../../../common/tool/JsonReaders';
-import { Enclosures, PersonQueryRes, PersonRets } from '../PersonQueryRes';
+import { keysOfKind, recordKeys } from '../../../common/tool/RecordTable';
+import { PersonQueryRes, PersonRets, PersonRetsEnclosures } from '../PersonQueryRes';
+import { table } from '../PersonQueryRes.table';
 
-const rowKeys = [
-  'addr',
-  'areaId',
-  'areaName',
-  'buildType',
-  'cardBack',
-  'cardFront',
-  'certExpire',
-  'certFlag',
-  'code',
-  'education',
-  'enclosures',
-  'epid',
-  'examNum',
-  'id',
-  'idCard',
-  'inTime',
-  'jobOrPostId',
-  'jobOrPostName',
-  'name',
-  'nation',
-  'orgId',
-  'orgName',
-  'orgType',
-  'outTime',
-  'partId',
-  'partName',
-  'phone',
-  'photo',
-  'presenceStatus',
-  'projectId',
-  'projectName',
-  'remark',
-  'score',
-  'sex',
-  'type',
-  'typeExt',
-  'typeName',
-  'urgentPerson',
-  'urgentPhone',
-];
-
-const intKeys = new Set([
-  'buildType',
-  'certExpire',
-  'certFlag',
-  'epid',
-  'examNum',
-  'inTime',
-  'orgType',
-  'outTime',
-  'presenceStatus',
-  'score',
-  'type',
-  'typeExt',
-]);
+const rowTable = table.records.PersonRets;
+const rowKeys = recordKeys(rowTable);
+const intKeys = new Set(keysOfKind(rowTable, 'int', 'long'));
 
 /** A row with every key filled, in reverse order, so the writer's order is its own. */
 function fullRow(): JsonObject {
@@ -131,10 +80,10 @@ describe('PersonRets', () => {
   });
 });
 
-describe('Enclosures', () => {
+describe('PersonRetsEnclosures', () => {
   it('reads and writes its five keys', () => {
     const json = { createAt: 5, fileName: 'n', fileSize: 6, fileUuid: 'u', thumbUuid: 't' };
-    expect(Enclosures.fromJson(json).toJson()).toEqual(json);
+    expect(PersonRetsEnclosures.fromJson(json).toJson()).toEqual(json);
   });
 });
 

@@ -678,7 +678,9 @@ describe('actions', () => {
     Cache.permissionCodes = PermissionCode.personnelInformationEdit;
     state.edit();
     const [call] = kit.host.callsTo('personDetailEdit');
-    expect(call.arguments).toEqual(PersonInfo.fromJson(server.people.get('p-1')!).toJson());
+    expect(call.arguments).toEqual(
+      PersonInfo.fromJson(server.people.get('p-1') as JsonObject).toJson(),
+    );
     expect(call.argumentsJson).toContain('"epid":9007199254740993');
     expect(call.argumentsJson).not.toContain('enclosureFiles');
     expect((call.arguments as JsonObject).photo).toBe('photo-p-1');

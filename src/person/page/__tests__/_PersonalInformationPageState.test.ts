@@ -22,6 +22,7 @@ import {
   until,
   type Harness,
 } from './personListTestKit';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 let server: PersonListServer;
 let kit: Harness;
@@ -421,7 +422,7 @@ describe('the rows and the bar', () => {
     ['its id', 'person-7', 'person-7'],
     ['"" without an id', undefined, ''],
   ])('a tapped row opens the person detail with %s', (_case, id, personId) => {
-    state.touchPerson(new PersonRets({ id }));
+    state.touchPerson(recordOf(PersonRets, { id }));
     expect(kit.context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId } },
     ]);

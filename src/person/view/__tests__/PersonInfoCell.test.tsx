@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PersonRets } from '../../model/PersonQueryRes';
 import { PersonInfoCell } from '../PersonInfoCell';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 function draw(row: PersonRets, searchText?: string): PersonRets[] {
   const touched: PersonRets[] = [];
@@ -23,13 +24,13 @@ describe('PersonInfoCell', () => {
     [2, '退场', '在场'],
     [undefined, '退场', '在场'],
   ])('presence %p shows %s', (presenceStatus, shown, hidden) => {
-    draw(new PersonRets({ name: '甲', presenceStatus }));
+    draw(recordOf(PersonRets, { name: '甲', presenceStatus }));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
   it('composes its lines from the fields as they come', () => {
-    draw(new PersonRets({}));
+    draw(recordOf(PersonRets, {}));
     expect(screen.getByText('人员类型：', { exact: false })).toBeTruthy();
     expect(screen.getByText('班组/部门：')).toBeTruthy();
     expect(screen.getByText('工种/岗位：')).toBeTruthy();
@@ -39,7 +40,7 @@ describe('PersonInfoCell', () => {
     ['the first match only', '张张', '张'],
     ['without regard to case', 'Zhang Wei', 'zh'],
   ])('highlights %s in the name', (_case, name, search) => {
-    draw(new PersonRets({ name }), search);
+    draw(recordOf(PersonRets, { name }), search);
     const marked = screen
       .getAllByText(/.+/)
       .filter(node => StyleSheet.flatten(node.props.style)?.color === 'red');
@@ -47,7 +48,7 @@ describe('PersonInfoCell', () => {
   });
 
   it('hands the tapped row to its delegate', () => {
-    const row = new PersonRets({ id: 'x', name: '乙' });
+    const row = recordOf(PersonRets, { id: 'x', name: '乙' });
     const touched = draw(row);
     fireEvent.press(screen.getByRole('button', { name: '乙' }));
     expect(touched).toEqual([row]);

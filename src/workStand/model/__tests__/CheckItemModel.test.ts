@@ -1,6 +1,6 @@
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
-import { JsonKindError, asObject } from '../../../common/tool/JsonReaders';
+import { JsonKindError, asObject, recordOf } from '../../../common/tool/JsonReaders';
 import { CheckItemModel } from '../CheckItemModel';
 
 function read(text: string): CheckItemModel {
@@ -13,7 +13,7 @@ describe('CheckItemModel', () => {
     ['{"content":"保护层厚度"}', '保护层厚度', undefined],
     ['{"content":null,"description":"目测"}', undefined, '目测'],
   ])('reads %s', (text, content, description) => {
-    expect(read(text)).toEqual(new CheckItemModel({ content, description }));
+    expect(read(text)).toEqual(recordOf(CheckItemModel, { content, description }));
   });
 
   it.each([['{"content":1}'], ['{"description":false}'], ['{"content":["a"]}']])(
@@ -24,7 +24,7 @@ describe('CheckItemModel', () => {
   );
 
   it('writes "content" then "description", absent as null', () => {
-    expect(encodeJson(new CheckItemModel({ description: '目测' }).toJson())).toBe(
+    expect(encodeJson(recordOf(CheckItemModel, { description: '目测' }).toJson())).toBe(
       '{"content":null,"description":"目测"}',
     );
   });

@@ -1,62 +1,19 @@
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject } from '../../../common/tool/JsonValue';
-import { JsonKindError, asObject } from '../../../common/tool/JsonReaders';
+import { JsonKindError, asObject, recordOf } from '../../../common/tool/JsonReaders';
 import {
   ComponentModel,
   TaskJsonDetailModel,
   WorkListViewResponseModel,
 } from '../WorkListViewResponseModel';
+import { table } from '../WorkListViewResponseModel.table';
+import { taskListFromReply } from '../WorkLists';
+import { keysOfKind, recordKeys } from '../../../common/tool/RecordTable';
 
-const detailKeys = [
-  'approveStatus',
-  'createAt',
-  'createBy',
-  'currentProcessNodeId',
-  'dataTemplateId',
-  'dataTemplateItemId',
-  'epid',
-  'finishDate',
-  'firstProcessNodeId',
-  'formCode',
-  'formTemplateId',
-  'id',
-  'isDelete',
-  'isMultiInstance',
-  'isSelectInstance',
-  'parentId',
-  'refType',
-  'sectionId',
-  'sort',
-  'startBy',
-  'startDate',
-  'toFormInstanceId',
-  'toInspectionFormId',
-  'type',
-  'updateAt',
-  'updateBy',
-  'wbsId',
-  'wbsPath',
-  'batchName',
-  'processInspectionId',
-  'processInspectionType',
-  'treeType',
-  'partName',
-  'components',
-];
-const integerDetailKeys = new Set([
-  'createAt',
-  'epid',
-  'finishDate',
-  'isDelete',
-  'isMultiInstance',
-  'isSelectInstance',
-  'refType',
-  'sort',
-  'startDate',
-  'type',
-  'updateAt',
-]);
+const detailTable = table.records.TaskJsonDetailModel;
+const detailKeys = recordKeys(detailTable);
+const integerDetailKeys = new Set(keysOfKind(detailTable, 'long'));
 
 /** A detail object with every key set to a value of its kind, distinct per key. */
 function fullDetail(): JsonObject {
@@ -112,8 +69,8 @@ describe('WorkListViewResponseModel reading', () => {
       expect([key, (detail as unknown as JsonObject)[key]]).toEqual([key, expected[key]]);
     }
     expect(detail?.components).toEqual([
-      new ComponentModel({ componentName: '墩身', componentPath: 'K12/墩身' }),
-      new ComponentModel({ componentName: '盖梁', componentPath: 'K12/盖梁' }),
+      recordOf(ComponentModel, { componentName: '墩身', componentPath: 'K12/墩身' }),
+      recordOf(ComponentModel, { componentName: '盖梁', componentPath: 'K12/盖梁' }),
     ]);
   });
 
@@ -197,7 +154,7 @@ describe('WorkListViewResponseModel reading', () => {
 
 describe('WorkListViewResponseModel.listFromReply', () => {
   it('reads the tasks under "items" in order and ignores other keys', () => {
-    const tasks = WorkListViewResponseModel.listFromReply(
+    const tasks = taskListFromReply(
       decodeJson('{"total":2,"items":[{"taskId":"b"},{"taskId":"a"}],"pages":1}'),
     );
     expect(tasks.map(t => t.taskId)).toEqual(['b', 'a']);
@@ -212,7 +169,7 @@ describe('WorkListViewResponseModel.listFromReply', () => {
     ['one task unreadable', '{"items":[{"taskId":"a"},{"taskJsonDetail":""}]}'],
     ['a task that is no object', '{"items":[{"taskId":"a"},"b"]}'],
   ])('refuses the whole reply with %s', (_, text) => {
-    expect(() => WorkListViewResponseModel.listFromReply(decodeJson(text))).toThrow(JsonKindError);
+    expect(() => taskListFromReply(decodeJson(text))).toThrow(JsonKindError);
   });
 });
 
@@ -239,7 +196,7 @@ describe('task writers', () => {
   });
 
   it('write absent values as null and a missing detail as the text null', () => {
-    expect(encodeJson(new WorkListViewResponseModel({ taskId: 'T-9' }).toJson())).toBe(
+    expect(encodeJson(recordOf(WorkListViewResponseModel, { taskId: 'T-9' }).toJson())).toBe(
       '{"moduleTitle":null,"categoryTitle":null,"taskId":"T-9","taskTitle":null,"taskTime":null,' +
         '"taskDept":null,"taskNode":null,"taskJsonDetail":"null"}',
     );

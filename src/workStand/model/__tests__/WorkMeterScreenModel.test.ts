@@ -1,24 +1,25 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodeJson } from '../../../common/tool/JsonValue';
-import { JsonKindError } from '../../../common/tool/JsonReaders';
+import { JsonKindError, recordOf } from '../../../common/tool/JsonReaders';
 import { loadMeterScreeningText, meterScreeningAssetPath } from '../MeterScreeningAsset';
 import { WorkMeterScreenModel } from '../WorkMeterScreenModel';
+import { meterScreeningFromText } from '../WorkLists';
 
 describe('WorkMeterScreenModel', () => {
   it('reads a screening list in order, absent values staying absent', () => {
-    const list = WorkMeterScreenModel.listFromText(
+    const list = meterScreeningFromText(
       '[{"businessType":12,"name":"计日工"},{"name":"未编号"},{"businessType":3,"name":null}]',
     );
     expect(list).toEqual([
-      new WorkMeterScreenModel({ businessType: 12, name: '计日工' }),
-      new WorkMeterScreenModel({ name: '未编号' }),
-      new WorkMeterScreenModel({ businessType: 3 }),
+      recordOf(WorkMeterScreenModel, { businessType: 12, name: '计日工' }),
+      recordOf(WorkMeterScreenModel, { name: '未编号' }),
+      recordOf(WorkMeterScreenModel, { businessType: 3 }),
     ]);
   });
 
   it('writes "businessType" then "name"', () => {
-    const json = new WorkMeterScreenModel({ name: '工程变更', businessType: 2 }).toJson();
+    const json = recordOf(WorkMeterScreenModel, { name: '工程变更', businessType: 2 }).toJson();
     expect(encodeJson(json)).toBe('{"businessType":2,"name":"工程变更"}');
   });
 
@@ -33,7 +34,7 @@ describe('WorkMeterScreenModel', () => {
     ['a business type written as a fraction', '[{"businessType":1.0,"name":"中间计量"}]'],
     ['a numeric name', '[{"businessType":1,"name":1}]'],
   ])('refuses a screening text holding %s', (_, text) => {
-    expect(() => WorkMeterScreenModel.listFromText(text)).toThrow(JsonKindError);
+    expect(() => meterScreeningFromText(text)).toThrow(JsonKindError);
   });
 });
 
@@ -45,7 +46,7 @@ describe('the meter screening asset', () => {
   });
 
   it('holds named types with distinct integer numbers and distinct names', () => {
-    const list = WorkMeterScreenModel.listFromText(file);
+    const list = meterScreeningFromText(file);
     expect(list.length).toBeGreaterThan(1);
     for (const entry of list) {
       expect(Number.isSafeInteger(entry.businessType)).toBe(true);

@@ -7,6 +7,7 @@ import { XoViewPopupType } from '../../../common/views/filter/XoViewPopupType';
 import { reply } from '../../../../test/LocalServer';
 import { WorkListViewResponseModel } from '../../model/WorkListViewResponseModel';
 import { WorkMeterScreenModel } from '../../model/WorkMeterScreenModel';
+import { meterScreeningFromText } from '../../model/WorkLists';
 import { _WorkMeterViewState } from '../_WorkMeterViewState';
 import type { WorkMeterViewOptions } from '../_WorkMeterViewState';
 import {
@@ -22,6 +23,7 @@ import {
   until,
   type Harness,
 } from './workbenchTestKit';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 let server: WorkbenchServer;
 let kit: Harness;
@@ -130,8 +132,8 @@ describe('the screening asset', () => {
   it('becomes one single-choice section "类型筛选" after "全部", in the asset order', async () => {
     const state = await meterPage('[{"businessType": 5, "name": "计日工"}, {"businessType": 2}]');
     expect(state.meterScreening).toEqual([
-      new WorkMeterScreenModel({ businessType: 5, name: '计日工' }),
-      new WorkMeterScreenModel({ businessType: 2 }),
+      recordOf(WorkMeterScreenModel, { businessType: 5, name: '计日工' }),
+      recordOf(WorkMeterScreenModel, { businessType: 2 }),
     ]);
     expect(state.filterModels).toHaveLength(1);
     const section = state.filterModels[0];
@@ -192,7 +194,7 @@ describe('the screening asset', () => {
       'utf8',
     );
     expect(own.meterScreening.length).toBeGreaterThan(0);
-    expect(own.meterScreening).toEqual(WorkMeterScreenModel.listFromText(file));
+    expect(own.meterScreening).toEqual(meterScreeningFromText(file));
   });
 });
 

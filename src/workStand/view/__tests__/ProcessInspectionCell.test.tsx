@@ -8,18 +8,21 @@ import {
 } from '../../model/WorkListViewResponseModel';
 import { ProcessInspectionCell } from '../ProcessInspectionCell';
 import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTree';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewResponseModel {
-  return new WorkListViewResponseModel({
+  return recordOf(WorkListViewResponseModel, {
     taskId: 'P-77',
     taskTitle: '桩基成孔检验',
     categoryTitle: '工序检验',
     taskJsonDetail:
       detail &&
-      new TaskJsonDetailModel({
+      recordOf(TaskJsonDetailModel, {
         batchName: 'K3+200 桩基第1批',
         wbsPath: '一标段☎桥梁☎墩台',
-        components: ['梁', '柱', '梁'].map(componentName => new ComponentModel({ componentName })),
+        components: ['梁', '柱', '梁'].map(componentName =>
+          recordOf(ComponentModel, { componentName }),
+        ),
         ...detail,
       }),
   });

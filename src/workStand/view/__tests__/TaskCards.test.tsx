@@ -13,12 +13,13 @@ import { QualitySecurityListViewCell } from '../QualitySecurityListViewCell';
 import { SecurityListViewCell } from '../SecurityListViewCell';
 import { taskCardLineHeight } from '../TaskCardLine';
 import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTree';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 const NOW = Date.UTC(2024, 4, 10, 2); // 2024.05.10 10:00 in Shanghai
 const clock = () => NOW;
 
 function task(fields: Partial<WorkListViewResponseModel> = {}): WorkListViewResponseModel {
-  return new WorkListViewResponseModel({
+  return recordOf(WorkListViewResponseModel, {
     moduleTitle: '质量',
     categoryTitle: '巡检',
     taskId: 'T-1001',
@@ -26,7 +27,7 @@ function task(fields: Partial<WorkListViewResponseModel> = {}): WorkListViewResp
     taskTime: Date.UTC(2024, 4, 2, 1),
     taskDept: '第一项目部',
     taskNode: 'LJ-01标段',
-    taskJsonDetail: new TaskJsonDetailModel({
+    taskJsonDetail: recordOf(TaskJsonDetailModel, {
       startDate: Date.UTC(2024, 3, 1, 1),
       finishDate: Date.UTC(2024, 5, 30, 1),
     }),
@@ -106,7 +107,7 @@ describe.each<[CardKind, string]>([
   });
 
   it('shows labels in gray, values in black and absent values as empty texts', () => {
-    draw(kind, new WorkListViewResponseModel({ taskNode: '二标段' }));
+    draw(kind, recordOf(WorkListViewResponseModel, { taskNode: '二标段' }));
     expect(screen.getByText('标段名称：')).toHaveStyle({ color: XoColors.colorTextGray });
     expect(screen.getByText('二标段')).toHaveStyle({ color: XoColors.colorTextBlack });
     expect(screen.queryByText(/undefined|null/)).toBeNull();
@@ -227,7 +228,10 @@ describe('card footers', () => {
     ['security', NOW, XoColors.colorTextGray],
     ['security', NOW - 1, 'red'],
   ])('the %s card draws the deadline %d in %s', (kind, finishDate, colour) => {
-    draw(kind, task({ taskJsonDetail: new TaskJsonDetailModel({ startDate: 0, finishDate }) }));
+    draw(
+      kind,
+      task({ taskJsonDetail: recordOf(TaskJsonDetailModel, { startDate: 0, finishDate }) }),
+    );
     expect(screen.getByText('2024.05.10')).toHaveStyle({ color: colour });
   });
 

@@ -11,6 +11,7 @@ import {
   timeStampConversionDate,
   wbsPathText,
 } from '../TaskCellFormat';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 // Jest runs in Asia/Shanghai (UTC+8, no daylight saving).
 describe('timeStampConversionDate', () => {
@@ -56,9 +57,9 @@ describe('compareCurrentTime', () => {
 });
 
 function withComponents(names: (string | undefined)[] | undefined): WorkListViewResponseModel {
-  return new WorkListViewResponseModel({
-    taskJsonDetail: new TaskJsonDetailModel({
-      components: names?.map(componentName => new ComponentModel({ componentName })),
+  return recordOf(WorkListViewResponseModel, {
+    taskJsonDetail: recordOf(TaskJsonDetailModel, {
+      components: names?.map(componentName => recordOf(ComponentModel, { componentName })),
     }),
   });
 }
@@ -76,7 +77,7 @@ describe('getComponents', () => {
   });
 
   it('gives the empty text for a task without detail', () => {
-    expect(getComponents(new WorkListViewResponseModel({ taskId: 'T-1' }))).toBe('');
+    expect(getComponents(recordOf(WorkListViewResponseModel, { taskId: 'T-1' }))).toBe('');
   });
 });
 
@@ -95,6 +96,6 @@ describe('cell texts', () => {
     [{ moduleTitle: '安全' }, '安全【】'],
     [{ categoryTitle: '中间计量' }, '【中间计量】'],
   ])('writes the module text of %j', (fields, expected) => {
-    expect(moduleText(new WorkListViewResponseModel(fields))).toBe(expected);
+    expect(moduleText(recordOf(WorkListViewResponseModel, fields))).toBe(expected);
   });
 });

@@ -4,15 +4,7 @@
 // the change. A virtualized list keeps its old window at such a change and widens it in a
 // second pass before the paint, and wraps each row in boxes and context of its own.
 import type React from 'react';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -74,6 +66,29 @@ export function rowRanges(
   return ranges.sort((a, b) => a.first - b.first);
 }
 
+/** True when both offsets give the same window. */
+function sameWindow(
+  count: number,
+  rowHeight: number,
+  viewHeight: number,
+  margin: number,
+  a: number,
+  b: number,
+): boolean {
+  const [was] = rowRanges(count, rowHeight, viewHeight, a, [], margin);
+  const [now] = rowRanges(count, rowHeight, viewHeight, b, [], margin);
+  return was.first === now.first && was.end === now.end;
+}
+
+/** The keys of the rows in `ranges`, the window without kept rows. */
+function drawnKeys<T>(rows: readonly T[], keyOf: (item: T) => string, ranges: RowRange[]) {
+  const keys = new Set<string>();
+  for (const range of ranges) {
+    for (let index = range.first; index < range.end; index++) keys.add(keyOf(rows[index]));
+  }
+  return keys;
+}
+
 export function WindowedRows<T>({
   data,
   keyOf,
@@ -82,25 +97,20 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>): React.JSX.Element {
   const { height: rowHeight, onFirstRowLayout } = useOneRowHeight(true);
   const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
-  // The offset follows every scroll; the list draws again only when that changes the window.
-  const offset = useRef(0);
-  const drawnCount = useRef(0);
-  const drawnKeys = useRef(new Set<string>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The offset the window was last worked out from. A scroll that leaves the window as it is
+  // does not change it, so the list draws again only when a scroll changes the window.
+  const [offset, setOffset] = useState(0);
+  const scrolledTo = useRef(0);
   // New rows draw what is in view in the frame of the change, and the rows beyond it, mounted
   // or taken away, in a draw after its paint: a long section unfolding then mounts the fewest
   // rows, and unmounts none, before its paint.
-  const settled = useRef<readonly T[] | undefined>(undefined);
-  const fresh = settled.current !== data;
+  const [settled, setSettled] = useState<readonly T[] | undefined>(undefined);
+  const fresh = settled !== data;
   useEffect(() => {
     if (!fresh) return;
     let live = true;
     afterPaint(() => {
-      if (!live) return;
-      startTransition(() => {
-        settled.current = data;
-        redraw();
-      });
+      if (live) startTransition(() => setSettled(data));
     });
     return () => {
       live = false;
@@ -113,24 +123,31 @@ export function WindowedRows<T>({
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) setViewHeight(measured);
   }, []);
+  const count = data.length;
+  const margin = fresh ? 0 : MARGIN;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const before = offset.current;
-      offset.current = event.nativeEvent.contentOffset.y;
+      scrolledTo.current = event.nativeEvent.contentOffset.y;
       if (rowHeight === undefined || viewHeight === undefined) return;
-      const [was] = rowRanges(drawnCount.current, rowHeight, viewHeight, before);
-      const [now] = rowRanges(drawnCount.current, rowHeight, viewHeight, offset.current);
-      if (now.first !== was.first || now.end !== was.end) redraw();
+      if (!sameWindow(count, rowHeight, viewHeight, margin, offset, scrolledTo.current)) {
+        setOffset(scrolledTo.current);
+      }
     },
-    [rowHeight, viewHeight],
+    [count, rowHeight, viewHeight, margin, offset],
   );
+  // The window a scroll left standing may move with the rows or the margin: drawn again then
+  // before the paint.
+  useLayoutEffect(() => {
+    if (rowHeight === undefined || viewHeight === undefined) return;
+    if (!sameWindow(count, rowHeight, viewHeight, margin, offset, scrolledTo.current)) {
+      setOffset(scrolledTo.current);
+    }
+  }, [count, rowHeight, viewHeight, margin, offset]);
 
   const cells: React.ReactNode[] = [];
-  const keys = new Set<string>();
   const cell = (index: number) => {
     const item = data[index];
     const key = keyOf(item);
-    keys.add(key);
     cells.push(
       renderRow(item, {
         key,
@@ -144,22 +161,19 @@ export function WindowedRows<T>({
   if (rowHeight === undefined || viewHeight === undefined) {
     for (let i = 0; i < Math.min(data.length, FIRST_ROWS); i++) cell(i);
   } else {
-    // The rows of the last draw that stay go with the rows beyond the view, in the later draw.
+    // The rows of the settled draw that stay go with the rows beyond the view, in the later draw.
+    const stay =
+      fresh && settled !== undefined
+        ? drawnKeys(settled, keyOf, rowRanges(settled.length, rowHeight, viewHeight, offset))
+        : undefined;
     const kept: number[] = [];
-    if (focused !== undefined || (fresh && drawnKeys.current.size > 0)) {
+    if (focused !== undefined || stay !== undefined) {
       data.forEach((item, index) => {
         const key = keyOf(item);
-        if (key === focused || (fresh && drawnKeys.current.has(key))) kept.push(index);
+        if (key === focused || stay?.has(key) === true) kept.push(index);
       });
     }
-    const ranges = rowRanges(
-      data.length,
-      rowHeight,
-      viewHeight,
-      offset.current,
-      kept,
-      fresh ? 0 : MARGIN,
-    );
+    const ranges = rowRanges(data.length, rowHeight, viewHeight, offset, kept, margin);
     let at = 0;
     ranges.forEach((range, i) => {
       // A gap stands for the rows not drawn above a range.
@@ -170,11 +184,6 @@ export function WindowedRows<T>({
     });
     contentStyle = { height: data.length * rowHeight };
   }
-
-  useLayoutEffect(() => {
-    drawnCount.current = data.length;
-    drawnKeys.current = keys;
-  });
 
   return (
     <ScrollView

@@ -17,22 +17,12 @@ export class XoTreeState {
     this.buildList(root);
   }
 
-  /** Counts the changes of the shown list (a configuration that shows the same is none). */
-  changes = 0;
-
   /** A new configuration: the shown list is recomputed from the root. */
   configure(root: XoTreeModel, delegate?: XoTreeDelegate): void {
     this.root = root;
     this.delegate = delegate;
-    const before = this.visibleNodes;
     this.visibleNodes = [];
     this.buildList(root);
-    if (
-      before.length !== this.visibleNodes.length ||
-      before.some((node, i) => node !== this.visibleNodes[i])
-    ) {
-      this.changes++;
-    }
   }
 
   /** Appends the shown descendants of `node`: a pre-order walk stopping at folded nodes and leaves. */
@@ -70,7 +60,6 @@ export class XoTreeState {
   }
 
   private _open(node: XoTreeModel): void {
-    this.changes++;
     node.expanded = true;
     const children = node.children ?? [];
     if (this._isShown(node)) {
@@ -84,7 +73,6 @@ export class XoTreeState {
   }
 
   private _fold(node: XoTreeModel): void {
-    this.changes++;
     node.expanded = false;
     if (node.children === undefined) return;
     for (const child of node.children) {

@@ -1,6 +1,6 @@
 // The windowed list draws the rows near the view, from the offset, the view's height and one
 // measured row height; a change of the rows is drawn in the same pass as the change.
-import React, { Profiler } from 'react';
+import React, { Fragment, Profiler, StrictMode } from 'react';
 import { Platform, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIRST_ROWS, rowRanges } from '../WindowedRows';
@@ -65,23 +65,27 @@ function scrollTo(element: Drawn, y: number): void {
 }
 
 let commits = 0;
+/** Around the tree: StrictMode draws each view twice and mounts it twice, as concurrent drawing may. */
+let Around: React.ComponentType<{ children: React.ReactNode }> = Fragment;
 
 function Tree({ root }: { root: XoTreeModel }): React.JSX.Element {
   return (
-    <Profiler id="tree" onRender={() => (commits += 1)}>
-      <XoTree
-        root={root}
-        rowLabel={n => String(n.data)}
-        rowShows={n => `${n.expanded}`}
-        builder={n =>
-          n.data === 'text' ? (
-            <TextInput accessibilityLabel="typed" />
-          ) : (
-            <Text>{String(n.data)}</Text>
-          )
-        }
-      />
-    </Profiler>
+    <Around>
+      <Profiler id="tree" onRender={() => (commits += 1)}>
+        <XoTree
+          root={root}
+          rowLabel={n => String(n.data)}
+          rowShows={n => `${n.expanded}`}
+          builder={n =>
+            n.data === 'text' ? (
+              <TextInput accessibilityLabel="typed" />
+            ) : (
+              <Text>{String(n.data)}</Text>
+            )
+          }
+        />
+      </Profiler>
+    </Around>
   );
 }
 
@@ -109,9 +113,18 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  // The platform a test chose.
+  jest.restoreAllMocks();
 });
 
-describe('the windowed list', () => {
+describe.each<[string, React.ComponentType<{ children: React.ReactNode }>]>([
+  ['the windowed list', Fragment],
+  ['the windowed list under StrictMode', StrictMode],
+])('%s', (_, around) => {
+  beforeEach(() => {
+    Around = around;
+  });
+
   it('draws a first screenful in flow until the row and view heights are known', () => {
     render(<Tree root={section(100)} />);
     tap('long');

@@ -80,13 +80,14 @@ function sameWindow(
   return was.first === now.first && was.end === now.end;
 }
 
-/** The keys of the rows in `ranges`, the window without kept rows. */
-function drawnKeys<T>(rows: readonly T[], keyOf: (item: T) => string, ranges: RowRange[]) {
-  const keys = new Set<string>();
-  for (const range of ranges) {
-    for (let index = range.first; index < range.end; index++) keys.add(keyOf(rows[index]));
+/** Where the `items` that are still in `data` stand in it. */
+function indexesIn<T>(data: readonly T[], items: readonly T[]): number[] {
+  const indexes: number[] = [];
+  for (const item of items) {
+    const index = data.indexOf(item);
+    if (index >= 0) indexes.push(index);
   }
-  return keys;
+  return indexes;
 }
 
 export function WindowedRows<T>({
@@ -116,9 +117,13 @@ export function WindowedRows<T>({
       live = false;
     };
   }, [fresh, data]);
-  const [focused, setFocused] = useState<string | undefined>(undefined);
+  // A row is kept by its item: the list's rows are the same items from one draw to the next.
+  const [focused, setFocused] = useState<{ item: T } | undefined>(undefined);
 
-  const onFocus = useCallback((item: T) => setFocused(keyOf(item)), [keyOf]);
+  const onFocus = useCallback(
+    (item: T) => setFocused(now => (now?.item === item ? now : { item })),
+    [],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) setViewHeight(measured);
@@ -162,17 +167,13 @@ export function WindowedRows<T>({
     for (let i = 0; i < Math.min(data.length, FIRST_ROWS); i++) cell(i);
   } else {
     // The rows of the settled draw that stay go with the rows beyond the view, in the later draw.
-    const stay =
-      fresh && settled !== undefined
-        ? drawnKeys(settled, keyOf, rowRanges(settled.length, rowHeight, viewHeight, offset))
-        : undefined;
-    const kept: number[] = [];
-    if (focused !== undefined || stay !== undefined) {
-      data.forEach((item, index) => {
-        const key = keyOf(item);
-        if (key === focused || stay?.has(key) === true) kept.push(index);
-      });
+    const stay: T[] = focused === undefined ? [] : [focused.item];
+    if (fresh && settled !== undefined) {
+      for (const range of rowRanges(settled.length, rowHeight, viewHeight, offset)) {
+        stay.push(...settled.slice(range.first, range.end));
+      }
     }
+    const kept = indexesIn(data, stay);
     const ranges = rowRanges(data.length, rowHeight, viewHeight, offset, kept, margin);
     let at = 0;
     ranges.forEach((range, i) => {

@@ -72,10 +72,15 @@ export function XoTree({
     drawnConfig.current = shown;
   });
   const onTap = useCallback((node: XoTreeModel) => {
-    const { root: shownRoot, delegate: shownDelegate } = drawnConfig.current;
-    if (!new XoTreeState(shownRoot, shownDelegate).tap(node)) return;
-    // From the configuration the update applies to, which may be newer than the one drawn.
-    setShown(now => shownFor(now.root, now.delegate, now.revision, now.rows));
+    const drawn = drawnConfig.current;
+    const tree = new XoTreeState(drawn.root, drawn.delegate, drawn.rows.slice());
+    if (!tree.tap(node)) return;
+    // The tapped list, unless the update applies to a newer configuration than the one drawn.
+    setShown(now =>
+      now === drawn
+        ? { ...drawn, rows: tree.visibleNodes }
+        : shownFor(now.root, now.delegate, now.revision, now.rows),
+    );
   }, []);
   const rows = shown.rows;
   const palette = paletteKey();
@@ -139,13 +144,17 @@ function shownFor(
   return { root, delegate, revision, rows: same ? before : rows };
 }
 
-/** True when `fewer` is `rows` with some rows taken out, the others in the same order. */
+/**
+ * True when `fewer` is `rows` with one run of rows taken out, as a fold takes a node's shown
+ * descendants: it compares the rows that stay, from each end, and no more.
+ */
 function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
-  let at = 0;
-  for (let i = 0; i < rows.length && at < fewer.length; i++) {
-    if (rows[i] === fewer[at]) at++;
+  let head = 0;
+  while (head < fewer.length && rows[head] === fewer[head]) head++;
+  for (let tail = 1; tail <= fewer.length - head; tail++) {
+    if (rows[rows.length - tail] !== fewer[fewer.length - tail]) return false;
   }
-  return at === fewer.length;
+  return true;
 }
 
 type TreeRowProps = {

@@ -11,10 +11,12 @@ export class XoTreeState {
   root: XoTreeModel;
   delegate: XoTreeDelegate | undefined;
 
-  constructor(root: XoTreeModel, delegate?: XoTreeDelegate) {
+  /** `shown`: the list `buildList(root)` gives, when the caller has it; the state changes it. */
+  constructor(root: XoTreeModel, delegate?: XoTreeDelegate, shown?: XoTreeModel[]) {
     this.root = root;
     this.delegate = delegate;
-    this.buildList(root);
+    if (shown !== undefined) this.visibleNodes = shown;
+    else this.buildList(root);
   }
 
   /** A new configuration: the shown list is recomputed from the root. */

@@ -189,4 +189,31 @@ describe.each<[string, React.ComponentType<{ children: React.ReactNode }>]>([
     tap('long');
     expect(names()).toEqual(['long', 'text']);
   });
+
+  it('draws the view’s rows at an unfolding after a scroll that moved no row in or out', () => {
+    // Five leaves, a section of 20 and 20 leaves, in a view of 520: 10.4 rows.
+    const root = new XoTreeModel({ data: 'root', expanded: true });
+    const leaf = (data: string, parent: XoTreeModel) =>
+      new XoTreeModel({ data, isLeaf: true, parent, level: 1 });
+    const b = new XoTreeModel({ data: 'B', parent: root });
+    b.children = Array.from({ length: 20 }, (_, i) => leaf(`b${i}`, b));
+    root.children = [
+      ...Array.from({ length: 5 }, (_, i) => leaf(`a${i}`, root)),
+      b,
+      ...Array.from({ length: 20 }, (_, i) => leaf(`c${i}`, root)),
+    ];
+    render(<Tree root={root} />);
+    layout(screen.getByRole('button', { name: 'a0' }), ROW);
+    const list = scroller(screen.getByRole('button', { name: 'a0' }));
+    layout(list, 520);
+    act(() => jest.runOnlyPendingTimers());
+    scrollTo(list, 21);
+    // The rows drawn half a view beyond it stay the same from 21 to 55.
+    commits = 0;
+    scrollTo(list, 55);
+    expect(commits).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    // From 55 the view shows rows 1 to 11, the last b5.
+    expect(names()).toContain('b5');
+  });
 });

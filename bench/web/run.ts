@@ -284,6 +284,15 @@ async function main(): Promise<void> {
       below: false,
     },
   ];
+  // The page's list closes its refresh header after a load within a second: taps in the
+  // meantime share their frames with it.
+  drawerMeasures.push({
+    name: 'exam page: changing after the drawer opened, until',
+    unit: 'ms',
+    values: results.map(r => r.drawer.pageAtRestMs),
+    target: 1000,
+    below: false,
+  });
   const measures = [...(lists ? listMeasures : []), ...drawerMeasures];
 
   console.log(`\n${runs} runs: min, median, max`);

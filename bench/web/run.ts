@@ -98,7 +98,7 @@ function line(m: Measure): string {
   const f = (v: number) => (m.unit === 'x' ? v.toFixed(2) : v.toFixed(1));
   const unit = m.unit === 'x' ? 'x' : m.unit === '' ? '' : ` ${m.unit}`;
   const target = `${m.below ? '<' : '<='} ${f(m.target)}${unit}`;
-  return `${m.name.padEnd(52)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(11)}${met(m) ? 'met' : 'NOT met'}`;
+  return `${m.name.padEnd(52)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(13)}${met(m) ? 'met' : 'NOT met'}`;
 }
 
 /** A frame at 60 Hz: a tap painted later than this missed the frame it came in. */
@@ -287,7 +287,7 @@ async function main(): Promise<void> {
   // The page's list closes its refresh header after a load within a second: taps in the
   // meantime share their frames with it.
   drawerMeasures.push({
-    name: 'exam page: changing after the drawer opened, until',
+    name: 'exam page at rest, from the drawer opening',
     unit: 'ms',
     values: results.map(r => r.drawer.pageAtRestMs),
     target: 1000,

@@ -6,6 +6,9 @@
 // counts as its slowest event, as browsers count an interaction. A press and release sent in
 // the same millisecond is timed too, for comparison: it draws the press's handling (focus,
 // press start) into the release's frame and times the release's work from the press.
+//
+// The taps begin once the page behind the drawer has come to rest, and how long that took is
+// given too: what the page still draws after its load shares the frames of a tap made meanwhile.
 import type { Frame, Locator } from 'playwright-core';
 
 export type TapLatency = {
@@ -16,6 +19,11 @@ export type TapLatency = {
 };
 
 export type DrawerResult = {
+  /**
+   * From the drawer's opening to the page's last change before the taps: the page's list
+   * closes its refresh header after a load, and a tap made meanwhile shares its frames.
+   */
+  pageAtRestMs: number;
   unfold: TapLatency[];
   choose: TapLatency[];
   /** A tap on the panel's header, which does nothing: what any tap costs to paint. */
@@ -39,6 +47,8 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
   await frame.getByRole('button', { name: '筛选', exact: true }).click();
   const header = frame.locator(`[aria-label^="${sectionName}："]`);
   await header.waitFor();
+  // The taps are timed on a page at rest, so that they time the drawer's own work.
+  const pageAtRestMs = await pageAtRest(frame);
   await installTapClock(frame);
   const rounds = async (kind: Tap, unfold: TapLatency[], choose: TapLatency[]) => {
     for (let i = 0; i < samples; i++) {
@@ -53,6 +63,7 @@ export async function measureDrawer(frame: Frame, samples: number): Promise<Draw
     }
   };
   const result: DrawerResult = {
+    pageAtRestMs,
     unfold: [],
     choose: [],
     inert: [],
@@ -87,6 +98,36 @@ export async function shownDepartment(frame: Frame, at: number): Promise<string>
   );
   if (!name) throw new Error('the section shows no departments');
   return name;
+}
+
+/** Quiet for this long: the page has come to rest. */
+const REST_MS = 500;
+/** Waits no longer than this for the page to come to rest. */
+const REST_WAIT_MS = 15000;
+
+/**
+ * Waits until nothing in the page has changed for `REST_MS`; answers how long after the call
+ * the last change came (`REST_WAIT_MS` when the page never came to rest).
+ */
+async function pageAtRest(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    ([quiet, longest]) =>
+      new Promise<number>(resolve => {
+        const start = performance.now();
+        let last = start;
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quiet || now - start >= longest) {
+            observer.disconnect();
+            resolve(now - start >= longest ? longest : last - start);
+          } else setTimeout(check, 50);
+        };
+        setTimeout(check, quiet);
+      }),
+    [REST_MS, REST_WAIT_MS] as const,
+  );
 }
 
 async function installTapClock(frame: Frame): Promise<void> {

@@ -1,6 +1,7 @@
 // Browser measurements of the long lists and the filter drawer, in Debian's Chromium against
 // the web build and the demo server grown to many rows. Each run takes a fresh browser page;
-// the figures printed are the min, median and max over the runs, each with its target.
+// the figures printed are the min, median and max over the runs, each with its target, and a
+// verdict line at the end.
 //
 //   npm run bench:web [-- --runs N] [-- --no-build] [-- --web-root DIR] [-- --drawer-only]
 //
@@ -78,22 +79,30 @@ async function oneRun(browser: Browser, rows: ManyRowsServer, lists: boolean): P
 
 type Measure = {
   name: string;
+  /** 'x' for a ratio, '%', 'ms', or '' for a count. */
   unit: string;
   values: number[];
   target: number;
+  /** The target is a bound each value stays under; else one it may reach. */
   below: boolean;
   /** Measured on the long lists, which --drawer-only skips. */
   ofLists?: boolean;
 };
 
+function met(m: Measure): boolean {
+  return m.values.every(v => (m.below ? v < m.target : v <= m.target));
+}
+
 function line(m: Measure): string {
   const [min, mid, max] = [Math.min(...m.values), median(m.values), Math.max(...m.values)];
   const f = (v: number) => (m.unit === 'x' ? v.toFixed(2) : v.toFixed(1));
-  const met = m.values.every(v => (m.below ? v < m.target : v <= m.target));
-  const verdict = met ? 'met' : 'NOT met';
-  const target = `${m.below ? '<' : '<='} ${f(m.target)}${m.unit === 'x' ? 'x' : ` ${m.unit}`}`;
-  return `${m.name.padEnd(48)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(10)} ${verdict}`;
+  const unit = m.unit === 'x' ? 'x' : m.unit === '' ? '' : ` ${m.unit}`;
+  const target = `${m.below ? '<' : '<='} ${f(m.target)}${unit}`;
+  return `${m.name.padEnd(52)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(13)}${met(m) ? 'met' : 'NOT met'}`;
 }
+
+/** A frame at 60 Hz: a tap painted later than this missed the frame it came in. */
+const FRAME_MS = 16.7;
 
 async function main(): Promise<void> {
   const runs = Number(argValue('--runs') ?? 3);
@@ -153,14 +162,53 @@ async function main(): Promise<void> {
       ),
     );
 
-  const allMeasures: Measure[] = [
+  const drawerFirst = (pick: (d: DrawerResult) => { ms: number }[]) =>
+    results.map(r => pick(r.drawer)[0].ms);
+  const tapMeasure = (name: string, values: number[]): Measure => ({
+    name,
+    unit: 'ms',
+    values,
+    target: FRAME_MS,
+    below: true,
+  });
+
+  // An append costs the same at any page: within 1.2x of page 2, its first row within a long
+  // task's 50 ms, and no long task; the wheel keeps to a frame at 30 Hz for 99% of its frames.
+  const listMeasures: Measure[] = [
+    ...[2, 30, 50].map(page => ({
+      name: `first new row, page ${page}`,
+      unit: 'ms',
+      values: pageMs(page, a => a.firstRowMs),
+      target: 50,
+      below: true,
+    })),
     {
       name: 'first new row, page 30 / page 2',
       unit: 'x',
       values: ratio(30, a => a.firstRowMs),
       target: 1.2,
       below: false,
-      ofLists: true,
+    },
+    {
+      name: 'first new row, page 50 / page 2',
+      unit: 'x',
+      values: ratio(50, a => a.firstRowMs),
+      target: 1.2,
+      below: false,
+    },
+    {
+      name: 'last new row, page 30 / page 2',
+      unit: 'x',
+      values: ratio(30, a => a.lastRowMs),
+      target: 1.2,
+      below: false,
+    },
+    {
+      name: 'longest long-task total of one append',
+      unit: 'ms',
+      values: longTaskMax(2),
+      target: 0,
+      below: false,
     },
     {
       name: 'wheel through 500 rows, p99 frame interval',
@@ -168,56 +216,92 @@ async function main(): Promise<void> {
       values: results.map(r => r.wheel?.p99Ms ?? NaN),
       target: 33,
       below: true,
-      ofLists: true,
     },
     {
-      name: 'drawer: unfold 2000 departments, tap to paint',
-      unit: 'ms',
-      values: drawerMedian(d => d.unfold),
-      target: 16.7,
-      below: true,
+      name: 'wheel frames late by a vsync or more (> 25 ms)',
+      unit: '%',
+      values: results.map(r =>
+        r.wheel === undefined ? NaN : (100 * r.wheel.late) / r.wheel.frames,
+      ),
+      target: 1,
+      below: false,
     },
     {
-      name: 'drawer: choose a department, tap to paint',
+      name: 'wheel frames over 50 ms',
+      unit: '',
+      values: results.map(r => r.wheel?.over50 ?? NaN),
+      target: 0,
+      below: false,
+    },
+  ].map(m => ({ ...m, ofLists: true }));
+  // Every tap paints within the frame it comes in, the first of a run (cold) as the others.
+  const drawerMeasures: Measure[] = [
+    tapMeasure(
+      'drawer: unfold 2000 departments, tap to paint',
+      drawerMedian(d => d.unfold),
+    ),
+    tapMeasure(
+      'drawer: unfold, first tap of the run',
+      drawerFirst(d => d.unfold),
+    ),
+    tapMeasure(
+      'drawer: choose a department, tap to paint',
+      drawerMedian(d => d.choose),
+    ),
+    tapMeasure(
+      'drawer: choose, first tap of the run',
+      drawerFirst(d => d.choose),
+    ),
+    tapMeasure(
+      'drawer: a tap that does nothing, tap to paint',
+      drawerMedian(d => d.inert),
+    ),
+    tapMeasure(
+      'drawer: "重置" that changes nothing, tap to paint',
+      drawerMedian(d => d.reset),
+    ),
+    tapMeasure(
+      'drawer unfold, press and release at once',
+      drawerMedian(d => d.unfoldAtOnce),
+    ),
+    tapMeasure(
+      'drawer choose, press and release at once',
+      drawerMedian(d => d.chooseAtOnce),
+    ),
+    // Event Timing rounds a duration to 8 ms and reports from 16 ms: 16 is within a frame.
+    {
+      name: 'drawer unfold, Event Timing (0: under 16)',
       unit: 'ms',
-      values: drawerMedian(d => d.choose),
-      target: 16.7,
-      below: true,
+      values: drawerEventTiming(d => d.unfold),
+      target: 16,
+      below: false,
+    },
+    {
+      name: 'drawer choose, Event Timing (0: under 16)',
+      unit: 'ms',
+      values: drawerEventTiming(d => d.choose),
+      target: 16,
+      below: false,
     },
   ];
-  const measures = allMeasures.filter(m => lists || m.ofLists !== true);
-  const listInfo: [string, number[], string][] = [
-    ['first new row, page 2', pageMs(2, a => a.firstRowMs), 'ms'],
-    ['first new row, page 30', pageMs(30, a => a.firstRowMs), 'ms'],
-    ['first new row, page 50', pageMs(50, a => a.firstRowMs), 'ms'],
-    ['first new row, page 50 / page 2', ratio(50, a => a.firstRowMs), 'x'],
-    ['last new row, page 30 / page 2', ratio(30, a => a.lastRowMs), 'x'],
-    ['longest long-task total of one append', longTaskMax(2), 'ms'],
-    ['wheel frames late by a vsync or more (> 25 ms)', results.map(r => r.wheel?.late ?? NaN), ''],
-    ['wheel frames over 50 ms', results.map(r => r.wheel?.over50 ?? NaN), ''],
-  ];
-  const info: [string, number[], string][] = [
-    ...(lists ? listInfo : []),
-    ['drawer: a tap that does nothing, tap to paint', drawerMedian(d => d.inert), 'ms'],
-    ['drawer: "重置" that changes nothing, tap to paint', drawerMedian(d => d.reset), 'ms'],
-    ['drawer unfold, press and release at once', drawerMedian(d => d.unfoldAtOnce), 'ms'],
-    ['drawer choose, press and release at once', drawerMedian(d => d.chooseAtOnce), 'ms'],
-    ['drawer unfold, Event Timing (0: under 16)', drawerEventTiming(d => d.unfold), 'ms'],
-    ['drawer choose, Event Timing (0: under 16)', drawerEventTiming(d => d.choose), 'ms'],
-  ];
+  // The page's list closes its refresh header after a load within a second: taps in the
+  // meantime share their frames with it.
+  drawerMeasures.push({
+    name: 'exam page at rest, from the drawer opening',
+    unit: 'ms',
+    values: results.map(r => r.drawer.pageAtRestMs),
+    target: 1000,
+    below: false,
+  });
+  const measures = [...(lists ? listMeasures : []), ...drawerMeasures];
 
   console.log(`\n${runs} runs: min, median, max`);
   for (const m of measures) console.log(line(m));
-  console.log('');
-  for (const [name, values, unit] of info) {
-    const f = (v: number) => (unit === 'x' ? v.toFixed(2) : v.toFixed(1));
-    console.log(
-      `${name.padEnd(48)} ${f(Math.min(...values)).padStart(7)} ${f(median(values)).padStart(7)} ${f(Math.max(...values)).padStart(7)} ${unit}`,
-    );
-  }
-  const allMet = measures.every(m => m.values.every(v => (m.below ? v < m.target : v <= m.target)));
+  const missed = measures.filter(m => !met(m));
   console.log(
-    allMet ? '\nAll browser targets met' : '\nSome browser targets not met (see NOT met above)',
+    missed.length === 0
+      ? `\nverdict: all ${measures.length} browser targets met`
+      : `\nverdict: ${missed.length} of ${measures.length} browser targets NOT met: ${missed.map(m => m.name).join('; ')}`,
   );
 }
 

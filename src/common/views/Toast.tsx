@@ -3,7 +3,7 @@
 // above the Modal while it is open and over the pages again once it closes. While no toast shows,
 // a host draws nothing, so nothing waits in the accessibility tree or takes the keyboard.
 import type React from 'react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 /** How long a toast stays, from its start to the start of its fading out. */
@@ -76,7 +76,7 @@ export function ToastHost(): React.JSX.Element | null {
 }
 
 function ToastBox({ message, leaving }: { message: string; leaving: boolean }): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: leaving ? 0 : 1,

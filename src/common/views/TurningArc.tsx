@@ -1,7 +1,7 @@
 // A thin open circle turning at a steady speed: the busy mark drawn where the platform's own
 // spinner is not used.
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Circle, Svg } from '../constant/SvgElements';
 
@@ -27,7 +27,7 @@ export function TurningArc({
   roundCap = false,
   accessibilityRole,
 }: TurningArcProps): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

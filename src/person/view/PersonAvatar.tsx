@@ -1,7 +1,7 @@
 // The person's photo in a 70 by 70 circle: the default picture until an address is known,
 // then the picture at that address fading in over the default one.
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { XoImages } from '../../common/constant/XoImages';
 
@@ -10,7 +10,7 @@ const FADE_MS = 300;
 type Props = { url?: string; onPress: () => void };
 
 export function PersonAvatar({ url, onPress }: Props): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   // A new address fades in anew.
   useEffect(() => {
     opacity.setValue(0);

@@ -4,15 +4,7 @@
 // the change. A virtualized list keeps its old window at such a change and widens it in a
 // second pass before the paint, and wraps each row in boxes and context of its own.
 import type React from 'react';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -74,6 +66,30 @@ export function rowRanges(
   return ranges.sort((a, b) => a.first - b.first);
 }
 
+/** True when both offsets give the same window. */
+function sameWindow(
+  count: number,
+  rowHeight: number,
+  viewHeight: number,
+  margin: number,
+  a: number,
+  b: number,
+): boolean {
+  const [was] = rowRanges(count, rowHeight, viewHeight, a, [], margin);
+  const [now] = rowRanges(count, rowHeight, viewHeight, b, [], margin);
+  return was.first === now.first && was.end === now.end;
+}
+
+/** Where the `items` that are still in `data` stand in it. */
+function indexesIn<T>(data: readonly T[], items: readonly T[]): number[] {
+  const indexes: number[] = [];
+  for (const item of items) {
+    const index = data.indexOf(item);
+    if (index >= 0) indexes.push(index);
+  }
+  return indexes;
+}
+
 export function WindowedRows<T>({
   data,
   keyOf,
@@ -82,55 +98,61 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>): React.JSX.Element {
   const { height: rowHeight, onFirstRowLayout } = useOneRowHeight(true);
   const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
-  // The offset follows every scroll; the list draws again only when that changes the window.
-  const offset = useRef(0);
-  const drawnCount = useRef(0);
-  const drawnKeys = useRef(new Set<string>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The offset the window was last worked out from. A scroll that leaves the window as it is
+  // does not change it, so the list draws again only when a scroll changes the window.
+  const [offset, setOffset] = useState(0);
+  const scrolledTo = useRef(0);
   // New rows draw what is in view in the frame of the change, and the rows beyond it, mounted
   // or taken away, in a draw after its paint: a long section unfolding then mounts the fewest
   // rows, and unmounts none, before its paint.
-  const settled = useRef<readonly T[] | undefined>(undefined);
-  const fresh = settled.current !== data;
+  const [settled, setSettled] = useState<readonly T[] | undefined>(undefined);
+  const fresh = settled !== data;
   useEffect(() => {
     if (!fresh) return;
     let live = true;
     afterPaint(() => {
-      if (!live) return;
-      startTransition(() => {
-        settled.current = data;
-        redraw();
-      });
+      if (live) startTransition(() => setSettled(data));
     });
     return () => {
       live = false;
     };
   }, [fresh, data]);
-  const [focused, setFocused] = useState<string | undefined>(undefined);
+  // A row is kept by its item: the list's rows are the same items from one draw to the next.
+  const [focused, setFocused] = useState<{ item: T } | undefined>(undefined);
 
-  const onFocus = useCallback((item: T) => setFocused(keyOf(item)), [keyOf]);
+  const onFocus = useCallback(
+    (item: T) => setFocused(now => (now?.item === item ? now : { item })),
+    [],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) setViewHeight(measured);
   }, []);
+  const count = data.length;
+  const margin = fresh ? 0 : MARGIN;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const before = offset.current;
-      offset.current = event.nativeEvent.contentOffset.y;
+      scrolledTo.current = event.nativeEvent.contentOffset.y;
       if (rowHeight === undefined || viewHeight === undefined) return;
-      const [was] = rowRanges(drawnCount.current, rowHeight, viewHeight, before);
-      const [now] = rowRanges(drawnCount.current, rowHeight, viewHeight, offset.current);
-      if (now.first !== was.first || now.end !== was.end) redraw();
+      if (!sameWindow(count, rowHeight, viewHeight, margin, offset, scrolledTo.current)) {
+        setOffset(scrolledTo.current);
+      }
     },
-    [rowHeight, viewHeight],
+    [count, rowHeight, viewHeight, margin, offset],
   );
+  // The window a scroll left standing may move with the rows or the margin: drawn again then
+  // before the paint.
+  useLayoutEffect(() => {
+    if (rowHeight === undefined || viewHeight === undefined) return;
+    if (!sameWindow(count, rowHeight, viewHeight, margin, offset, scrolledTo.current)) {
+      setOffset(scrolledTo.current);
+    }
+  }, [count, rowHeight, viewHeight, margin, offset]);
 
   const cells: React.ReactNode[] = [];
-  const keys = new Set<string>();
   const cell = (index: number) => {
     const item = data[index];
     const key = keyOf(item);
-    keys.add(key);
     cells.push(
       renderRow(item, {
         key,
@@ -144,22 +166,15 @@ export function WindowedRows<T>({
   if (rowHeight === undefined || viewHeight === undefined) {
     for (let i = 0; i < Math.min(data.length, FIRST_ROWS); i++) cell(i);
   } else {
-    // The rows of the last draw that stay go with the rows beyond the view, in the later draw.
-    const kept: number[] = [];
-    if (focused !== undefined || (fresh && drawnKeys.current.size > 0)) {
-      data.forEach((item, index) => {
-        const key = keyOf(item);
-        if (key === focused || (fresh && drawnKeys.current.has(key))) kept.push(index);
-      });
+    // The rows of the settled draw that stay go with the rows beyond the view, in the later draw.
+    const stay: T[] = focused === undefined ? [] : [focused.item];
+    if (fresh && settled !== undefined) {
+      for (const range of rowRanges(settled.length, rowHeight, viewHeight, offset)) {
+        stay.push(...settled.slice(range.first, range.end));
+      }
     }
-    const ranges = rowRanges(
-      data.length,
-      rowHeight,
-      viewHeight,
-      offset.current,
-      kept,
-      fresh ? 0 : MARGIN,
-    );
+    const kept = indexesIn(data, stay);
+    const ranges = rowRanges(data.length, rowHeight, viewHeight, offset, kept, margin);
     let at = 0;
     ranges.forEach((range, i) => {
       // A gap stands for the rows not drawn above a range.
@@ -170,11 +185,6 @@ export function WindowedRows<T>({
     });
     contentStyle = { height: data.length * rowHeight };
   }
-
-  useLayoutEffect(() => {
-    drawnCount.current = data.length;
-    drawnKeys.current = keys;
-  });
 
   return (
     <ScrollView

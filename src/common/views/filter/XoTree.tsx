@@ -4,9 +4,8 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useMemo,
+  useLayoutEffect,
   useRef,
-  useReducer,
   useState,
 } from 'react';
 import {
@@ -60,25 +59,32 @@ export function XoTree({
   revision = 0,
   style,
 }: XoTreeProps): React.JSX.Element {
-  // One state for the view's life, so that a row skipped at a redraw still taps the tree that
-  // is shown. A new configuration recomputes its shown list, taps in between change it in place.
-  const [tree] = useState(() => new XoTreeState(root, delegate));
-  useMemo(() => {
-    void revision;
-    tree.configure(root, delegate);
-  }, [tree, root, delegate, revision]);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const onTap = useCallback(
-    (node: XoTreeModel) => {
-      if (tree.tap(node)) redraw();
-    },
-    [tree],
-  );
-  // The shown list changes in place; a new copy only when it changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => tree.visibleNodes.slice(), [tree, tree.changes]);
+  // What the tree shows, with the configuration it was worked out from. Working it out reads
+  // the nodes and changes nothing, so it is done while drawing: a new configuration shows in
+  // the same pass. A tap changes the nodes in its handler, then gives the list anew.
+  const [shown, setShown] = useState(() => shownFor(root, delegate, revision, undefined));
+  if (shown.root !== root || shown.delegate !== delegate || shown.revision !== revision) {
+    setShown(shownFor(root, delegate, revision, shown.rows));
+  }
+  // The configuration last drawn, for the taps: a row skipped at a redraw keeps its handler.
+  const drawnConfig = useRef(shown);
+  useLayoutEffect(() => {
+    drawnConfig.current = shown;
+  });
+  const onTap = useCallback((node: XoTreeModel) => {
+    const drawn = drawnConfig.current;
+    const tree = new XoTreeState(drawn.root, drawn.delegate, drawn.rows.slice());
+    if (!tree.tap(node)) return;
+    // The tapped list, unless the update applies to a newer configuration than the one drawn.
+    setShown(now =>
+      now === drawn
+        ? { ...drawn, rows: tree.visibleNodes }
+        : shownFor(now.root, now.delegate, now.revision, now.rows),
+    );
+  }, []);
+  const rows = shown.rows;
   const palette = paletteKey();
-  const shown = useRowsGoingLater(rows);
+  const drawnRows = useRowsGoingLater(rows);
   const row = (item: XoTreeModel, cell: RowCell<XoTreeModel>) => (
     <TreeRow
       key={cell.key}
@@ -92,7 +98,7 @@ export function XoTree({
       onTap={onTap}
     />
   );
-  return <WindowedRows style={style} data={shown} keyOf={nodeKey} renderRow={row} />;
+  return <WindowedRows style={style} data={drawnRows} keyOf={nodeKey} renderRow={row} />;
 }
 
 /**
@@ -101,28 +107,54 @@ export function XoTree({
  * choice, a section's summary), where taking away a long section's rows would hold it up.
  */
 function useRowsGoingLater(rows: XoTreeModel[]): XoTreeModel[] {
-  const drawn = useRef(rows);
-  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
-  // The list is a copy made when the shown nodes change: one that only lacks rows is a fold.
-  const later = rows.length < drawn.current.length && onlyLacks(drawn.current, rows);
-  if (!later) drawn.current = rows;
+  const [held, setHeld] = useState({ rows, drawn: rows });
+  let drawn = held.drawn;
+  if (held.rows !== rows) {
+    // The list is a copy made when the shown nodes change: one that only lacks rows is a fold.
+    const later = rows.length < held.drawn.length && onlyLacks(held.drawn, rows);
+    drawn = later ? held.drawn : rows;
+    setHeld({ rows, drawn });
+  }
   useEffect(() => {
-    if (!later) return;
-    startTransition(() => {
-      drawn.current = rows;
-      drawAgain();
-    });
-  }, [later, rows]);
-  return drawn.current;
+    if (drawn === rows) return;
+    startTransition(() => setHeld(now => (now.rows === rows ? { rows, drawn: rows } : now)));
+  }, [drawn, rows]);
+  return drawn;
 }
 
-/** True when `fewer` is `rows` with some rows taken out, the others in the same order. */
+type Shown = {
+  root: XoTreeModel;
+  delegate: XoTreeDelegate | undefined;
+  revision: number;
+  rows: XoTreeModel[];
+};
+
+/** The shown list of a configuration; the list before it when that shows the same nodes. */
+function shownFor(
+  root: XoTreeModel,
+  delegate: XoTreeDelegate | undefined,
+  revision: number,
+  before: XoTreeModel[] | undefined,
+): Shown {
+  const rows = new XoTreeState(root, delegate).visibleNodes;
+  const same =
+    before !== undefined &&
+    before.length === rows.length &&
+    before.every((node, i) => node === rows[i]);
+  return { root, delegate, revision, rows: same ? before : rows };
+}
+
+/**
+ * True when `fewer` is `rows` with one run of rows taken out, as a fold takes a node's shown
+ * descendants: it compares the rows that stay, from each end, and no more.
+ */
 function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
-  let at = 0;
-  for (let i = 0; i < rows.length && at < fewer.length; i++) {
-    if (rows[i] === fewer[at]) at++;
+  let head = 0;
+  while (head < fewer.length && rows[head] === fewer[head]) head++;
+  for (let tail = 1; tail <= fewer.length - head; tail++) {
+    if (rows[rows.length - tail] !== fewer[fewer.length - tail]) return false;
   }
-  return at === fewer.length;
+  return true;
 }
 
 type TreeRowProps = {

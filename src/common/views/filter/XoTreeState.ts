@@ -11,28 +11,20 @@ export class XoTreeState {
   root: XoTreeModel;
   delegate: XoTreeDelegate | undefined;
 
-  constructor(root: XoTreeModel, delegate?: XoTreeDelegate) {
+  /** `shown`: the list `buildList(root)` gives, when the caller has it; the state changes it. */
+  constructor(root: XoTreeModel, delegate?: XoTreeDelegate, shown?: XoTreeModel[]) {
     this.root = root;
     this.delegate = delegate;
-    this.buildList(root);
+    if (shown !== undefined) this.visibleNodes = shown;
+    else this.buildList(root);
   }
-
-  /** Counts the changes of the shown list (a configuration that shows the same is none). */
-  changes = 0;
 
   /** A new configuration: the shown list is recomputed from the root. */
   configure(root: XoTreeModel, delegate?: XoTreeDelegate): void {
     this.root = root;
     this.delegate = delegate;
-    const before = this.visibleNodes;
     this.visibleNodes = [];
     this.buildList(root);
-    if (
-      before.length !== this.visibleNodes.length ||
-      before.some((node, i) => node !== this.visibleNodes[i])
-    ) {
-      this.changes++;
-    }
   }
 
   /** Appends the shown descendants of `node`: a pre-order walk stopping at folded nodes and leaves. */
@@ -70,7 +62,6 @@ export class XoTreeState {
   }
 
   private _open(node: XoTreeModel): void {
-    this.changes++;
     node.expanded = true;
     const children = node.children ?? [];
     if (this._isShown(node)) {
@@ -84,7 +75,6 @@ export class XoTreeState {
   }
 
   private _fold(node: XoTreeModel): void {
-    this.changes++;
     node.expanded = false;
     if (node.children === undefined) return;
     for (const child of node.children) {

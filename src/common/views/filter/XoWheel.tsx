@@ -109,6 +109,9 @@ export function XoWheel(props: XoWheelProps): React.JSX.Element {
         if (finished) finish(target);
       });
     };
+    // The responder only keeps these handlers: they read `live` during a gesture, never while
+    // the wheel draws.
+    // eslint-disable-next-line react-hooks/refs
     const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,

@@ -1,6 +1,6 @@
 // The windowed list draws the rows near the view, from the offset, the view's height and one
 // measured row height; a change of the rows is drawn in the same pass as the change.
-import React, { Profiler } from 'react';
+import React, { Fragment, Profiler, StrictMode } from 'react';
 import { Platform, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIRST_ROWS, rowRanges } from '../WindowedRows';
@@ -65,23 +65,27 @@ function scrollTo(element: Drawn, y: number): void {
 }
 
 let commits = 0;
+/** Around the tree: StrictMode draws each view twice and mounts it twice, as concurrent drawing may. */
+let Around: React.ComponentType<{ children: React.ReactNode }> = Fragment;
 
 function Tree({ root }: { root: XoTreeModel }): React.JSX.Element {
   return (
-    <Profiler id="tree" onRender={() => (commits += 1)}>
-      <XoTree
-        root={root}
-        rowLabel={n => String(n.data)}
-        rowShows={n => `${n.expanded}`}
-        builder={n =>
-          n.data === 'text' ? (
-            <TextInput accessibilityLabel="typed" />
-          ) : (
-            <Text>{String(n.data)}</Text>
-          )
-        }
-      />
-    </Profiler>
+    <Around>
+      <Profiler id="tree" onRender={() => (commits += 1)}>
+        <XoTree
+          root={root}
+          rowLabel={n => String(n.data)}
+          rowShows={n => `${n.expanded}`}
+          builder={n =>
+            n.data === 'text' ? (
+              <TextInput accessibilityLabel="typed" />
+            ) : (
+              <Text>{String(n.data)}</Text>
+            )
+          }
+        />
+      </Profiler>
+    </Around>
   );
 }
 
@@ -109,9 +113,18 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  // The platform a test chose.
+  jest.restoreAllMocks();
 });
 
-describe('the windowed list', () => {
+describe.each<[string, React.ComponentType<{ children: React.ReactNode }>]>([
+  ['the windowed list', Fragment],
+  ['the windowed list under StrictMode', StrictMode],
+])('%s', (_, around) => {
+  beforeEach(() => {
+    Around = around;
+  });
+
   it('draws a first screenful in flow until the row and view heights are known', () => {
     render(<Tree root={section(100)} />);
     tap('long');
@@ -175,5 +188,32 @@ describe('the windowed list', () => {
     scrollTo(list, 200);
     tap('long');
     expect(names()).toEqual(['long', 'text']);
+  });
+
+  it('draws the view’s rows at an unfolding after a scroll that moved no row in or out', () => {
+    // Five leaves, a section of 20 and 20 leaves, in a view of 520: 10.4 rows.
+    const root = new XoTreeModel({ data: 'root', expanded: true });
+    const leaf = (data: string, parent: XoTreeModel) =>
+      new XoTreeModel({ data, isLeaf: true, parent, level: 1 });
+    const b = new XoTreeModel({ data: 'B', parent: root });
+    b.children = Array.from({ length: 20 }, (_, i) => leaf(`b${i}`, b));
+    root.children = [
+      ...Array.from({ length: 5 }, (_, i) => leaf(`a${i}`, root)),
+      b,
+      ...Array.from({ length: 20 }, (_, i) => leaf(`c${i}`, root)),
+    ];
+    render(<Tree root={root} />);
+    layout(screen.getByRole('button', { name: 'a0' }), ROW);
+    const list = scroller(screen.getByRole('button', { name: 'a0' }));
+    layout(list, 520);
+    act(() => jest.runOnlyPendingTimers());
+    scrollTo(list, 21);
+    // The rows drawn half a view beyond it stay the same from 21 to 55.
+    commits = 0;
+    scrollTo(list, 55);
+    expect(commits).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    // From 55 the view shows rows 1 to 11, the last b5.
+    expect(names()).toContain('b5');
   });
 });

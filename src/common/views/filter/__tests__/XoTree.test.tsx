@@ -1,6 +1,6 @@
 // The tree view draws again only the rows whose shown text changed, and a row it skipped
 // still acts on the tree that is shown.
-import React from 'react';
+import React, { StrictMode, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { XoTree } from '../XoTree';
@@ -53,6 +53,11 @@ function hostParent(element: Drawn): Drawn | null {
   let parent = element.parent;
   while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
   return parent;
+}
+
+/** The shown rows' names, in order. */
+function names(): string[] {
+  return screen.queryAllByRole('button').map(row => String(row.props.accessibilityLabel));
 }
 
 function drawn(): Record<string, number> {
@@ -123,5 +128,42 @@ describe('the tree view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'A' }));
     expect(screen.queryByText('a1')).toBeNull();
     expect(root.children[0].expanded).toBe(false);
+  });
+});
+
+describe('the tree view under StrictMode, which draws each pass twice and mounts twice', () => {
+  /** An owner that chooses as the drawer does: a choice folds its section, then a redraw. */
+  function Owner({ root }: { root: XoTreeModel }): React.JSX.Element {
+    const [revision, setRevision] = useState(0);
+    const delegate = useMemo<XoTreeDelegate>(
+      () => ({
+        itemClick: n => {
+          marks.set(String(n.data), '✓');
+          n.parent!.expanded = false;
+          setRevision(r => r + 1);
+        },
+      }),
+      [],
+    );
+    return <Tree root={root} delegate={delegate} revision={revision} />;
+  }
+
+  it('unfolds, chooses (which folds the section) and unfolds and folds again', () => {
+    const root = node('root', { expanded: true });
+    root.children = [node('A', {}, ['a1', 'a2']), node('B')];
+    render(
+      <StrictMode>
+        <Owner root={root} />
+      </StrictMode>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(names()).toEqual(['A', 'a1', 'a2', 'B']);
+    fireEvent.press(screen.getByRole('button', { name: 'a2' }));
+    expect(names()).toEqual(['A', 'B']);
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(names()).toEqual(['A', 'a1', 'a2', 'B']);
+    expect(screen.getByText('a2✓')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(names()).toEqual(['A', 'B']);
   });
 });

@@ -162,34 +162,49 @@ class Restorer {
    * is walked then.
    */
   private walkPlaces(container: JsonObject | JsonValue[]): void {
-    if (Array.isArray(container)) {
-      const listItems = this.places.listItems;
-      let shape: string[] | null = null;
-      for (let i = 0; i < container.length && this.found < this.count; i++) {
-        const item = container[i];
-        if (Array.isArray(item)) {
-          this.walkPlaces(item);
-        } else if (typeof item === 'object' && item !== null) {
-          shape = this.walkMembers(item as JsonObject, shape);
-        } else if (listItems) {
-          this.restoreAt(container, i);
-        }
-      }
+    if (!Array.isArray(container)) {
+      this.restoreKeys(container);
+      this.walkHeld(container, null);
       return;
     }
-    this.walkMembers(container, null);
+    // The members of every record in the list first: where the numbers stand in the records
+    // themselves (an id per row), nothing the records hold needs a look.
+    const listItems = this.places.listItems;
+    for (let i = 0; i < container.length && this.found < this.count; i++) {
+      const item = container[i];
+      if (typeof item !== 'object' || item === null) {
+        if (listItems) {
+          this.restoreAt(container, i);
+        }
+      } else if (!Array.isArray(item)) {
+        this.restoreKeys(item as JsonObject);
+      }
+    }
+    let shape: string[] | null = null;
+    for (let i = 0; i < container.length && this.found < this.count; i++) {
+      const item = container[i];
+      if (Array.isArray(item)) {
+        this.walkPlaces(item);
+      } else if (typeof item === 'object' && item !== null) {
+        shape = this.walkHeld(item as JsonObject, shape);
+      }
+    }
   }
 
-  /**
-   * The items of one object under the places' keys, and of the containers under `shape`
-   * (every member when null); gives the keys of the members that held a container.
-   */
-  private walkMembers(json: JsonObject, shape: string[] | null): string[] {
+  /** Restores the items of one object under the places' keys. */
+  private restoreKeys(json: JsonObject): void {
     const keys = this.places.keys as string[];
     for (let k = 0; k < keys.length; k++) {
       // No inherited member stands for a number, so one found is the object's own.
       this.restoreAt(json, keys[k]);
     }
+  }
+
+  /**
+   * Restores the items in the containers one object holds under `shape` (under any key when
+   * null); gives the keys of the members that held a container.
+   */
+  private walkHeld(json: JsonObject, shape: string[] | null): string[] {
     if (shape !== null) {
       for (let k = 0; k < shape.length && this.found < this.count; k++) {
         const item = json[shape[k]];

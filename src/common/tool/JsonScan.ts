@@ -12,6 +12,7 @@ import {
   exactNumber,
   isSpace,
   MAX_DEPTH,
+  MAX_NUMBER_LENGTH,
   MINUS,
   NINE,
   numberEnd,
@@ -45,10 +46,13 @@ const SEPARATORS = String.raw`[,{}[\]]*`;
 const MEMBER = String.raw`${SIMPLE_STRING}:(?:${SIMPLE_STRING}|${STRING}|${SHORT_INTEGER}|null|true|false)?${SEPARATORS}`;
 // The extent of a number token, well formed or not.
 const TOKEN_AT = /-?\d[\d.eE+-]*/y;
+// Where the members stop at a long integer (a 64-bit id, the most common blurred number),
+// the same match takes it, so that finding one costs no match of its own.
+const LONG_INTEGER = String.raw`(-?[1-9]\d{15,})(?![\d.eE+-])`;
 // One match of many members goes fastest, but the engine's backtracking stack overflows
 // after a few million, so a long text is taken in matches of at most 1000 members.
-const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*`, 'y');
-const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}`, 'y');
+const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*(?:${LONG_INTEGER})?`, 'y');
+const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}(?:${LONG_INTEGER})?`, 'y');
 // Texts below this length go in one match.
 export const WHOLE_RUN_LENGTH = 65536;
 
@@ -85,11 +89,19 @@ export type ScanResult = {
   stray: number;
 };
 
-/** A scan in progress: what it found so far, and the strings that hold a bracket. */
-type Found = ScanResult & { bracketStrings: number[] };
+/**
+ * A scan in progress: what it found so far, the strings that hold a bracket, and the text
+ * `"key":` before the last number noted under a key (a list of records repeats it).
+ */
+type Found = ScanResult & { bracketStrings: number[]; lastPlace: string };
 
-/** Notes in `places` what holds the number token at `start`. */
-function notePlace(text: string, start: number, places: MarkPlaces): void {
+/** Notes in `found.places` what holds the number token at `start`. */
+function notePlace(text: string, start: number, found: Found): void {
+  const lastPlace = found.lastPlace;
+  if (lastPlace !== '' && text.startsWith(lastPlace, start - lastPlace.length)) {
+    return;
+  }
+  const places = found.places;
   let i = start - 1;
   while (isSpace(text.charCodeAt(i))) {
     i--;
@@ -114,15 +126,49 @@ function notePlace(text: string, start: number, places: MarkPlaces): void {
   const key = text.slice(open + 1, i);
   if (text.charCodeAt(i) !== QUOTE || open < 0 || key.indexOf('\\') >= 0) {
     places.keys = null;
-  } else if (places.keys.indexOf(key) < 0) {
-    places.keys.push(key);
+  } else {
+    if (places.keys.indexOf(key) < 0) {
+      places.keys.push(key);
+    }
+    found.lastPlace = text.slice(open, start);
   }
+}
+
+/**
+ * Adds the integer token `digits` of more than 15 digits that ends at `end` to what was
+ * found, unless JSON.parse reads it exactly.
+ */
+function noteLongInteger(text: string, digits: string, end: number, found: Found): void {
+  const start = end - digits.length;
+  if (digits.length > MAX_NUMBER_LENGTH) {
+    // Refused as too long, by the same reading as any other number.
+    noteBlurred(text, start, end, found);
+    return;
+  }
+  const value = BigInt(digits);
+  if (value <= MAX_SAFE && value >= -MAX_SAFE) {
+    return;
+  }
+  found.tokens.push(start, end);
+  notePlace(text, start, found);
+  const longs = found.longs;
+  if (longs === null) {
+    return;
+  }
+  const read = Number(value);
+  const known = longs.get(read);
+  if (known !== undefined && known !== value) {
+    found.longs = null;
+    return;
+  }
+  longs.set(read, value);
+  found.longCount++;
 }
 
 /** Adds the blurred number token from `start` to `end` to what was found. */
 function noteBlurred(text: string, start: number, end: number, found: Found): void {
   found.tokens.push(start, end);
-  notePlace(text, start, found.places);
+  notePlace(text, start, found);
   const longs = found.longs;
   if (longs === null) {
     return;
@@ -150,14 +196,21 @@ function noteBlurred(text: string, start: number, end: number, found: Found): vo
   }
 }
 
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
 /** The scan by regular expressions; it stops at a stray character. */
 function scanByPattern(text: string, members: RegExp, found: Found): void {
   const length = text.length;
   let at = 0;
   while (at < length) {
     members.lastIndex = at;
-    members.test(text);
+    const long = (members.exec(text) as RegExpExecArray)[1];
     const after = members.lastIndex;
+    if (long !== undefined) {
+      noteLongInteger(text, long, after, found);
+      at = after;
+      continue;
+    }
     const c = text.charCodeAt(after);
     if ((c >= ZERO && c <= NINE) || c === MINUS) {
       TOKEN_AT.lastIndex = after;
@@ -312,6 +365,7 @@ export function scan(text: string, how: JsonScan): ScanResult {
     places: { keys: [], listItems: false },
     stray: -1,
     bracketStrings: [],
+    lastPlace: '',
   };
   if (how === 'loop') {
     scanByLoop(text, found);

@@ -1,6 +1,10 @@
 import type { JsonFloat } from './JsonValue';
 import type { JsonObject, JsonValue } from './JsonValue';
-import {
+import * as JsonToken from './JsonToken';
+
+// Read once into this module: the build turns every use of an imported name into a lookup
+// (or a call) where it stands, and these are read for every character or token.
+const {
   CLOSE_BRACE,
   CLOSE_BRACKET,
   COLON,
@@ -16,7 +20,7 @@ import {
   QUOTE,
   tooDeep,
   ZERO,
-} from './JsonToken';
+} = JsonToken;
 
 // Our own JSON parser, for texts JSON.parse would blur: every number token read exactly, with
 // the same token readers and bounds as the scan.

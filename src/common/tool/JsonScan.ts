@@ -3,7 +3,11 @@
 // all long integers, notes where they stand, and measures the nesting where it can exceed
 // the limit.
 
-import {
+import * as JsonToken from './JsonToken';
+
+// Read once into this module: the build turns every use of an imported name into a lookup
+// (or a call) where it stands, and these are read for every character or token.
+const {
   CLOSE_BRACE,
   CLOSE_BRACKET,
   COLON,
@@ -21,38 +25,54 @@ import {
   QUOTE,
   tooDeep,
   ZERO,
-} from './JsonToken';
+} = JsonToken;
 
-// The same with regular expressions, which run several times faster than any loop over
+// The scan by regular expressions, which run several times faster than any loop over
 // characters. A step takes a whole string (and a ':' after it), a run of characters that
 // cannot start a number, or a number JSON.parse reads exactly: an integer of up to 15 digits
 // other than -0, or a fraction of up to 15 digits with a non-zero fraction digit and no
-// exponent. The strings the patterns take hold no bracket, so every bracket they pass is
-// one of the text's own; a string that holds one is taken on its own and noted.
-const STRING = String.raw`"[^"\\[\]{}]*(?:\\[^][^"\\[\]{}]*)*"`;
-const ANY_STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
+// exponent.
 const PLAIN_NUMBER = String.raw`(?:-?[1-9]\d{0,14}|0)(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?:[1-9]\d*|0)\.0*[1-9]\d*(?![\d.eE])`;
-const STEP = new RegExp(String.raw`(?:${STRING}:?|[^"\d-]+|${PLAIN_NUMBER})`, 'y');
 const PLAIN_AT = new RegExp(PLAIN_NUMBER, 'y');
 // Most of a reply is members "key":value with a text, a short integer or a literal for the
 // value, between brackets and commas. One repetition takes a whole member, so the engine
 // repeats a few times per member rather than per token, which is what a regular expression
 // pays for most on an engine without a compiler for them. Where the members stop at a number
 // (a blurred one, a fraction, an item of a list) the number is taken whole; anything else
-// where they stop (spaces, a key with an escape...) is left to a step above.
-const SIMPLE_STRING = String.raw`"[^"\\[\]{}]*"`;
+// where they stop (spaces, a key with an escape...) is left to a step.
 const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)(?=[,}\]])`;
 const SEPARATORS = String.raw`[,{}[\]]*`;
-const MEMBER = String.raw`${SIMPLE_STRING}:(?:${SIMPLE_STRING}|${STRING}|${SHORT_INTEGER}|null|true|false)?${SEPARATORS}`;
 // The extent of a number token, well formed or not.
 const TOKEN_AT = /-?\d[\d.eE+-]*/y;
 // Where the members stop at a long integer (a 64-bit id, the most common blurred number),
 // the same match takes it, so that finding one costs no match of its own.
-const LONG_INTEGER = String.raw`(-?[1-9]\d{15,})(?![\d.eE+-])`;
-// One match of many members goes fastest, but the engine's backtracking stack overflows
-// after a few million, so a long text is taken in matches of at most 1000 members.
-const MEMBERS = new RegExp(`${SEPARATORS}(?:${MEMBER})*(?:${LONG_INTEGER})?`, 'y');
-const MEMBERS_BOUNDED = new RegExp(`${SEPARATORS}(?:${MEMBER}){0,1000}(?:${LONG_INTEGER})?`, 'y');
+const LONG_INTEGER = String.raw`-?[1-9]\d{15,}(?![\d.eE+-])`;
+
+/** The patterns of one scan: a step, and runs of members in one match or in bounded ones. */
+type Patterns = { step: RegExp; members: RegExp; membersBounded: RegExp };
+
+/** The patterns whose strings are `simple` (no escape) and `any` (escapes too). */
+function patterns(simple: string, any: string): Patterns {
+  const member = String.raw`${simple}:(?:${simple}|${any}|${SHORT_INTEGER}|null|true|false)?${SEPARATORS}`;
+  return {
+    step: new RegExp(String.raw`(?:${any}:?|[^"\d-]+|${PLAIN_NUMBER})`, 'y'),
+    // One match of many members goes fastest, but the engine's backtracking stack overflows
+    // after a few million, so a long text is taken in matches of at most 1000 members.
+    members: new RegExp(`${SEPARATORS}(?:${member})*(?:${LONG_INTEGER})?`, 'y'),
+    membersBounded: new RegExp(`${SEPARATORS}(?:${member}){0,1000}(?:${LONG_INTEGER})?`, 'y'),
+  };
+}
+
+const ANY_STRING = String.raw`"[^"\\]*(?:\\[^][^"\\]*)*"`;
+const STRINGS = patterns(String.raw`"[^"\\]*"`, ANY_STRING);
+// For a text whose nesting is measured: strings that hold no bracket, so that every bracket
+// the patterns pass is one of the text's own; a string that holds one is taken on its own
+// and noted. Only there, as the narrower strings cost the scan some speed.
+const BRACKET_FREE = patterns(
+  String.raw`"[^"\\[\]{}]*"`,
+  String.raw`"[^"\\[\]{}]*(?:\\[^][^"\\[\]{}]*)*"`,
+);
+const ANY_STRING_AT = new RegExp(ANY_STRING, 'y');
 // Texts below this length go in one match.
 export const WHOLE_RUN_LENGTH = 65536;
 
@@ -199,15 +219,25 @@ function noteBlurred(text: string, start: number, end: number, found: Found): vo
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** The scan by regular expressions; it stops at a stray character. */
-function scanByPattern(text: string, members: RegExp, found: Found): void {
+function scanByPattern(text: string, step: RegExp, members: RegExp, found: Found): void {
   const length = text.length;
   let at = 0;
   while (at < length) {
     members.lastIndex = at;
-    const long = (members.exec(text) as RegExpExecArray)[1];
+    members.test(text);
     const after = members.lastIndex;
-    if (long !== undefined) {
-      noteLongInteger(text, long, after, found);
+    const before = text.charCodeAt(after - 1);
+    if (before >= ZERO && before <= NINE && after > at) {
+      // Only a long integer ends a match with a digit: the separators after any other
+      // number are part of the match. Its digits are read back from its end.
+      let start = after - 1;
+      for (let d = text.charCodeAt(start - 1); d >= ZERO && d <= NINE;) {
+        d = text.charCodeAt(--start - 1);
+      }
+      if (text.charCodeAt(start - 1) === MINUS) {
+        start--;
+      }
+      noteLongInteger(text, text.slice(start, after), after, found);
       at = after;
       continue;
     }
@@ -231,18 +261,19 @@ function scanByPattern(text: string, members: RegExp, found: Found): void {
       at = after;
       continue;
     }
-    STEP.lastIndex = at;
-    if (STEP.test(text)) {
-      at = STEP.lastIndex;
+    step.lastIndex = at;
+    if (step.test(text)) {
+      at = step.lastIndex;
       continue;
     }
-    ANY_STRING.lastIndex = at;
-    if (!ANY_STRING.test(text)) {
+    ANY_STRING_AT.lastIndex = at;
+    if (!ANY_STRING_AT.test(text)) {
       found.stray = at;
       return;
     }
-    found.bracketStrings.push(at, ANY_STRING.lastIndex);
-    at = ANY_STRING.lastIndex;
+    // Only the narrower strings leave a string to here.
+    found.bracketStrings.push(at, ANY_STRING_AT.lastIndex);
+    at = ANY_STRING_AT.lastIndex;
   }
 }
 
@@ -369,11 +400,13 @@ export function scan(text: string, how: JsonScan): ScanResult {
   };
   if (how === 'loop') {
     scanByLoop(text, found);
-  } else {
-    scanByPattern(text, how === 'whole' ? MEMBERS : MEMBERS_BOUNDED, found);
-    if (found.stray < 0 && !PARSE_CHECKS_DEPTH && opensMoreThan(text, MAX_DEPTH)) {
-      checkBracketDepth(text, found.bracketStrings);
-    }
+    return found;
+  }
+  const measured = !PARSE_CHECKS_DEPTH && opensMoreThan(text, MAX_DEPTH);
+  const { step, members, membersBounded } = measured ? BRACKET_FREE : STRINGS;
+  scanByPattern(text, step, how === 'whole' ? members : membersBounded, found);
+  if (measured && found.stray < 0) {
+    checkBracketDepth(text, found.bracketStrings);
   }
   return found;
 }

@@ -67,10 +67,12 @@ const ANY_STRING = String.raw`"[^"\\]*(?:\\[^][^"\\]*)*"`;
 const STRINGS = patterns(String.raw`"[^"\\]*"`, ANY_STRING);
 // For a text whose nesting is measured: strings that hold no bracket, so that every bracket
 // the patterns pass is one of the text's own; a string that holds one is taken on its own
-// and noted. Only there, as the narrower strings cost the scan some speed.
+// and noted. Only there, as the narrower strings cost the scan some speed; they leave out
+// two runs of characters, "[\]" and "{|}", which costs the engines less than five apart,
+// and a string with a "|" is only noted without need.
 const BRACKET_FREE = patterns(
-  String.raw`"[^"\\[\]{}]*"`,
-  String.raw`"[^"\\[\]{}]*(?:\\[^][^"\\[\]{}]*)*"`,
+  String.raw`"[^"[-\]{-}]*"`,
+  String.raw`"[^"[-\]{-}]*(?:\\[^][^"[-\]{-}]*)*"`,
 );
 const ANY_STRING_AT = new RegExp(ANY_STRING, 'y');
 // Texts below this length go in one match.

@@ -313,6 +313,7 @@ describe('decodeJson', () => {
 
     it.each([
       ['wide rows with opening brackets in texts', `[${rows(1500, '[[{{')}]`],
+      ['wide rows with "|", escapes and brackets in texts', `[${rows(1500, 'a|b"\\[{')}]`],
       ['nested 1000 deep after wide rows', `[${rows(2000, ']}')},${nested(999)}]`],
       ['opening brackets in texts on a deep text', `${'["[{[",'.repeat(1000)}1${']'.repeat(1000)}`],
     ])('decodes %s alike on every path', (_name, text) => {

@@ -9,12 +9,42 @@ const svgElement = /^react-native-svg\/lib\/commonjs\/elements\/(\w+)$/;
 // The navigation library's header, badge and button views ask the colour package for a few
 // derived colours; a tested stand-in gives the same colours at a fraction of the size.
 const colorStandIn = path.join(__dirname, 'scripts/metro/color.js');
+// The drawing package's transform handling imports two parsers of transform texts, which
+// our drawings never give (scripts/metro/svgTransformText.js says why).
+const svgTransformParsers = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform/;
+const svgTransformText = path.join(__dirname, 'scripts/metro/svgTransformText.js'); // Their touch mixin, which our drawings never use (scripts/metro/svgTouchable.js says why).
+const svgShape = /react-native-svg[\\/]src[\\/]elements[\\/]Shape/;
+const svgTouchable = path.join(__dirname, 'scripts/metro/svgTouchable.js');
+// The router package: the stack router alone (scripts/metro/navigationRouters.js says why).
+const routersStandIn = path.join(__dirname, 'scripts/metro/navigationRouters.js');
+const routerModules = path.join(
+  path.dirname(require.resolve('@react-navigation/routers/package.json')),
+  'lib/module',
+);
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (moduleName === 'color') {
         return { type: 'sourceFile', filePath: colorStandIn };
+      }
+      if (moduleName === '../lib/SvgTouchableMixin' && svgShape.test(context.originModulePath)) {
+        return { type: 'sourceFile', filePath: svgTouchable };
+      }
+      if (moduleName === '@react-navigation/routers') {
+        return { type: 'sourceFile', filePath: routersStandIn };
+      }
+      if (context.originModulePath === routersStandIn && moduleName.startsWith('./routers/')) {
+        return {
+          type: 'sourceFile',
+          filePath: path.join(routerModules, moduleName.slice('./routers/'.length)),
+        };
+      }
+      if (
+        (moduleName === './transform' || moduleName === './transformToRn') &&
+        svgTransformParsers.test(context.originModulePath)
+      ) {
+        return { type: 'sourceFile', filePath: svgTransformText };
       }
       const element = svgElement.exec(moduleName);
       const name = element ? `react-native-svg/src/elements/${element[1]}` : moduleName;

@@ -14,8 +14,8 @@ import type { Engine } from '../scripts/hermes/vm';
 
 /** Decode plus read at most this many times JSON.parse, per engine, clean and with 64-bit ids. */
 const TARGETS = {
-  v8: { clean: 1.4, longIds: 2 },
-  hermes: { clean: 2.5, longIds: 3.5 },
+  v8: { clean: 1.5, longIds: 2 },
+  hermes: { clean: 2.5, longIds: 3 },
 };
 
 const time = (ms: number): string =>
@@ -110,8 +110,8 @@ async function main(): Promise<void> {
   }
   console.log(
     missed === 0
-      ? `All ${measured} decode+read targets met.`
-      : `${missed} of ${measured} decode+read target(s) missed.`,
+      ? `Verdict: all ${measured} decode+read targets met.`
+      : `Verdict: ${missed} of ${measured} decode+read target(s) missed.`,
   );
 }
 

@@ -1,15 +1,29 @@
-// Production bundles for both device platforms, each compiled to Hermes bytecode the way a
-// release build does, with the sizes checked against the budget in scripts/bundle-budget.json.
+// Production bundles for both device platforms, compiled to Hermes bytecode the way React
+// Native's release build compiles them: Metro writes the plain bundle (not minified, since
+// hermesc optimises it and keeps the names a stack trace shows), `hermesc -O
+// -output-source-map` compiles it, and react-native's compose-source-maps.js composes the
+// bytecode's map with the bundle's. The bytecode, what a device loads, is checked against the
+// budget in scripts/bundle-budget.json.
 //
-//   npm run bundle                          bundles and bytecode into build/bundle/<platform>
+//   npm run bundle                          into build/bundle/<platform>: index.<platform>.bundle
+//                                           and its map, the bytecode index.<platform>.bundle.hbc
+//                                           and its map to our sources (paths relative to the
+//                                           repository), and the assets
 //   npm run bundle -- --out DIR            the same into DIR/<platform>
-//   npm run bundle -- --measure-blank     bundles a blank app of the same React Native with
-//                                           the same flags and writes its sizes to the budget file
+//   npm run bundle -- --measure-blank     compiles a blank app of the same React Native the same
+//                                           way and writes its bytecode sizes to the budget file
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BundleSourceMap, packageOf } from './kit/BundleSourceMap.ts';
+import {
+  BundleSourceMap,
+  bytecodeBytesPerSource,
+  composedPlaceOfBundleLine,
+  packageOf,
+  withRelativeSources,
+} from './kit/BundleSourceMap.ts';
 import { checkBudget, formatSizeReport } from './kit/BundleBudget.ts';
 import { judgeDiagnostics, parseDiagnostics } from './kit/HermesDiagnostics.ts';
 
@@ -42,7 +56,7 @@ function metroBundle(platform, entry, out) {
       '--dev',
       'false',
       '--minify',
-      'true',
+      'false',
       '--entry-file',
       entry,
       '--bundle-output',
@@ -60,7 +74,7 @@ function metroBundle(platform, entry, out) {
 }
 
 /** Compiles a bundle to bytecode beside it; fails on an error or on any warning not allowed. */
-function compileBytecode(platform, bundle) {
+function compileBytecode(platform, bundle, { judge = true } = {}) {
   const hbc = `${bundle}.hbc`;
   const r = spawnSync(
     hermesc(),
@@ -71,6 +85,10 @@ function compileBytecode(platform, bundle) {
     },
   );
   if (r.error) fail(`hermesc could not run: ${r.error.message}`);
+  if (!judge) {
+    if (r.status !== 0) fail(`hermesc failed on ${bundle} (exit ${r.status})`);
+    return hbc;
+  }
   const diagnostics = parseDiagnostics(`${r.stdout}\n${r.stderr}`);
   const map = new BundleSourceMap(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
   const verdict = judgeDiagnostics(diagnostics, globals.providedByReactNative, (line, column) => {
@@ -95,15 +113,71 @@ function compileBytecode(platform, bundle) {
   return hbc;
 }
 
+const readMap = file => JSON.parse(readFileSync(file, 'utf8'));
+
+/**
+ * Composes the bytecode's map with the bundle's, as the release build does, into
+ * `<bytecode>.map` (replacing hermesc's own), and writes both maps with paths relative to the
+ * repository. Fails unless a known line of ours comes out at its own file and line.
+ */
+function composeMaps(bundle, hbc) {
+  const composer = createRequire(join(root, 'package.json')).resolve(
+    'react-native/scripts/compose-source-maps.js',
+  );
+  const composed = `${hbc}.composed.map`;
+  const r = spawnSync(process.execPath, [composer, `${bundle}.map`, `${hbc}.map`, '-o', composed], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (r.status !== 0) fail(`composing the source maps of ${hbc} failed`, r.status);
+  const compilerMap = new BundleSourceMap(readMap(`${hbc}.map`));
+  const composedJson = withRelativeSources(readMap(composed), root);
+  checkComposedPlace(bundle, compilerMap, new BundleSourceMap(composedJson));
+  writeFileSync(composed, JSON.stringify(composedJson));
+  renameSync(composed, `${hbc}.map`);
+  writeFileSync(
+    `${bundle}.map`,
+    JSON.stringify(withRelativeSources(readMap(`${bundle}.map`), root)),
+  );
+}
+
+// A text found on one line of ours and once in the bundle: the composed map must lead from
+// the bytecode of that line back to its file and line, which is what a crash report is read by.
+const KNOWN_LINE = { source: 'src/common/tool/JsonToken.ts', marker: 'JSON: nested deeper than ' };
+
+function checkComposedPlace(bundle, compilerMap, composedMap) {
+  /** The 1-based line of the one place `marker` stands in `text`, or null. */
+  const lineOf = (text, marker) => {
+    const at = text.indexOf(marker);
+    return at < 0 || text.indexOf(marker, at + 1) >= 0
+      ? null
+      : text.slice(0, at).split('\n').length;
+  };
+  const sourceLine = lineOf(readFileSync(join(root, KNOWN_LINE.source), 'utf8'), KNOWN_LINE.marker);
+  const bundleLine = lineOf(readFileSync(bundle, 'utf8'), KNOWN_LINE.marker);
+  if (sourceLine === null || bundleLine === null) {
+    fail(
+      `source map check: "${KNOWN_LINE.marker}" is not once in ${KNOWN_LINE.source} and the bundle`,
+    );
+  }
+  const place = composedPlaceOfBundleLine(compilerMap, composedMap, bundleLine);
+  if (place?.source !== KNOWN_LINE.source || place.line !== sourceLine) {
+    fail(
+      `source map check: the bytecode of ${KNOWN_LINE.source}:${sourceLine} maps to ` +
+        `${place ? `${place.source}:${place.line}` : 'nothing'}`,
+    );
+  }
+}
+
 function fail(message, status = 1) {
   console.error(message);
   process.exit(status ?? 1);
 }
 
-function packageSizes(bundle) {
-  const map = new BundleSourceMap(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+/** Bytecode bytes per package, from the composed map, heaviest first. */
+function packageSizes(hbc) {
+  const map = new BundleSourceMap(readMap(`${hbc}.map`));
   const sizes = new Map();
-  for (const [source, bytes] of map.bytesPerSource(readFileSync(bundle, 'utf8'))) {
+  for (const [source, bytes] of bytecodeBytesPerSource(map, statSync(hbc).size)) {
     const name = packageOf(source);
     sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   }
@@ -131,8 +205,9 @@ function measureBlank() {
   const budget = JSON.parse(readFileSync(budgetFile, 'utf8'));
   for (const platform of platforms) {
     const bundle = metroBundle(platform, relative(root, entry), join(dir, platform));
-    budget.blankApp[platform] = statSync(bundle).size;
-    console.log(`blank app, ${platform}: ${budget.blankApp[platform]} bytes`);
+    const hbc = compileBytecode(platform, bundle, { judge: false });
+    budget.blankBytecode[platform] = statSync(hbc).size;
+    console.log(`blank app, ${platform}: ${budget.blankBytecode[platform]} bytes of bytecode`);
   }
   writeFileSync(budgetFile, `${JSON.stringify(budget, null, 2)}\n`);
 }
@@ -150,14 +225,15 @@ function main() {
     rmSync(out, { recursive: true, force: true });
     const bundle = metroBundle(platform, 'index.js', out);
     const hbc = compileBytecode(platform, bundle);
+    composeMaps(bundle, hbc);
     results.push({
       platform,
       bundleBytes: statSync(bundle).size,
       bytecodeBytes: statSync(hbc).size,
-      packages: packageSizes(bundle),
+      packages: packageSizes(hbc),
     });
   }
-  const checked = results.map(r => ({ ...r, ...checkBudget(r.platform, r.bundleBytes, budget) }));
+  const checked = results.map(r => ({ ...r, ...checkBudget(r.platform, r.bytecodeBytes, budget) }));
   console.log(formatSizeReport(checked, budget));
   const over = checked.filter(r => !r.withinBudget);
   if (over.length) {

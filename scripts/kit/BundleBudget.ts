@@ -1,10 +1,13 @@
-// The bundle size rule: each platform's bundle stays within its budget in bytes and within the
-// ratio to a blank app of the same React Native built the same way, or the bundle step fails.
+// The size rule for what a device loads, the Hermes bytecode: each platform's bytecode stays
+// within its budget in bytes and within the ratio to a blank app of the same React Native
+// compiled the same way, or the bundle step fails.
 
 export type Budget = {
   maxRatioToBlank: number;
-  blankApp: Record<string, number>;
-  budgetBytes: Record<string, number>;
+  /** Bytes of the blank app's bytecode, per platform. */
+  blankBytecode: Record<string, number>;
+  /** Bytes of our bytecode at most, per platform. */
+  bytecodeBudget: Record<string, number>;
 };
 
 export type BudgetCheck = {
@@ -20,20 +23,21 @@ export type PlatformSizes = BudgetCheck & {
   platform: string;
   bundleBytes: number;
   bytecodeBytes: number;
+  /** Bytecode bytes per package, heaviest first. */
   packages: [string, number][];
 };
 
-/** Whether one platform's bundle keeps the budget, with the reasons when it does not. */
-export function checkBudget(platform: string, bundleBytes: number, budget: Budget): BudgetCheck {
-  const limit = budget.budgetBytes[platform];
-  const blank = budget.blankApp[platform];
+/** Whether one platform's bytecode keeps the budget, with the reasons when it does not. */
+export function checkBudget(platform: string, bytecodeBytes: number, budget: Budget): BudgetCheck {
+  const limit = budget.bytecodeBudget[platform];
+  const blank = budget.blankBytecode[platform];
   if (!Number.isInteger(limit) || !Number.isInteger(blank) || blank <= 0) {
     throw new Error(`bundle budget: no budget or blank app size for ${platform}`);
   }
-  const ratio = bundleBytes / blank;
+  const ratio = bytecodeBytes / blank;
   const reasons: string[] = [];
   const meetsTarget = ratio <= budget.maxRatioToBlank;
-  if (bundleBytes > limit) reasons.push(`${bundleBytes} bytes, budget ${limit}`);
+  if (bytecodeBytes > limit) reasons.push(`${bytecodeBytes} bytes of bytecode, budget ${limit}`);
   if (!meetsTarget) {
     reasons.push(`${ratio.toFixed(3)}x the blank app, at most ${budget.maxRatioToBlank}x`);
   }
@@ -48,18 +52,18 @@ export function formatSizeReport(
   budget: Budget,
   topPackages = 12,
 ): string {
-  const lines = ['', 'Bundle sizes (bytes):'];
+  const lines = ['', 'Bytecode sizes (bytes), what a device loads:'];
   for (const r of results) {
     lines.push(
-      `  ${r.platform.padEnd(8)} bundle ${String(r.bundleBytes).padStart(9)}  budget ${String(r.limit).padStart(9)}  ` +
-        `${r.ratio.toFixed(2)}x the blank app (${budget.blankApp[r.platform]}; at most ${budget.maxRatioToBlank}x)  ` +
-        `bytecode ${String(r.bytecodeBytes).padStart(9)}  ${r.withinBudget ? 'within budget' : 'OVER BUDGET'}` +
+      `  ${r.platform.padEnd(8)} bytecode ${String(r.bytecodeBytes).padStart(9)}  budget ${String(r.limit).padStart(9)}  ` +
+        `${r.ratio.toFixed(3)}x the blank app (${budget.blankBytecode[r.platform]}; at most ${budget.maxRatioToBlank}x)  ` +
+        `bundle ${String(r.bundleBytes).padStart(9)}  ${r.withinBudget ? 'within budget' : 'OVER BUDGET'}` +
         `${r.meetsTarget ? '' : ', ratio target not met'}`,
     );
   }
   const first = results[0];
   if (first) {
-    lines.push(`  heaviest parts of the ${first.platform} bundle:`);
+    lines.push(`  heaviest parts of the ${first.platform} bytecode:`);
     for (const [name, bytes] of first.packages.slice(0, topPackages)) {
       lines.push(`    ${kib(bytes).padStart(10)}  ${name}`);
     }

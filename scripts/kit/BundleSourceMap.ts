@@ -1,6 +1,6 @@
-// Reads a Metro source map far enough to say which source file and line a bundle position
-// came from, and how many bundle bytes each source file contributes.
-// Metro writes one plain (unsectioned) version 3 map; that is all this reads.
+// Reads a Metro source map, or the bytecode map composed with it, far enough to say which
+// source file and line a position came from, and how many bytes each source file contributes.
+// Metro and the composition write plain (unsectioned) version 3 maps; that is all this reads.
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digitOf = new Map([...base64].map((c, i) => [c, i]));
@@ -84,6 +84,11 @@ export class BundleSourceMap {
     return { source: this.sources[found[1]], line: found[2] + 1, column: found[3] + 1 };
   }
 
+  /** Every segment of every line. */
+  segments(): Segment[] {
+    return this.lines.flat();
+  }
+
   /**
    * Bytes of the bundle per source file. Each stretch of a line counts to the source of the
    * segment it starts with; text before a line's first segment counts to that segment's
@@ -119,4 +124,63 @@ export function packageOf(source: string): string {
   if (at < 0) return source.startsWith('(') ? source : '(app)';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** `source` relative to `root`, with forward slashes; names that are no path stay as they are. */
+export function relativeSource(source: string, root: string): string {
+  const base = root.replace(/\\/g, '/').replace(/\/+$/, '');
+  const path = source.replace(/\\/g, '/');
+  if (path.startsWith(`${base}/`)) return path.slice(base.length + 1);
+  // A path outside the repository keeps only what follows node_modules/, or its file name:
+  // no build machine's folders go into a map that is handed on.
+  if (!path.startsWith('/') && !/^[A-Za-z]:\//.test(path)) return path;
+  const at = path.lastIndexOf('node_modules/');
+  return at >= 0 ? path.slice(at) : path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A copy of a source map whose sources are relative to `root` (see `relativeSource`). */
+export function withRelativeSources<T extends { sources?: unknown }>(map: T, root: string): T {
+  if (!Array.isArray(map.sources)) throw new Error('source map: no sources');
+  return { ...map, sources: map.sources.map(s => relativeSource(String(s), root)) };
+}
+
+/**
+ * Bytes of Hermes bytecode per source file, from a composed bytecode map: the map's columns
+ * are offsets into the bytecode file, each mapped stretch counting to its segment's source.
+ * The bytes no segment covers (the string table, function headers) count to "(unmapped)".
+ */
+export function bytecodeBytesPerSource(
+  map: BundleSourceMap,
+  bytecodeBytes: number,
+): Map<string, number> {
+  const segments = map.segments().sort((a, b) => a[0] - b[0]);
+  const counts = new Map<string, number>();
+  let mapped = 0;
+  segments.forEach((s, k) => {
+    const end = k + 1 < segments.length ? segments[k + 1][0] : s[0];
+    const source = map.sources[s[1]];
+    counts.set(source, (counts.get(source) ?? 0) + end - s[0]);
+    mapped += end - s[0];
+  });
+  counts.set('(unmapped)', (counts.get('(unmapped)') ?? 0) + bytecodeBytes - mapped);
+  return counts;
+}
+
+/**
+ * Where the composed bytecode map places the bytecode that hermesc compiled from line
+ * `bundleLine` of the bundle (1-based), found through hermesc's own map, whose columns are
+ * bytecode offsets and whose original places are bundle positions: the first such offset.
+ * Null when no bytecode came from that line.
+ */
+export function composedPlaceOfBundleLine(
+  compilerMap: BundleSourceMap,
+  composedMap: BundleSourceMap,
+  bundleLine: number,
+): OriginalPosition | null {
+  const offsets = compilerMap
+    .segments()
+    .filter(s => s[2] === bundleLine - 1)
+    .map(s => s[0]);
+  if (offsets.length === 0) return null;
+  return composedMap.originalPosition(1, Math.min(...offsets) + 1);
 }

@@ -1,8 +1,19 @@
 import { transformSync } from '@babel/core';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkBudget } from '../BundleBudget';
 import type { Budget } from '../BundleBudget';
-import { BundleSourceMap, decodeVlq, packageOf } from '../BundleSourceMap';
+import {
+  BundleSourceMap,
+  bytecodeBytesPerSource,
+  composedPlaceOfBundleLine,
+  decodeVlq,
+  packageOf,
+  relativeSource,
+  withRelativeSources,
+} from '../BundleSourceMap';
 import { judgeDiagnostics, parseDiagnostics } from '../HermesDiagnostics';
 
 // Line 1: column 0 from a.js 1:1, column 4 from a.js 1:5; line 2: column 0 from b.js 1:5
@@ -57,6 +68,96 @@ describe('reading the source map', () => {
   });
 });
 
+describe('the bytecode map composed with the bundle map', () => {
+  const root = join(__dirname, '../../..');
+  const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+  // hermesc ships for this machine only as a Linux build; elsewhere the bundle step says so.
+  const onLinux = process.platform === 'linux' && process.arch === 'x64' && existsSync(hermesc);
+
+  it.each([
+    ['/ci/work/repo/src/main.tsx', 'src/main.tsx'],
+    ['/ci/work/repo/node_modules/axios/index.js', 'node_modules/axios/index.js'],
+    ['/elsewhere/node_modules/react/index.js', 'node_modules/react/index.js'],
+    ['/tmp/blank/index.js', 'index.js'],
+    ['__prelude__', '__prelude__'],
+    ['C:\\ci\\work\\repo\\src\\main.tsx', 'src/main.tsx'],
+  ])('writes %s as %s', (source, relative) => {
+    const base = source.startsWith('C:') ? 'C:\\ci\\work\\repo' : '/ci/work/repo';
+    expect(relativeSource(source, base)).toBe(relative);
+  });
+
+  (onLinux ? it : it.skip)(
+    'leads from hermesc bytecode back to the source file and line, with no build path',
+    () => {
+      // A bundle of one module whose lines stand at lines 10 to 16 of its source file.
+      const dir = mkdtempSync(join(tmpdir(), 'composed-map-'));
+      try {
+        const bundle = join(dir, 'index.bundle');
+        writeFileSync(
+          bundle,
+          [
+            'var count = 0;',
+            'function check(n) {',
+            '  count++;',
+            '  if (n > 3) {',
+            "    throw new Error('too many');",
+            '  }',
+            '  return n;',
+            '}',
+            'check(count);',
+          ].join('\n'),
+        );
+        const bundleMap = {
+          version: 3,
+          sources: ['/ci/work/repo/src/common/tool/Check.ts'],
+          names: [],
+          mappings: 'AASA;AACA;AACA;AACA;AACA;AACA;AACA;AACA;AACA',
+        };
+        writeFileSync(`${bundle}.map`, JSON.stringify(bundleMap));
+        const hbc = `${bundle}.hbc`;
+        const compiled = spawnSync(
+          hermesc,
+          ['-O', '-emit-binary', '-output-source-map', '-out', hbc, bundle],
+          {
+            encoding: 'utf8',
+          },
+        );
+        expect(compiled.status).toBe(0);
+        const composer = require.resolve('react-native/scripts/compose-source-maps.js');
+        const composedFile = join(dir, 'composed.map');
+        const composing = spawnSync(
+          process.execPath,
+          [composer, `${bundle}.map`, `${hbc}.map`, '-o', composedFile],
+          {
+            encoding: 'utf8',
+          },
+        );
+        expect(composing.status).toBe(0);
+        const compilerMap = new BundleSourceMap(JSON.parse(readFileSync(`${hbc}.map`, 'utf8')));
+        const composedJson = withRelativeSources(
+          JSON.parse(readFileSync(composedFile, 'utf8')),
+          '/ci/work/repo',
+        );
+        const composed = new BundleSourceMap(composedJson);
+        expect(composed.sources).toEqual(['src/common/tool/Check.ts']);
+        expect(JSON.stringify(composedJson)).not.toContain('/ci/work');
+        // The throw on bundle line 5 is line 14 of the source; the increment, line 12.
+        expect(composedPlaceOfBundleLine(compilerMap, composed, 5)).toMatchObject({
+          source: 'src/common/tool/Check.ts',
+          line: 14,
+        });
+        expect(composedPlaceOfBundleLine(compilerMap, composed, 3)).toMatchObject({ line: 12 });
+        // Every byte of the bytecode counts somewhere, and the module's code to its source.
+        const perSource = bytecodeBytesPerSource(composed, readFileSync(hbc).length);
+        expect([...perSource.values()].reduce((a, b) => a + b, 0)).toBe(readFileSync(hbc).length);
+        expect(perSource.get('src/common/tool/Check.ts')).toBeGreaterThan(0);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
 describe('the bytecode warnings policy', () => {
   // hermesc's own layout: a head line, the quoted source line and a caret line.
   const output = [
@@ -96,13 +197,13 @@ describe('the bytecode warnings policy', () => {
 describe('the size budget', () => {
   const budget: Budget = {
     maxRatioToBlank: 1.8,
-    blankApp: { android: 1000 },
-    budgetBytes: { android: 1700 },
+    blankBytecode: { android: 1000 },
+    bytecodeBudget: { android: 1700 },
   };
 
   it.each([
     [1700, true, []],
-    [1701, false, ['1701 bytes, budget 1700']],
+    [1701, false, ['1701 bytes of bytecode, budget 1700']],
   ])('%i bytes within the budget: %s', (bytes, within, reasons) => {
     expect(checkBudget('android', bytes, budget)).toMatchObject({ withinBudget: within, reasons });
   });
@@ -111,7 +212,7 @@ describe('the size budget', () => {
     [1800, true, []],
     [1801, false, ['1.801x the blank app, at most 1.8x']],
   ])('%i bytes against a blank app of 1000 keep the 1.8x ratio: %s', (bytes, meets, reasons) => {
-    const loose = { ...budget, budgetBytes: { android: 5000 } };
+    const loose = { ...budget, bytecodeBudget: { android: 5000 } };
     expect(checkBudget('android', bytes, loose)).toMatchObject({
       withinBudget: meets,
       meetsTarget: meets,

@@ -12,10 +12,88 @@
 // Both paths accept exactly JSON's grammar, nest at most MAX_DEPTH levels and read number
 // tokens of at most MAX_NUMBER_LENGTH characters; anything else is a SyntaxError.
 
-import { ExactParser, exactNumber, MAX_DEPTH, tooDeep } from './ExactParser';
-import { findLongIntegers, MARK_ESCAPE, mark, plainUntil, WHOLE_RUN_LENGTH } from './JsonScan';
-import type { JsonScan, LongIntegers, MarkPlaces } from './JsonScan';
+import { ExactParser } from './ExactParser';
+import { exactNumber } from './JsonToken';
+import { mark, MARK_ESCAPE, scan, WHOLE_RUN_LENGTH } from './JsonScan';
+import type { JsonScan, MarkPlaces } from './JsonScan';
 import type { JsonObject, JsonValue } from './JsonValue';
+
+// The decode runs in three steps, in this order: the scan tells whether JSON.parse may be
+// trusted with the text (and refuses a text nested too deep); JSON.parse reads it, on the
+// text itself or on a copy with the blurred numbers marked; the exact numbers are put back
+// into the tree it gives. Our own parser takes the texts the fast path cannot.
+
+/** Decodes JSON text exactly (see the top of this file); throws a SyntaxError on invalid JSON. */
+export function decodeJson(text: string): JsonValue {
+  return decodeJsonFast(text);
+}
+
+/**
+ * Decoding by JSON.parse, with the number tokens it would blur read exactly. `how` the text
+ * is scanned is chosen by its length unless given (tests give each in turn).
+ */
+export function decodeJsonFast(text: string, how?: JsonScan): JsonValue {
+  try {
+    return decodeByScan(text, how ?? (text.length < WHOLE_RUN_LENGTH ? 'whole' : 'bounded'));
+  } catch (error) {
+    if (error instanceof RangeError) {
+      // A regular expression out of backtracking room, or a JSON.parse with a nesting limit
+      // below ours: our own parser decides.
+      return decodeJsonExact(text);
+    }
+    throw error;
+  }
+}
+
+/** Decoding by our own parser, every number read exactly. */
+export function decodeJsonExact(text: string): JsonValue {
+  return new ExactParser(text).parse();
+}
+
+function decodeByScan(text: string, how: JsonScan): JsonValue {
+  // 1. The scan.
+  const found = scan(text, how);
+  if (found.stray >= 0) {
+    return decodeJsonExact(text);
+  }
+  const { tokens, longs, places } = found;
+  if (tokens.length === 0) {
+    return JSON.parse(text) as JsonValue;
+  }
+  // 2 and 3 for long integers alone, the most common blurred numbers (64-bit ids): the tree
+  // JSON.parse gives is mended where it read them as doubles, with no marked copy of the text.
+  if (longs !== null) {
+    const value = JSON.parse(text) as JsonValue;
+    // A number alone is marked below like any other.
+    if (typeof value === 'object' && value !== null) {
+      // A long integer under a repeated key may be dropped: what is left is still exact.
+      new Restorer(found.longCount, places, mendedLongs(longs)).restore(
+        value as JsonObject | JsonValue[],
+      );
+      return value;
+    }
+  }
+  // 2 and 3 for any other blurred number: marked as a text, read, put back.
+  if (text.indexOf(MARK_ESCAPE) >= 0) {
+    return decodeJsonExact(text);
+  }
+  const value = JSON.parse(mark(text, tokens)) as JsonValue;
+  if (typeof value === 'string') {
+    return exactNumber(value.slice(1));
+  }
+  if (typeof value === 'object' && value !== null) {
+    if (
+      !new Restorer(tokens.length / 2, places, unmarked).restore(value as JsonObject | JsonValue[])
+    ) {
+      // A marked number under a repeated key was dropped unread, and may be malformed; or a
+      // number stood in the place of a key, which the marking made a valid text.
+      return decodeJsonExact(text);
+    }
+  }
+  return value;
+}
+
+// Putting the exact numbers back.
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
@@ -23,6 +101,27 @@ const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 // A marked number is the only text that sorts below "\u0001": it starts with U+0000 and is
 // never empty. The comparison needs no call, which counts on an engine without a compiler.
 const MARKED_BELOW = '\u0001';
+
+/** Numbers that went through JSON.parse as marked texts. */
+const unmarked: ExactOf = item =>
+  typeof item === 'string' && item < MARKED_BELOW && item !== ''
+    ? exactNumber(item.slice(1))
+    : undefined;
+
+/** The integers beyond the safe range that JSON.parse read as doubles. */
+function mendedLongs(longs: Map<number, bigint>): ExactOf {
+  return item => {
+    if (typeof item !== 'number' || (item <= MAX_SAFE && item >= -MAX_SAFE)) {
+      return undefined;
+    }
+    const value = longs.get(item);
+    if (value === undefined) {
+      // Only a long integer token reads as such a double; the exact parser decides.
+      throw new RangeError('JSON: an unread long integer');
+    }
+    return value;
+  };
+}
 
 /** The exact number an item of the tree stands for, or undefined for an item that stands for none. */
 type ExactOf = (item: JsonValue) => JsonValue | undefined;
@@ -63,34 +162,49 @@ class Restorer {
    * is walked then.
    */
   private walkPlaces(container: JsonObject | JsonValue[]): void {
-    if (Array.isArray(container)) {
-      const listItems = this.places.listItems;
-      let shape: string[] | null = null;
-      for (let i = 0; i < container.length && this.found < this.count; i++) {
-        const item = container[i];
-        if (Array.isArray(item)) {
-          this.walkPlaces(item);
-        } else if (typeof item === 'object' && item !== null) {
-          shape = this.walkMembers(item as JsonObject, shape);
-        } else if (listItems) {
-          this.restoreAt(container, i);
-        }
-      }
+    if (!Array.isArray(container)) {
+      this.restoreKeys(container);
+      this.walkHeld(container, null);
       return;
     }
-    this.walkMembers(container, null);
+    // The members of every record in the list first: where the numbers stand in the records
+    // themselves (an id per row), nothing the records hold needs a look.
+    const listItems = this.places.listItems;
+    for (let i = 0; i < container.length && this.found < this.count; i++) {
+      const item = container[i];
+      if (typeof item !== 'object' || item === null) {
+        if (listItems) {
+          this.restoreAt(container, i);
+        }
+      } else if (!Array.isArray(item)) {
+        this.restoreKeys(item as JsonObject);
+      }
+    }
+    let shape: string[] | null = null;
+    for (let i = 0; i < container.length && this.found < this.count; i++) {
+      const item = container[i];
+      if (Array.isArray(item)) {
+        this.walkPlaces(item);
+      } else if (typeof item === 'object' && item !== null) {
+        shape = this.walkHeld(item as JsonObject, shape);
+      }
+    }
   }
 
-  /**
-   * The items of one object under the places' keys, and of the containers under `shape`
-   * (every member when null); gives the keys of the members that held a container.
-   */
-  private walkMembers(json: JsonObject, shape: string[] | null): string[] {
+  /** Restores the items of one object under the places' keys. */
+  private restoreKeys(json: JsonObject): void {
     const keys = this.places.keys as string[];
     for (let k = 0; k < keys.length; k++) {
       // No inherited member stands for a number, so one found is the object's own.
       this.restoreAt(json, keys[k]);
     }
+  }
+
+  /**
+   * Restores the items in the containers one object holds under `shape` (under any key when
+   * null); gives the keys of the members that held a container.
+   */
+  private walkHeld(json: JsonObject, shape: string[] | null): string[] {
     if (shape !== null) {
       for (let k = 0; k < shape.length && this.found < this.count; k++) {
         const item = json[shape[k]];
@@ -149,150 +263,4 @@ class Restorer {
       }
     }
   }
-}
-
-/** Numbers that went through JSON.parse as marked texts. */
-const unmarked: ExactOf = item =>
-  typeof item === 'string' && item < MARKED_BELOW && item !== ''
-    ? exactNumber(item.slice(1))
-    : undefined;
-
-/** The integers beyond the safe range that JSON.parse read as doubles. */
-function mendedLongs(longs: LongIntegers): ExactOf {
-  return item => {
-    if (typeof item !== 'number' || (item <= MAX_SAFE && item >= -MAX_SAFE)) {
-      return undefined;
-    }
-    const value = longs.values.get(item);
-    if (value === undefined) {
-      // Only a long integer token reads as such a double; the exact parser decides.
-      throw new RangeError('JSON: an unread long integer');
-    }
-    return value;
-  };
-}
-
-/** Throws when a container below `container` (itself at `level`) lies deeper than MAX_DEPTH. */
-function checkDepth(container: JsonObject | JsonValue[], level: number): void {
-  if (level > MAX_DEPTH) {
-    tooDeep();
-  }
-  if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i++) {
-      const item = container[i];
-      if (typeof item === 'object' && item !== null) {
-        checkDepth(item as JsonObject | JsonValue[], level + 1);
-      }
-    }
-    return;
-  }
-  for (const key in container) {
-    const item = container[key];
-    if (typeof item === 'object' && item !== null) {
-      checkDepth(item as JsonObject | JsonValue[], level + 1);
-    }
-  }
-}
-
-/** True when the text holds more than `limit` opening brackets (in texts or not). */
-function opensMoreThan(text: string, limit: number): boolean {
-  let count = 0;
-  for (const open of ['{', '[']) {
-    for (let i = text.indexOf(open); i >= 0; i = text.indexOf(open, i + 1)) {
-      if (++count > limit) {
-        return true;
-      }
-    }
-  }
-  return false;
-}
-
-// An engine whose JSON.parse itself refuses texts deeper than MAX_DEPTH (one engine stops
-// at 511 levels) needs no check of what it accepted; one with a higher limit or none does.
-const PARSE_CHECKS_DEPTH = (() => {
-  try {
-    JSON.parse('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1));
-    return false;
-  } catch {
-    return true;
-  }
-})();
-
-/** JSON.parse, held to our nesting limit. */
-function parseBounded(text: string, original: string): JsonValue {
-  const value = JSON.parse(text) as JsonValue;
-  // The depth cannot exceed the number of opening brackets, which is cheap to count.
-  if (
-    !PARSE_CHECKS_DEPTH &&
-    typeof value === 'object' &&
-    value !== null &&
-    opensMoreThan(original, MAX_DEPTH)
-  ) {
-    checkDepth(value as JsonObject, 1);
-  }
-  return value;
-}
-
-function decodeByScan(text: string, scan: JsonScan): JsonValue {
-  const start = plainUntil(text, scan);
-  if (start === text.length) {
-    return parseBounded(text, text);
-  }
-  // Most often the blurred numbers are all long integers (64-bit ids): the tree JSON.parse
-  // gives is mended where it read them as doubles, with no marked copy of the text.
-  const longs = findLongIntegers(text, scan, start);
-  if (longs !== null) {
-    const value = parseBounded(text, text);
-    // A number alone is marked below like any other.
-    if (typeof value === 'object' && value !== null) {
-      // A long integer under a repeated key may be dropped: what is left is still exact.
-      new Restorer(longs.count, longs.places, mendedLongs(longs)).restore(
-        value as JsonObject | JsonValue[],
-      );
-      return value;
-    }
-  }
-  if (text.indexOf(MARK_ESCAPE) >= 0) {
-    return decodeJsonExact(text);
-  }
-  const { marked, marks, places } = mark(text, scan, start);
-  const value = parseBounded(marked, text);
-  if (typeof value === 'string') {
-    return exactNumber(value.slice(1));
-  }
-  if (typeof value === 'object' && value !== null) {
-    if (!new Restorer(marks, places, unmarked).restore(value as JsonObject | JsonValue[])) {
-      // A marked number under a repeated key was dropped unread, and may be malformed; or a
-      // number stood in the place of a key, which the marking made a valid text.
-      return decodeJsonExact(text);
-    }
-  }
-  return value;
-}
-
-/**
- * Decoding by JSON.parse, with the number tokens it would blur read exactly. `scan` is chosen
- * by the length of the text unless given (tests give each in turn).
- */
-export function decodeJsonFast(text: string, scan?: JsonScan): JsonValue {
-  try {
-    return decodeByScan(text, scan ?? (text.length < WHOLE_RUN_LENGTH ? 'whole' : 'bounded'));
-  } catch (error) {
-    if (error instanceof RangeError) {
-      // A regular expression out of backtracking room, or a JSON.parse with a nesting limit
-      // below ours: our own parser decides.
-      return decodeJsonExact(text);
-    }
-    throw error;
-  }
-}
-
-/** Decoding by our own parser, every number read exactly. */
-export function decodeJsonExact(text: string): JsonValue {
-  return new ExactParser(text).parse();
-}
-
-/** Decodes JSON text exactly (see the top of this file); throws a SyntaxError on invalid JSON. */
-export function decodeJson(text: string): JsonValue {
-  return decodeJsonFast(text);
 }

@@ -277,6 +277,53 @@ describe('decodeJson', () => {
       }
     });
 
+    // Wide texts hold more opening brackets than the limit, so their nesting is measured;
+    // brackets inside texts, escaped quotes among them, must count for nothing either way.
+    const rows = (n: number, s: string) =>
+      Array.from({ length: n }, (_, i) => `{"i":${i},"s":${JSON.stringify(s)},"l":[1]}`).join(',');
+    it.each([
+      ['deep after wide rows', `[${rows(2000, 'x')},${nested(1001)}]`],
+      [
+        'deep, with closing brackets in texts between',
+        `${'["]]}}",'.repeat(1001)}1${']'.repeat(1001)}`,
+      ],
+      [
+        'deep, with an escaped quote before brackets',
+        `${'["\\"]]",'.repeat(1001)}1${']'.repeat(1001)}`,
+      ],
+      [
+        'deep, with a long integer inside',
+        `[${rows(1500, '{')},${nested(1001, '12345678901234567890')}]`,
+      ],
+    ])('refuses a text %s with the one nesting error on every path', (_name, text) => {
+      for (const [name, decode] of decoders) {
+        let thrown: Error | undefined;
+        try {
+          decode(text);
+        } catch (error) {
+          thrown = error as Error;
+        }
+        expect([name, thrown?.name, thrown?.message]).toStrictEqual([
+          name,
+          'SyntaxError',
+          'JSON: nested deeper than 1000 levels',
+        ]);
+      }
+    });
+
+    it.each([
+      ['wide rows with opening brackets in texts', `[${rows(1500, '[[{{')}]`],
+      ['wide rows with "|", escapes and brackets in texts', `[${rows(1500, 'a|b"\\[{')}]`],
+      ['nested 1000 deep after wide rows', `[${rows(2000, ']}')},${nested(999)}]`],
+      ['opening brackets in texts on a deep text', `${'["[{[",'.repeat(1000)}1${']'.repeat(1000)}`],
+    ])('decodes %s alike on every path', (_name, text) => {
+      const [first, ...others] = outcomes(text);
+      expect(first).toHaveProperty('value');
+      for (const other of others) {
+        expect(other).toStrictEqual(first);
+      }
+    });
+
     it.each([
       ['an integer', (n: number) => '9'.repeat(n)],
       ['a negative integer', (n: number) => '-' + '1'.repeat(n - 1)],

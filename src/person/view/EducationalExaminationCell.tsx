@@ -79,7 +79,7 @@ export function EducationalExaminationCell({
           <Pressable
             style={styles.paperButton}
             accessibilityRole="button"
-            accessibilityLabel="点击查看试卷"
+            accessibilityLabel={`点击查看试卷，${item.examPerson ?? ''}`}
             onPress={() => onOpenPaper(item)}
             hitSlop={paperSlop}
           >

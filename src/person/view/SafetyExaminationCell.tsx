@@ -97,8 +97,14 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0 },
   nameText: { fontWeight: 'bold', fontSize: 14 },
   nameHighlight: { fontWeight: 'bold', color: 'red', fontSize: 14 },
-  badge: { width: 38, height: 21, alignItems: 'center', justifyContent: 'center' },
-  badgeImage: { position: 'absolute', left: 0, top: 0, width: 38, height: 21 },
+  badge: {
+    minWidth: 38,
+    minHeight: 21,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   badgeText: { color: '#ffffff', fontSize: 12 },
   gap: { height: 6 },
 });

@@ -14,6 +14,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type AccessibilityState,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
@@ -32,6 +33,8 @@ export type XoTreeProps = {
   builder: (node: XoTreeModel) => React.ReactNode;
   /** The accessible name of a row. */
   rowLabel?: (node: XoTreeModel) => string | undefined;
+  /** What a screen reader says of a row's state (open, chosen); a row is redrawn when it changes. */
+  rowState?: (node: XoTreeModel) => AccessibilityState | undefined;
   /**
    * Everything a node's row shows, as one text. Nodes change in place, so this is how the tree
    * tells which rows to draw again: only those whose text (or node) changed. Without it every
@@ -56,6 +59,7 @@ export function XoTree({
   delegate,
   builder,
   rowLabel,
+  rowState,
   rowShows,
   revision = 0,
   style,
@@ -86,6 +90,7 @@ export function XoTree({
       onLayout={cell.onLayout}
       onFocusRow={cell.onFocus}
       label={rowLabel?.(item)}
+      a11yState={rowState?.(item)}
       shows={rowShows?.(item)}
       palette={palette}
       builder={builder}
@@ -128,6 +133,7 @@ function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
 type TreeRowProps = {
   node: XoTreeModel;
   label: string | undefined;
+  a11yState: AccessibilityState | undefined;
   /** Undefined: the owner does not say, so the row draws every time. */
   shows: string | undefined;
   palette: string;
@@ -147,6 +153,8 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.node === b.node &&
     a.shows === b.shows &&
     a.label === b.label &&
+    a.a11yState?.expanded === b.a11yState?.expanded &&
+    a.a11yState?.selected === b.a11yState?.selected &&
     a.palette === b.palette &&
     a.onTap === b.onTap &&
     a.onLayout === b.onLayout &&
@@ -160,6 +168,7 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
 const TreeRow = memo(function TreeRow({
   node,
   label,
+  a11yState,
   builder,
   onTap,
   onLayout,
@@ -173,6 +182,7 @@ const TreeRow = memo(function TreeRow({
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={a11yState}
       onPress={onPress}
       onLayout={onLayout}
     >

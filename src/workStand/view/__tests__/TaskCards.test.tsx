@@ -77,7 +77,8 @@ function draw(kind: CardKind, model: WorkListViewResponseModel, searchText?: str
   return touched;
 }
 
-const cardHeight = () => styleOf(screen.getByRole('button')).height as number;
+// The least height: a card grows past it with long values and large text.
+const cardHeight = () => styleOf(screen.getByRole('button')).minHeight as number;
 
 describe.each<[CardKind, string]>([
   ['archives', 'touchArchivesModel'],
@@ -184,7 +185,7 @@ describe('card body lines', () => {
     expect(cardHeight()).toBe(withRow - taskCardLineHeight);
   });
 
-  it('keeps a fixed card height: two lines for archives, three for the others', () => {
+  it('gives a card its least height, whatever its values: two lines for archives, three for the others', () => {
     const heights: Record<string, number> = {};
     for (const kind of ['archives', 'security', 'qualitySecurity', 'meter'] as const) {
       draw(kind, task({ taskTitle: '很长的表单名称'.repeat(30) }));

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   time: { flexShrink: 1, fontSize: 12 },
   paperButton: {
     minWidth: 95,
-    height: 30,
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: '#F5F4FF',
     alignItems: 'center',

@@ -183,6 +183,7 @@ const TreeRow = memo(function TreeRow({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={a11yState}
+      {...(webChosen(a11yState) as object)}
       onPress={onPress}
       onLayout={onLayout}
     >
@@ -192,6 +193,14 @@ const TreeRow = memo(function TreeRow({
     </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+// A browser drops "selected" from a button, a device's screen reader says it: on web a chosen
+// row is a pressed toggle button, which a browser's screen reader says as well.
+function webChosen(state: AccessibilityState | undefined): { 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' && state?.selected !== undefined
+    ? { 'aria-pressed': state.selected }
+    : {};
+}
 
 function focusHandler(onFocus: () => void): { onFocus?: () => void; onFocusCapture?: () => void } {
   return Platform.OS === 'web' ? { onFocus } : { onFocusCapture: onFocus };

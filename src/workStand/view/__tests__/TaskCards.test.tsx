@@ -80,6 +80,19 @@ function draw(kind: CardKind, model: WorkListViewResponseModel, searchText?: str
 // The least height: a card grows past it with long values and large text.
 const cardHeight = () => styleOf(screen.getByRole('button')).minHeight as number;
 
+describe('card names', () => {
+  const long = '交工验收监理评定'.repeat(4);
+  it.each<[CardKind, string]>([
+    ['security', long],
+    ['qualitySecurity', `质量【${long}】`],
+    ['meter', `质量【${long}】`],
+  ])("say the %s card's one-line value whole", (kind, said) => {
+    draw(kind, task({ categoryTitle: long }));
+    const label = screen.getByRole('button').props.accessibilityLabel as string;
+    expect(label.split('，')).toContain(said);
+  });
+});
+
 describe.each<[CardKind, string]>([
   ['archives', 'touchArchivesModel'],
   ['security', 'touchSecurityModel'],

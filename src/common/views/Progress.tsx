@@ -45,7 +45,6 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 200,
     minHeight: 100,
-    padding: 12,
     borderRadius: 8,
     backgroundColor: '#ffffff',
     alignItems: 'center',

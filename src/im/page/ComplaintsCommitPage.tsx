@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { height: 200, padding: 16, backgroundColor: '#ffffff' },
   input: { flex: 1, fontSize: 14, padding: 0, textAlignVertical: 'top', borderWidth: 0 },
-  actions: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+  actions: { height: 80, alignItems: 'center', justifyContent: 'center' },
   button: { minWidth: 180, minHeight: 49, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontSize: 16 },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 44, height: 44 },
   strip: {
-    minHeight: 44,
+    height: 44,
     backgroundColor: '#F0F0FA',
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,10 @@ export type XoTreeProps = {
   builder: (node: XoTreeModel) => React.ReactNode;
   /** The accessible name of a row. */
   rowLabel?: (node: XoTreeModel) => string | undefined;
-  /** What a screen reader says of a row's state (open, chosen); a row is redrawn when it changes. */
+  /**
+   * What a screen reader says of a row's state (open, chosen). Drawn from what `rowShows` tells,
+   * which says when it changes.
+   */
   rowState?: (node: XoTreeModel) => AccessibilityState | undefined;
   /**
    * Everything a node's row shows, as one text. Nodes change in place, so this is how the tree
@@ -153,8 +156,6 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
     a.node === b.node &&
     a.shows === b.shows &&
     a.label === b.label &&
-    a.a11yState?.expanded === b.a11yState?.expanded &&
-    a.a11yState?.selected === b.a11yState?.selected &&
     a.palette === b.palette &&
     a.onTap === b.onTap &&
     a.onLayout === b.onLayout &&

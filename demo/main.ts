@@ -1,4 +1,5 @@
 import { startDemoServer } from './DemoServer';
+import { startFailureText } from './StartFailure';
 
 // `npm start` runs this after building the web version.
 const port = Number(process.env.PORT ?? 8080);
@@ -17,7 +18,7 @@ startDemoServer({ port, h5Port }).then(
       process.on(sig, () => void server.close().then(() => process.exit(0)));
   },
   err => {
-    console.error(`Could not start on 127.0.0.1:${port} and :${h5Port}: ${(err as Error).message}`);
+    console.error(startFailureText(err, port, h5Port));
     process.exit(1);
   },
 );

@@ -2,16 +2,27 @@ import type { Frame, Page } from 'playwright-core';
 
 // The accessibility tree of one frame as Chromium builds it for screen readers, and the
 // rules every page keeps: every control named, every picture named or hidden, every
-// tappable element announced with a role.
+// tappable element announced with a role, no two controls of a screen with one name unless
+// they do the same thing, and the states that folding and choosing rows say.
 
 type AxNode = {
+  nodeId: string;
+  childIds?: string[];
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
   backendDOMNodeId?: number;
 };
 
-export type AxEntry = { role: string; name: string };
+export type AxEntry = {
+  role: string;
+  name: string;
+  /** Open or closed, where the element says. */
+  expanded?: boolean;
+  /** Chosen or not, where the element says. */
+  selected?: boolean;
+};
 
 const controls = new Set([
   'button',
@@ -28,7 +39,8 @@ const controls = new Set([
 ]);
 const pictures = new Set(['image', 'img', 'graphics-document', 'graphics-symbol']);
 
-export async function axTree(page: Page, frame: Frame): Promise<AxEntry[]> {
+/** The tree of the frame; with `within`, only what lies inside its first element of that role. */
+export async function axTree(page: Page, frame: Frame, within?: string): Promise<AxEntry[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { frameTree } = (await cdp.send('Page.getFrameTree')) as {
@@ -38,12 +50,39 @@ export async function axTree(page: Page, frame: Frame): Promise<AxEntry[]> {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId: id })) as {
       nodes: AxNode[];
     };
-    return nodes
+    return inside(nodes, within)
       .filter(n => !n.ignored)
-      .map(n => ({ role: n.role?.value ?? '', name: (n.name?.value ?? '').trim() }));
+      .map(n => {
+        const entry: AxEntry = { role: n.role?.value ?? '', name: (n.name?.value ?? '').trim() };
+        for (const p of n.properties ?? []) {
+          const value = p.value.value;
+          if (p.name === 'expanded' && typeof value === 'boolean') entry.expanded = value;
+          // A chosen button is heard as selected or, on web, as a pressed toggle.
+          if (p.name === 'selected' && typeof value === 'boolean') entry.selected = value;
+          if (p.name === 'pressed') entry.selected = value === true || value === 'true';
+        }
+        return entry;
+      });
   } finally {
     await cdp.detach();
   }
+}
+
+function inside(nodes: AxNode[], role: string | undefined): AxNode[] {
+  if (role === undefined) return nodes;
+  const byId = new Map(nodes.map(n => [n.nodeId, n]));
+  const top = nodes.find(n => !n.ignored && n.role?.value === role);
+  if (top === undefined) throw new Error(`no ${role} in the tree`);
+  const found: AxNode[] = [];
+  const visit = (n: AxNode) => {
+    found.push(n);
+    for (const id of n.childIds ?? []) {
+      const child = byId.get(id);
+      if (child) visit(child);
+    }
+  };
+  visit(top);
+  return found;
 }
 
 type Tree = { frame: { id: string; url: string }; childFrames?: unknown[] };
@@ -62,6 +101,9 @@ export async function axFaults(page: Page, frame: Frame): Promise<string[]> {
   for (const { role, name } of await axTree(page, frame)) {
     if (controls.has(role) && name === '') faults.push(`unnamed ${role}`);
     if (pictures.has(role) && name === '') faults.push(`picture neither named nor hidden`);
+    // A drawn separator says nothing: read aloud it is only noise between its neighbours.
+    if (role === 'StaticText' && /^[|｜/·]$/.test(name))
+      faults.push(`separator read aloud: "${name}"`);
   }
   // A tappable element that a screen reader would not announce as one: it takes a press
   // (React Native for Web marks those with a pointer) but has no role.
@@ -73,4 +115,21 @@ export async function axFaults(page: Page, frame: Frame): Promise<string[]> {
   );
   for (const text of silent) faults.push(`tappable without a role: "${text}"`);
   return faults;
+}
+
+/** The controls of the frame (or of its first element of role `within`), in reading order. */
+export async function axControls(page: Page, frame: Frame, within?: string): Promise<AxEntry[]> {
+  return (await axTree(page, frame, within)).filter(e => controls.has(e.role));
+}
+
+/**
+ * Names that more than one control of the screen carries, each with its count; `alike` names
+ * controls that do the same thing wherever they stand.
+ */
+export function sharedNames(entries: AxEntry[], alike: string[] = []): string[] {
+  const counts = new Map<string, number>();
+  for (const { role, name } of entries)
+    if (controls.has(role) && name !== '' && !alike.includes(name))
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${name} ×${n}`);
 }

@@ -86,12 +86,12 @@ describe('safety assessment list', () => {
     await frame.getByRole('button', { name: '奖罚类别：全部' }).click();
     await phoneShot(s, 'assessment-filter-types');
     await frame.getByRole('button', { name: '违章处罚', exact: true }).click();
-    await frame.getByRole('button', { name: '奖罚类别：违章处罚' }).waitFor();
+    await frame.getByRole('button', { name: '奖罚类别：违章处罚', exact: true }).waitFor();
     await frame.getByRole('button', { name: '类别：全部', exact: true }).click();
     await frame.getByRole('button', { name: '高处作业未系安全带', exact: true }).waitFor();
     await phoneShot(s, 'assessment-filter-categories');
     await frame.getByRole('button', { name: '高处作业未系安全带', exact: true }).click();
-    await frame.getByRole('button', { name: '类别：高处作业未系安全带' }).waitFor();
+    await frame.getByRole('button', { name: '类别：高处作业未系安全带', exact: true }).waitFor();
 
     // The start goes back a year on the year wheel; the end stays today.
     await frame.getByRole('button', { name: /^奖罚时间：/ }).click();

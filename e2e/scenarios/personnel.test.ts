@@ -59,7 +59,7 @@ async function openList(s: Simulator): Promise<Frame> {
 }
 
 const row = (frame: Frame, name: string) =>
-  frame.getByRole('button', { name, exact: true }).first();
+  frame.getByRole('button', { name: new RegExp(`^${name}，`) }).first();
 
 /** The app's phone screen alone, to look at. */
 async function phoneShot(s: Simulator, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { axFaults } from '../a11yTree';
+import { axControls, axFaults, sharedNames, type AxEntry } from '../a11yTree';
 import { Simulator, simulatorHooks } from '../fixture';
 
 // What a person on site and a screen-reader user meet: a complete accessibility tree on
@@ -53,6 +53,7 @@ describe('the accessibility tree', () => {
       const s = sim();
       const frame = await openLoaded(s, route);
       assert.deepEqual(await axFaults(s.page, frame), []);
+      assert.deepEqual(sharedNames(await axControls(s.page, frame)), []);
       await phoneShot(s, `tree-${route}-blue`);
       // Again in the green palette, which the start command brings (an event with the
       // configuration only does not redraw).
@@ -79,6 +80,70 @@ describe('the accessibility tree', () => {
     await exam.getByRole('button', { name: /^考试时间/ }).click();
     await exam.getByRole('button', { name: /^开始时间/ }).waitFor();
     assert.deepEqual(await axFaults(s.page, exam), []);
+  });
+
+  // The drawer's own controls; the rest are its sections and choices. A date section opens
+  // the date picker rather than folding.
+  const drawerControls = ['关闭筛选', '重置', '确定'];
+  const stateless = (rows: AxEntry[]) =>
+    rows.filter(
+      r =>
+        !drawerControls.includes(r.name) &&
+        !/时间：/.test(r.name) &&
+        r.role === 'button' &&
+        r.expanded === undefined &&
+        r.selected === undefined,
+    );
+
+  it('of the open drawer says which sections are open and which choices are chosen', async t => {
+    const s = sim();
+    const frame = await openLoaded(s, 'personalInformation');
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByRole('button', { name: '重置' }).waitFor();
+    const section = frame.getByRole('button', { name: '人员类型：全部' });
+    assert.equal(await section.getAttribute('aria-expanded'), 'false');
+    await section.click();
+    await frame.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="人员类型：全部"]')?.getAttribute('aria-expanded') ===
+        'true',
+    );
+    const choice = frame.getByRole('button', { name: '管理人员', exact: true });
+    assert.equal(await choice.getAttribute('aria-pressed'), 'false');
+    await choice.click();
+    // The choice folds its section, which says so.
+    const chosen = frame.getByRole('button', { name: '人员类型：管理人员', exact: true });
+    await chosen.waitFor();
+    await frame.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label="人员类型：管理人员"]')
+          ?.getAttribute('aria-expanded') === 'false',
+    );
+    // Open again, with the choice made: every row says its state, and no two share a name.
+    await chosen.click();
+    await frame.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="管理人员"]')?.getAttribute('aria-pressed') === 'true',
+    );
+    const rows = await axControls(s.page, frame, 'dialog');
+    t.diagnostic(
+      `rows without state: ${stateless(rows).length}, shared names: ${sharedNames(rows).length}`,
+    );
+    assert.deepEqual(stateless(rows), []);
+    assert.deepEqual(sharedNames(rows), []);
+    assert.ok(
+      rows.some(r => r.name === '管理人员' && r.selected === true),
+      JSON.stringify(rows),
+    );
+    assert.ok(rows.some(r => /^人员类型：/.test(r.name) && r.expanded === true));
+  });
+
+  it('names the drawer dialog', async () => {
+    const s = sim();
+    const frame = await openLoaded(s, 'workBaseView');
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByRole('dialog', { name: '筛选' }).waitFor();
   });
 
   it('names workbench rows apart', async () => {
@@ -179,7 +244,7 @@ describe('the status bar', () => {
  */
 function touchExtent(
   frame: Frame,
-  name: string,
+  name: string | RegExp,
   which: 'first' | 'last' = 'first',
 ): Promise<{ drawn: number[]; reach: number[] }> {
   const buttons = frame.getByRole('button', { name, exact: true });
@@ -210,7 +275,7 @@ function touchExtent(
 }
 
 describe('touch areas', () => {
-  async function assertThumbSized(frame: Frame, name: string) {
+  async function assertThumbSized(frame: Frame, name: string | RegExp) {
     const { drawn, reach } = await touchExtent(frame, name);
     assert.ok(
       reach[0] >= 43 && reach[1] >= 43,
@@ -228,7 +293,8 @@ describe('touch areas', () => {
 
     await s.reset();
     const exam = await openLoaded(s, 'educationalExamination');
-    for (const name of ['生成试卷', '考试试卷', '点击查看试卷']) await assertThumbSized(exam, name);
+    for (const name of ['生成试卷', '考试试卷', /^点击查看试卷，/])
+      await assertThumbSized(exam, name);
 
     await exam.getByRole('button', { name: '筛选' }).click();
     await exam.getByRole('button', { name: /^考试时间/ }).click();

@@ -181,7 +181,7 @@ describe('workbench search and filter', () => {
     await frame.getByRole('button', { name: '筛选' }).click();
     await frame.getByRole('button', { name: '类型筛选：全部' }).click();
     await phoneShot(s, 'workbench-filter-drawer');
-    await frame.getByRole('button', { name: '交工评定(监理)' }).click();
+    await frame.getByRole('button', { name: '交工评定(监理)', exact: true }).click();
     await frame.getByRole('button', { name: '类型筛选：交工评定(监理)' }).waitFor();
     await frame.getByRole('button', { name: '确定' }).click();
     const body = await waitForList(s, b => b.searchMap?.type === '4');

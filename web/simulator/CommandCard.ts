@@ -11,6 +11,7 @@ export class CommandCard {
   readonly root: HTMLElement;
   private readonly commandSelect: HTMLSelectElement;
   private readonly commandData: HTMLTextAreaElement;
+  private readonly error: HTMLElement;
 
   constructor(
     private readonly sim: HostSimulator,
@@ -34,6 +35,7 @@ export class CommandCard {
       'aria-label': '指令数据 data（JSON）',
     });
     const error = h('p', { class: 'warn', role: 'alert' });
+    this.error = error;
     const send = () => {
       const command = commands.find(c => c.id === this.commandSelect.value);
       if (!command) return;
@@ -111,6 +113,8 @@ export class CommandCard {
 
   /** Picks the first command of the route's page and puts its example data in the editor. */
   pickFor(route: string): void {
+    // A message about the last start's events says nothing about the new one.
+    this.error.textContent = '';
     const page = pageOfRoute(route);
     const first = commands.find(c => c.page === page);
     if (first) this.commandSelect.value = first.id;

@@ -1,13 +1,15 @@
 /// <reference lib="dom" />
 import { h } from './Dom';
-import { routes } from './HostCatalog';
+import { pageOfRoute, routes } from './HostCatalog';
 import { card, labelled } from './PanelParts';
 
-// The panel's route card: restarts the app with a listed or a typed route.
+// The panel's route card: restarts the app with a listed or a typed route, and says which
+// page a typed name shows: names match exactly, so any other one shows the fallback page.
 
 export class RouteCard {
   readonly root: HTMLElement;
   private readonly routeSelect: HTMLSelectElement;
+  private readonly note: HTMLElement;
 
   constructor(
     private readonly actions: { start(route: string): void; autoCommand: { value: boolean } },
@@ -38,6 +40,7 @@ export class RouteCard {
       checked: this.actions.autoCommand.value,
     });
     auto.addEventListener('change', () => (this.actions.autoCommand.value = auto.checked));
+    this.note = h('p', { class: 'hint', role: 'status' }, exactNote);
     this.root = card(
       '页面（路由）',
       labelled('路由', this.routeSelect, '选择后以该路由重新启动应用'),
@@ -47,6 +50,7 @@ export class RouteCard {
         free,
         h('button', { type: 'button', onclick: go, 'aria-label': '以该路由启动' }, '启动'),
       ),
+      this.note,
       h('label', { class: 'check' }, auto, '页面开始监听后自动发送它的启动指令（配置 + 示例数据）'),
     );
   }
@@ -55,5 +59,20 @@ export class RouteCard {
   show(route: string): void {
     const known = routes.some(r => r.name === route);
     this.routeSelect.value = known ? route : '';
+    this.note.textContent = known ? exactNote : fallbackNote(route);
   }
+}
+
+const exactNote = '路由名须完全一致，区分大小写；其他任何名字都显示工作台。';
+
+/** Which page a name that matches no route shows, and the route it was likely meant to be. */
+export function fallbackNote(route: string): string {
+  const page = pageOfRoute(route);
+  const label = routes.find(r => r.name === page)?.label ?? '';
+  const shown = route === '' ? '空路由' : `“${route}”`;
+  const near = routes.find(r => r.name.toLowerCase() === route.trim().toLowerCase());
+  return (
+    `${shown}不是已知的路由名（须完全一致，区分大小写），应用显示的是 ${page} · ${label}。` +
+    (near ? `是否要用 ${near.name}？` : '')
+  );
 }

@@ -170,7 +170,7 @@ const ios = StyleSheet.create({
   message: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
   // A border, which a browser draws at least one device pixel thick.
   hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(60, 60, 67, 0.36)' },
-  button: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   buttonText: { fontSize: 17, color: IOS_BLUE },
 });
@@ -206,7 +206,7 @@ const material = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: {
     minWidth: 64,
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: 8,
     borderRadius: 4,
     alignItems: 'center',

@@ -24,7 +24,7 @@ export function AppBarLeading({ title, onBack }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   title: { flexShrink: 1, color: '#ffffff', fontSize: 16 },

@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     backgroundColor: VEIL,
   },
   box: {
-    width: 200,
-    height: 100,
+    minWidth: 200,
+    minHeight: 100,
     borderRadius: 8,
     backgroundColor: '#ffffff',
     alignItems: 'center',

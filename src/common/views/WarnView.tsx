@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 36 },
   message: { fontSize: 16, textAlign: 'center' },
-  retry: { width: 168, height: 44, alignItems: 'center', justifyContent: 'center' },
+  retry: { minWidth: 168, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: '#ffffff', fontSize: 16 },
 });

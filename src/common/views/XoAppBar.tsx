@@ -26,7 +26,7 @@ export function XoAppBar({ title, onBack, startColor, endColor, right }: Props):
   // An SVG gradient id must be a plain name; React's ids hold other characters.
   const gradientId = `appBar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View style={[styles.bar, { height: top + 44, paddingTop: top }]}>
+    <View style={[styles.bar, { minHeight: top + 44, paddingTop: top }]}>
       <StatusBar barStyle="light-content" />
       <Svg
         aria-hidden
@@ -55,7 +55,7 @@ export function XoAppBar({ title, onBack, startColor, endColor, right }: Props):
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', overflow: 'hidden' },
-  content: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  content: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   leading: { flex: 1, flexDirection: 'row', minWidth: 0 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -32,7 +32,7 @@ export function ComplaintsCell({
 
 const styles = StyleSheet.create({
   cell: { backgroundColor: '#ffffff' },
-  row: { height: 44, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 44, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   arrow: { width: 16, height: 16 },
   // A border, which a browser draws at least one device pixel thick wherever it falls.

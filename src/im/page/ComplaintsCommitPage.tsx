@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   field: { height: 200, padding: 16, backgroundColor: '#ffffff' },
   input: { flex: 1, fontSize: 14, padding: 0, textAlignVertical: 'top', borderWidth: 0 },
   actions: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  button: { width: 180, height: 49, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 180, minHeight: 49, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontSize: 16 },
 });

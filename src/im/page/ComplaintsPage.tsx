@@ -50,5 +50,5 @@ const noRowInputs: readonly unknown[] = [];
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  strip: { height: 36, paddingLeft: 16, paddingRight: 10, justifyContent: 'center' },
+  strip: { minHeight: 36, paddingLeft: 16, paddingRight: 10, justifyContent: 'center' },
 });

@@ -76,9 +76,13 @@ function Head({ state }: { state: _PersonDetailState }): React.JSX.Element {
       {state.showsActions ? (
         <View style={styles.operates}>
           <Operate text="新增奖罚" onPress={() => state.addRewardOrPunishment()} />
-          <Text style={[_Styles.operateText, styles.bar]}>|</Text>
+          <Text aria-hidden style={[_Styles.operateText, styles.bar]}>
+            |
+          </Text>
           <Operate text="奖罚记录" onPress={() => state.openRewardRecords()} />
-          <Text style={[_Styles.operateText, styles.bar]}>|</Text>
+          <Text aria-hidden style={[_Styles.operateText, styles.bar]}>
+            |
+          </Text>
           <Operate text="考试记录" onPress={() => state.openExamRecords()} />
         </View>
       ) : (
@@ -146,7 +150,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   edit: { width: 44, height: 44 },
   head: { paddingTop: 15, alignItems: 'center', backgroundColor: '#ffffff' },
-  operates: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Wraps where large text makes the links wider than the screen.
+  operates: {
+    minHeight: 40,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noOperates: { height: 15 },
   otherPerson: {
     alignSelf: 'stretch',
@@ -160,7 +171,7 @@ const styles = StyleSheet.create({
   },
   bar: { marginHorizontal: 12 },
   groupTitle: {
-    height: 36,
+    minHeight: 36,
     justifyContent: 'center',
     paddingLeft: 16,
     backgroundColor: '#F0F0F0',

@@ -79,7 +79,7 @@ export function EducationalExaminationCell({
           <Pressable
             style={styles.paperButton}
             accessibilityRole="button"
-            accessibilityLabel="点击查看试卷"
+            accessibilityLabel={`点击查看试卷，${item.examPerson ?? ''}`}
             onPress={() => onOpenPaper(item)}
             hitSlop={paperSlop}
           >
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   time: { flexShrink: 1, fontSize: 12 },
   paperButton: {
     minWidth: 95,
-    height: 30,
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: '#F5F4FF',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import type { PersonRets } from '../model/PersonQueryRes';
 import type { PersonInfoCellDelegate } from './PersonInfoCellDelegate';
-import { PresenceBadge } from './PresenceBadge';
+import { PresenceBadge, presenceText } from './PresenceBadge';
 
 type Props = {
   row: PersonRets;
@@ -19,12 +19,17 @@ type Props = {
 /** One person of the list: name with the presence badge, kind, team and post. */
 export function PersonInfoCell({ row, delegate, searchText }: Props): React.JSX.Element {
   const name = row.name ?? '';
+  const type = `人员类型：${row.typeName ?? ''}`;
+  const org = `班组/部门：${row.orgName ?? ''}`;
+  const post = `工种/岗位：${row.jobOrPostName ?? ''}`;
+  // The row speaks for its lines, which may end in an ellipsis: it says them whole.
+  const label = [name, presenceText(row.presenceStatus), type, org, post].join('，');
   return (
     <View>
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         onPress={() => delegate.touchPerson(row)}
       >
         <Image aria-hidden source={XoImages.con_ic_people} style={styles.icon} />
@@ -43,17 +48,17 @@ export function PersonInfoCell({ row, delegate, searchText }: Props): React.JSX.
           </View>
           <XoRichText
             keyword="人员类型"
-            text={`人员类型：${row.typeName ?? ''}`}
+            text={type}
             style={subTextStyle}
             highlightedStyle={[styles.label, { color: XoColors.colorTextBlack }]}
             multiLine={false}
           />
           <View style={styles.orgLine}>
             <Text style={[subTextStyle, styles.org]} numberOfLines={1}>
-              {`班组/部门：${row.orgName ?? ''}`}
+              {org}
             </Text>
             <Text style={[subTextStyle, styles.post]} numberOfLines={1}>
-              {`工种/岗位：${row.jobOrPostName ?? ''}`}
+              {post}
             </Text>
           </View>
         </View>
@@ -65,7 +70,7 @@ export function PersonInfoCell({ row, delegate, searchText }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   row: {
-    height: 97,
+    minHeight: 97,
     padding: 16,
     flexDirection: 'row',
     alignItems: 'center',

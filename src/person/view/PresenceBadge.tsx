@@ -3,6 +3,11 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../common/constant/SvgElements';
 
+/** The badge's word: "在场" for people on site (status 1), "退场" for any other. */
+export function presenceText(presenceStatus: number | undefined): string {
+  return presenceStatus === 1 ? '在场' : '退场';
+}
+
 /** "在场" on a blue gradient for people on site (status 1), "退场" on gray for any other. */
 export function PresenceBadge({ presenceStatus }: { presenceStatus?: number }): React.JSX.Element {
   const onSite = presenceStatus === 1;
@@ -23,15 +28,16 @@ export function PresenceBadge({ presenceStatus }: { presenceStatus?: number }): 
           </Svg>
         </View>
       ) : null}
-      <Text style={styles.text}>{onSite ? '在场' : '退场'}</Text>
+      <Text style={styles.text}>{presenceText(presenceStatus)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: {
-    width: 42,
-    height: 16,
+    minWidth: 42,
+    minHeight: 16,
+    paddingHorizontal: 4,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -36,6 +36,16 @@ export function changeDateText(changeTime: number | bigint | undefined): string 
 export function SafetyExaminationCell({ record, keyword, onPress }: Props): React.JSX.Element {
   const badge = scoreBadgeOf(record);
   const name = record.targetName ?? '';
+  const lines = [
+    `奖罚类别：${record.changeType ?? ''}`,
+    `类别：${record.ruleType ?? ''}`,
+    `违章/加分行为：${record.behavior ?? ''}`,
+    `工作区域：${record.areaName ?? ''}`,
+    `操作人：${record.operatorName ?? ''}`,
+  ];
+  const date = `奖罚日期：${changeDateText(record.changeTime)}`;
+  // The row speaks for all it shows, so two records of one person on one day sound apart.
+  const label = [`被奖罚人：${name}`, badge.text, ...lines, date].join('，');
   const labelHighlight = {
     fontWeight: 'bold' as const,
     color: XoColors.colorTextBlack,
@@ -46,7 +56,7 @@ export function SafetyExaminationCell({ record, keyword, onPress }: Props): Reac
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={`被奖罚人：${name}，奖罚日期：${changeDateText(record.changeTime)}`}
+        accessibilityLabel={label}
         onPress={() => onPress(record)}
       >
         <Image aria-hidden source={XoImages.con_ic_medal} style={styles.medal} />
@@ -67,21 +77,21 @@ export function SafetyExaminationCell({ record, keyword, onPress }: Props): Reac
           </View>
           <View style={styles.gap} />
           <XoRichText
-            text={`奖罚类别：${record.changeType ?? ''}`}
+            text={lines[0]}
             keyword="奖罚类别"
             style={subTextStyle}
             highlightedStyle={labelHighlight}
           />
           <XoRichText
-            text={`类别：${record.ruleType ?? ''}`}
+            text={lines[1]}
             keyword="类别"
             style={subTextStyle}
             highlightedStyle={labelHighlight}
           />
-          <Text style={subTextStyle}>{`违章/加分行为：${record.behavior ?? ''}`}</Text>
-          <Text style={subTextStyle}>{`工作区域：${record.areaName ?? ''}`}</Text>
-          <Text style={subTextStyle}>{`操作人：${record.operatorName ?? ''}`}</Text>
-          <Text style={subTextStyle}>{`奖罚日期：${changeDateText(record.changeTime)}`}</Text>
+          <Text style={subTextStyle}>{lines[2]}</Text>
+          <Text style={subTextStyle}>{lines[3]}</Text>
+          <Text style={subTextStyle}>{lines[4]}</Text>
+          <Text style={subTextStyle}>{date}</Text>
         </View>
       </Pressable>
       <ListSeparator height={8} />
@@ -97,8 +107,14 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0 },
   nameText: { fontWeight: 'bold', fontSize: 14 },
   nameHighlight: { fontWeight: 'bold', color: 'red', fontSize: 14 },
-  badge: { width: 38, height: 21, alignItems: 'center', justifyContent: 'center' },
-  badgeImage: { position: 'absolute', left: 0, top: 0, width: 38, height: 21 },
+  badge: {
+    minWidth: 38,
+    minHeight: 21,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   badgeText: { color: '#ffffff', fontSize: 12 },
   gap: { height: 6 },
 });

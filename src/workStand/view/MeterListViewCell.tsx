@@ -23,7 +23,7 @@ export function MeterListViewCell({ model, delegate, searchText = '' }: Props): 
       headerSearchText={searchText}
       headerOneLine
       bodyLines={hasNode ? 3 : 2}
-      accessibilityLabel={taskRowLabel(model, '计量任务')}
+      accessibilityLabel={taskRowLabel(model, '计量任务', [moduleText(model)])}
       onPress={delegate && (() => delegate.touchMeterModel(model))}
       footer={<StartBadge date={badgeDateText(model.taskTime)} />}
     >

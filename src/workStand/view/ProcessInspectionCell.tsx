@@ -37,7 +37,7 @@ export function ProcessInspectionCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={taskRowLabel(model, '工序报验任务')}
+      accessibilityLabel={taskRowLabel(model, '工序报验任务', [model.categoryTitle])}
       onPress={delegate && (() => delegate.touchProcessInspectionModel(model))}
       style={styles.cell}
     >

@@ -23,7 +23,7 @@ export function QualitySecurityListViewCell({
     <TaskCard
       header={model.taskDept}
       bodyLines={3}
-      accessibilityLabel={taskRowLabel(model, '任务')}
+      accessibilityLabel={taskRowLabel(model, '任务', [moduleText(model)])}
       onPress={delegate && (() => delegate.touchQualitySecurityModel(model))}
       footer={<StartBadge date={badgeDateText(model.taskTime)} />}
     >

@@ -67,12 +67,12 @@ const fieldSlop = touchSlop(Infinity, 36);
 const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
   field: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, height: 36, padding: 0, fontSize: 14, borderWidth: 0 },
+  input: { flex: 1, minHeight: 36, padding: 0, fontSize: 14, borderWidth: 0 },
 });

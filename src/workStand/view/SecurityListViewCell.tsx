@@ -27,7 +27,7 @@ export function SecurityListViewCell({
       searchText={searchText}
       now={now}
       bodyLines={3}
-      accessibilityLabel={taskRowLabel(model, '质检任务')}
+      accessibilityLabel={taskRowLabel(model, '质检任务', [model.categoryTitle])}
       onPress={delegate && (() => delegate.touchSecurityModel(model))}
     >
       <TaskCardLine

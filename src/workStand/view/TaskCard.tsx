@@ -11,7 +11,10 @@ const bodyPadding = 8;
 const footerHeight = 44;
 export const taskCardStripHeight = 8;
 
-/** The height of a card with this many body lines, the strip below it included. */
+/**
+ * The height of a card with this many body lines, the strip below it included, at the default
+ * text size; a card grows past it with larger text or longer values.
+ */
 export function taskCardHeight(bodyLines: number): number {
   return (
     headerHeight +
@@ -29,7 +32,7 @@ type Props = {
   /** The text highlighted in the header; absent when the header is never highlighted. */
   headerSearchText?: string;
   headerOneLine?: boolean;
-  /** The body's height in lines; the card keeps it whatever the lines hold. */
+  /** The body's least height in lines; longer values and larger text make it grow. */
   bodyLines: number;
   /** The body lines (TaskCardLine). */
   children: React.ReactNode;
@@ -58,7 +61,7 @@ export function TaskCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        style={[styles.card, { height: taskCardHeight(bodyLines) - taskCardStripHeight }]}
+        style={[styles.card, { minHeight: taskCardHeight(bodyLines) - taskCardStripHeight }]}
       >
         <View style={styles.header}>
           <WorkArchivesIcon />
@@ -72,7 +75,9 @@ export function TaskCard({
           </View>
         </View>
         {divider}
-        <View style={[styles.body, { height: bodyLines * taskCardLineHeight + 2 * bodyPadding }]}>
+        <View
+          style={[styles.body, { minHeight: bodyLines * taskCardLineHeight + 2 * bodyPadding }]}
+        >
           {children}
         </View>
         {divider}
@@ -88,10 +93,11 @@ export function TaskCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', paddingHorizontal: 15 },
-  header: { height: headerHeight, flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 8, maxHeight: headerHeight, overflow: 'hidden' },
+  header: { minHeight: headerHeight, flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 8 },
   title: { fontSize: 15 },
   divider: { height: dividerHeight },
-  body: { paddingVertical: bodyPadding, overflow: 'hidden' },
-  footer: { height: footerHeight, flexDirection: 'row', alignItems: 'center' },
+  body: { paddingVertical: bodyPadding },
+  // The badges wrap where large text makes them wider than the card.
+  footer: { minHeight: footerHeight, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

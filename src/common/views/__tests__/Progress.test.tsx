@@ -18,7 +18,7 @@ describe('Progress', () => {
     );
     const box = screen.getByLabelText('提交中');
     expect(box.props.accessibilityRole).toBe('progressbar');
-    expect(box).toHaveStyle({ width: 200, height: 100, borderRadius: 8 });
+    expect(box).toHaveStyle({ minWidth: 200, minHeight: 100, borderRadius: 8 });
     expect(screen.getByText('提交中')).toHaveStyle({ fontSize: 14, color: '#808080' });
     // The veil over everything: 0x21000000.
     expect(screen.getByTestId('progress-veil')).toHaveStyle({

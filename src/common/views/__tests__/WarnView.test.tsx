@@ -38,7 +38,11 @@ describe('WarnView', () => {
     const onRetry = jest.fn();
     render(<WarnView code={404} message="网络连接不可用" onRetry={onRetry} />);
     const button = screen.getByRole('button', { name: '重试' });
-    expect(button).toHaveStyle({ width: 168, height: 44, backgroundColor: XoColors.colorTheme });
+    expect(button).toHaveStyle({
+      minWidth: 168,
+      minHeight: 44,
+      backgroundColor: XoColors.colorTheme,
+    });
     expect(XoColors.colorTheme).toBe('#469C8E');
     expect(screen.getByText('重试')).toHaveStyle({ color: '#ffffff', fontSize: 16 });
     fireEvent.press(button);

@@ -12,6 +12,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type AccessibilityState,
   type KeyboardTypeOptions,
   type ViewStyle,
 } from 'react-native';
@@ -24,6 +25,7 @@ import { DatePicker } from './DatePicker';
 import type { DatePickerState } from './DatePickerState';
 import { useDialogInsets } from './useDialogInsets';
 import { useRedraw } from './useRedraw';
+import { XoFilterChooseStatus } from './XoFilterChooseStatus';
 import { XoFilterModel } from './XoFilterModel';
 import { XoFilterModelType } from './XoFilterModelType';
 import { XoFilterTextFieldData } from './XoFilterTextFieldData';
@@ -79,6 +81,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
       animationType={endDrawer ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel="筛选"
       // The system back gesture closes the date picker first, then the drawer.
       onRequestClose={() => (state.datePicker ? state.datePicker.cancel() : state.cancel())}
     >
@@ -162,6 +165,7 @@ function DrawerTree({ state }: { state: XoFilterViewState }): React.JSX.Element 
       revision={revision}
       builder={node => <FilterRow node={node} state={state} />}
       rowLabel={node => rowLabel(state, node)}
+      rowState={rowState}
       rowShows={node => rowShows(state, node)}
     />
   );
@@ -193,6 +197,27 @@ function rowLabel(state: XoFilterViewState, node: XoTreeModel): string | undefin
   }
 }
 
+/**
+ * What a screen reader says of a row besides its name: a folding section or choice whether it
+ * is open, a choice whether it is chosen. A date section opens the date picker instead.
+ */
+function rowState(node: XoTreeModel): AccessibilityState | undefined {
+  const model = XoFilterModel.of(node);
+  if (model === undefined) return undefined;
+  switch (model.type) {
+    case XoFilterModelType.group:
+    case XoFilterModelType.groupRelation:
+      return { expanded: node.expanded };
+    case XoFilterModelType.item:
+      return {
+        selected: model.chooseStatus === XoFilterChooseStatus.all,
+        ...(node.isLeaf ? null : { expanded: node.expanded }),
+      };
+    default:
+      return undefined;
+  }
+}
+
 /** Everything a row draws from its node, so that only the rows that changed draw again. */
 function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefined {
   const model = XoFilterModel.of(node);
@@ -200,7 +225,7 @@ function rowShows(state: XoFilterViewState, node: XoTreeModel): string | undefin
   // A text box keeps what is typed without a redraw of the drawer, so no earlier draw tells
   // what it shows: it draws every time (there are a few).
   if (model.type === XoFilterModelType.groupTextField) return undefined;
-  return `${model.type} ${node.expanded} ${node.isLeaf} ${node.level} ${model.name}\n${rowLabel(state, node) ?? ''}`;
+  return `${model.type} ${node.expanded} ${node.isLeaf} ${node.level} ${model.chooseStatus} ${model.name}\n${rowLabel(state, node) ?? ''}`;
 }
 
 function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
@@ -384,7 +409,7 @@ const styles = StyleSheet.create({
   header: { height: 58, justifyContent: 'center', paddingLeft: 12 },
   headerIcon: { width: 24, height: 24 },
   line: { borderTopWidth: line },
-  searchBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  searchBar: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: 18, height: 18 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 18 },
@@ -393,13 +418,13 @@ const styles = StyleSheet.create({
   fieldInput: { flex: 1, height: 44, marginRight: 16 },
   summary: { flex: 1, fontSize: 14 },
   icon44: { width: 44, height: 44 },
-  rowHeight: { height: 44 },
+  rowHeight: { minHeight: 44 },
   // A border, not a filled box: browsers drop half-unit boxes that fall between pixels.
   // The separator and list grey are not palette colours: they never change.
   rowLine: { borderTopWidth: line, marginLeft: 16, borderColor: XoColors.colorSeparator },
   itemRow: { backgroundColor: XoColors.colorListGray },
   itemText: { flex: 1, fontSize: 14 },
-  bar: { height: 49, flexDirection: 'row' },
+  bar: { minHeight: 49, flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barGap: { borderLeftWidth: line, borderColor: 'rgba(255,255,255,0.6)' },
   barText: { color: 'white', fontSize: 14 },

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type AccessibilityState,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
@@ -31,6 +32,11 @@ export type XoTreeProps = {
   builder: (node: XoTreeModel) => React.ReactNode;
   /** The accessible name of a row. */
   rowLabel?: (node: XoTreeModel) => string | undefined;
+  /**
+   * What a screen reader says of a row's state (open, chosen). Drawn from what `rowShows` tells,
+   * which says when it changes.
+   */
+  rowState?: (node: XoTreeModel) => AccessibilityState | undefined;
   /**
    * Everything a node's row shows, as one text. Nodes change in place, so this is how the tree
    * tells which rows to draw again: only those whose text (or node) changed. Without it every
@@ -55,6 +61,7 @@ export function XoTree({
   delegate,
   builder,
   rowLabel,
+  rowState,
   rowShows,
   revision = 0,
   style,
@@ -92,6 +99,7 @@ export function XoTree({
       onLayout={cell.onLayout}
       onFocusRow={cell.onFocus}
       label={rowLabel?.(item)}
+      a11yState={rowState?.(item)}
       shows={rowShows?.(item)}
       palette={palette}
       builder={builder}
@@ -160,6 +168,7 @@ function onlyLacks(rows: XoTreeModel[], fewer: XoTreeModel[]): boolean {
 type TreeRowProps = {
   node: XoTreeModel;
   label: string | undefined;
+  a11yState: AccessibilityState | undefined;
   /** Undefined: the owner does not say, so the row draws every time. */
   shows: string | undefined;
   palette: string;
@@ -192,6 +201,7 @@ function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
 const TreeRow = memo(function TreeRow({
   node,
   label,
+  a11yState,
   builder,
   onTap,
   onLayout,
@@ -205,6 +215,8 @@ const TreeRow = memo(function TreeRow({
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={a11yState}
+      {...(webChosen(a11yState) as object)}
       onPress={onPress}
       onLayout={onLayout}
     >
@@ -214,6 +226,14 @@ const TreeRow = memo(function TreeRow({
     </TouchableWithoutFeedback>
   );
 }, sameTreeRow);
+
+// A browser drops "selected" from a button, a device's screen reader says it: on web a chosen
+// row is a pressed toggle button, which a browser's screen reader says as well.
+function webChosen(state: AccessibilityState | undefined): { 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' && state?.selected !== undefined
+    ? { 'aria-pressed': state.selected }
+    : {};
+}
 
 function focusHandler(onFocus: () => void): { onFocus?: () => void; onFocusCapture?: () => void } {
   return Platform.OS === 'web' ? { onFocus } : { onFocusCapture: onFocus };

@@ -49,8 +49,8 @@ describe('ComplaintsCommitPage', () => {
     expect(field().props.multiline).toBe(true);
     expect(field()).toHaveStyle({ borderWidth: 0 });
     expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({
-      width: 180,
-      height: 49,
+      minWidth: 180,
+      minHeight: 49,
       backgroundColor: '#469C8E',
     });
   });

@@ -54,10 +54,10 @@ describe('ComplaintsPage', () => {
     expect(screen.queryByText(/^请选择/)).toBeNull();
   });
 
-  it('draws each row 44 high with the arrow at the right, over an indented divider', () => {
+  it('draws each row at least 44 high with the arrow at the right, over an indented divider', () => {
     renderPage();
     for (const row of rows()) {
-      expect(row).toHaveStyle({ height: 44, paddingHorizontal: 16 });
+      expect(row).toHaveStyle({ minHeight: 44, paddingHorizontal: 16 });
       const title = within(row).getByText(row.props.accessibilityLabel as string);
       expect(title).toHaveStyle({ fontSize: 14, color: '#333333' });
       expect(within(row).UNSAFE_getByType(Image).props.source).toBe(XoImages.arrow_right);

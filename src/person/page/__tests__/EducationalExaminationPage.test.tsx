@@ -49,7 +49,7 @@ describe('EducationalExaminationPage', () => {
     expect(screen.getByRole('header', { name: '教育考试' })).toBeTruthy();
     await screen.findByText('张三');
     expect(screen.getByText('李四')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: '点击查看试卷' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^点击查看试卷，/ })).toHaveLength(1);
     expect(kit.server.requests.filter(r => r.path === '/plinth/personmgr/exam/list')).toHaveLength(
       1,
     );
@@ -63,7 +63,7 @@ describe('EducationalExaminationPage', () => {
 
   it('pushes the exam paper page with the encoded address', async () => {
     const context = renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: '点击查看试卷' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^点击查看试卷，/ }));
     expect(context.navigator.records).toEqual([
       {
         kind: 'push',

@@ -68,7 +68,7 @@ describe('PersonalInformationPage', () => {
     await loaded(1);
     expect(server.lastBody).toMatchObject({ buildType: 1, projectId: 'd1', pageNum: 1 });
     expect(screen.getByRole('header').props.children).toBe('人员信息');
-    expect(screen.getByRole('button', { name: '张三' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^张三，/ })).toBeTruthy();
     expect(screen.getByText('在场')).toBeTruthy();
     expect(screen.getByText('退场')).toBeTruthy();
     expect(screen.getByText('人员类型：管理人员', { exact: false })).toBeTruthy();
@@ -106,7 +106,7 @@ describe('PersonalInformationPage', () => {
     server.autoRows = () => [personJson('id-42', { name: '王五' })];
     await show();
     await loaded(1);
-    fireEvent.press(screen.getByRole('button', { name: '王五' }));
+    fireEvent.press(screen.getByRole('button', { name: /^王五，/ }));
     expect(kit.context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId: 'id-42' } },
     ]);
@@ -123,7 +123,7 @@ describe('PersonalInformationPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await loaded(2);
     expect(server.lastBody.pageNum).toBe(1);
-    expect(await screen.findByRole('button', { name: '赵六' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^赵六，/ })).toBeTruthy();
   });
 
   it('the back button leaves for the host', async () => {

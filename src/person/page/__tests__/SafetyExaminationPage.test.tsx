@@ -85,7 +85,11 @@ describe('SafetyExaminationPage', () => {
     server.listAnswer = held => held.data({ scoreRets: [{}] });
     await show(<SafetyExaminationPage />);
     await loaded(1);
-    const row = within(screen.getByRole('button', { name: '被奖罚人：，奖罚日期：' }));
+    const row = within(
+      screen.getByRole('button', {
+        name: '被奖罚人：，-，奖罚类别：，类别：，违章/加分行为：，工作区域：，操作人：，奖罚日期：',
+      }),
+    );
     expect(row.getByText('奖罚日期：')).toBeTruthy();
     expect(within(row.getByTestId('score_zs')).getByText('-')).toBeTruthy();
   });

@@ -61,7 +61,7 @@ describe('EducationalExaminationCell', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('考试时间：2024-03-01 09:30:00')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '点击查看试卷' }));
+    fireEvent.press(screen.getByRole('button', { name: '点击查看试卷，张三' }));
     expect(opened).toEqual([item]);
   });
 
@@ -70,7 +70,7 @@ describe('EducationalExaminationCell', () => {
     ['a missing record', undefined],
   ])('draws %s without the paper button, with "-" and "" for the missing values', (_c, item) => {
     draw(item);
-    expect(screen.queryByRole('button', { name: '点击查看试卷' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^点击查看试卷/ })).toBeNull();
     expect(screen.getByText('考试时间：')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
   });

@@ -50,7 +50,29 @@ describe('PersonInfoCell', () => {
   it('hands the tapped row to its delegate', () => {
     const row = recordOf(PersonRets, { id: 'x', name: '乙' });
     const touched = draw(row);
-    fireEvent.press(screen.getByRole('button', { name: '乙' }));
+    fireEvent.press(screen.getByRole('button', { name: /^乙，/ }));
     expect(touched).toEqual([row]);
+  });
+
+  it.each<[string, PersonRets, string]>([
+    [
+      'says the presence and every line whole',
+      new PersonRets({
+        name: '乙',
+        presenceStatus: 1,
+        typeName: '管理人员',
+        orgName: '钢筋班第一作业组',
+        jobOrPostName: '钢筋工',
+      }),
+      '乙，在场，人员类型：管理人员，班组/部门：钢筋班第一作业组，工种/岗位：钢筋工',
+    ],
+    [
+      'says absent values as empty',
+      new PersonRets({ name: '丙', presenceStatus: 0 }),
+      '丙，退场，人员类型：，班组/部门：，工种/岗位：',
+    ],
+  ])('names its row: %s', (_case, row, label) => {
+    draw(row);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

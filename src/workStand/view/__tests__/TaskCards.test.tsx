@@ -78,7 +78,21 @@ function draw(kind: CardKind, model: WorkListViewResponseModel, searchText?: str
   return touched;
 }
 
-const cardHeight = () => styleOf(screen.getByRole('button')).height as number;
+// The least height: a card grows past it with long values and large text.
+const cardHeight = () => styleOf(screen.getByRole('button')).minHeight as number;
+
+describe('card names', () => {
+  const long = '交工验收监理评定'.repeat(4);
+  it.each<[CardKind, string]>([
+    ['security', long],
+    ['qualitySecurity', `质量【${long}】`],
+    ['meter', `质量【${long}】`],
+  ])("say the %s card's one-line value whole", (kind, said) => {
+    draw(kind, task({ categoryTitle: long }));
+    const label = screen.getByRole('button').props.accessibilityLabel as string;
+    expect(label.split('，')).toContain(said);
+  });
+});
 
 describe.each<[CardKind, string]>([
   ['archives', 'touchArchivesModel'],
@@ -185,7 +199,7 @@ describe('card body lines', () => {
     expect(cardHeight()).toBe(withRow - taskCardLineHeight);
   });
 
-  it('keeps a fixed card height: two lines for archives, three for the others', () => {
+  it('gives a card its least height, whatever its values: two lines for archives, three for the others', () => {
     const heights: Record<string, number> = {};
     for (const kind of ['archives', 'security', 'qualitySecurity', 'meter'] as const) {
       draw(kind, task({ taskTitle: '很长的表单名称'.repeat(30) }));

@@ -1,0 +1,3 @@
+import { textScaleScenarios } from '../textScale';
+
+textScaleScenarios(2);

@@ -57,7 +57,7 @@ describe('PersonInfoCell', () => {
   it.each<[string, PersonRets, string]>([
     [
       'says the presence and every line whole',
-      new PersonRets({
+      recordOf(PersonRets, {
         name: '乙',
         presenceStatus: 1,
         typeName: '管理人员',
@@ -68,7 +68,7 @@ describe('PersonInfoCell', () => {
     ],
     [
       'says absent values as empty',
-      new PersonRets({ name: '丙', presenceStatus: 0 }),
+      recordOf(PersonRets, { name: '丙', presenceStatus: 0 }),
       '丙，退场，人员类型：，班组/部门：，工种/岗位：',
     ],
   ])('names its row: %s', (_case, row, label) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ScoreRets } from '../../model/ScoreQueryRes';
 import { SafetyExaminationCell } from '../SafetyExaminationCell';
+import { recordOf } from '../../../common/tool/JsonReaders';
 
 // What a screen reader hears of a record: everything the row shows, so that two records of
 // one person on one day are told apart.
@@ -10,7 +11,7 @@ describe('SafetyExaminationCell', () => {
   it.each<[string, ScoreRets, string]>([
     [
       'a penalty',
-      new ScoreRets({
+      recordOf(ScoreRets, {
         targetName: '张三',
         type: 2,
         score: 5,
@@ -24,7 +25,7 @@ describe('SafetyExaminationCell', () => {
     ],
     [
       'a reward of the same person',
-      new ScoreRets({ targetName: '张三', type: 1, score: 3, changeType: '奖励' }),
+      recordOf(ScoreRets, { targetName: '张三', type: 1, score: 3, changeType: '奖励' }),
       '被奖罚人：张三，3，奖罚类别：奖励，类别：，违章/加分行为：，工作区域：，操作人：，奖罚日期：',
     ],
   ])('names %s with all its lines', (_case, record, label) => {

@@ -30,7 +30,10 @@ describe('faults', () => {
       p => p.projectId === projectId && p.buildType === 0,
     );
     assert.ok(first);
-    await frame.getByRole('button', { name: first.name, exact: true }).first().waitFor();
+    await frame
+      .getByRole('button', { name: new RegExp(`^${first.name}，`) })
+      .first()
+      .waitFor();
     const bodies = (await s.requests(listPath)).map(r => r.body as { projectId: unknown });
     assert.deepEqual(
       bodies.map(b => b.projectId),

@@ -1,17 +1,21 @@
 // What a long personnel list costs in the browser: the time from a scroll to the end of the
-// list to the first (and last) row of the next page on screen, the long tasks of each append,
-// and the frame intervals while the wheel scrolls through the rows.
+// list to the first (and last) row of the next page on screen, the same first row timed from
+// the arrival of its reply (which leaves out the scroll and the request), the long tasks of
+// each append, and the frame intervals while the wheel scrolls through the rows.
 import type { Frame, Page } from 'playwright-core';
 
 export type Append = {
   /** The page that arrived, counted from 1 (the first page loads by itself). */
   page: number;
   firstRowMs: number;
+  /** From the last byte of the page's reply to the frame that shows its first row. */
+  firstRowFromReplyMs: number;
   lastRowMs: number;
   longTaskMs: number;
 };
 
 const listSelector = '[data-testid="personList"]';
+const listPath = '/plinth/personmgr/person/list';
 
 /**
  * Scrolls the list to its end until `pages` pages are shown, timing each append: from the
@@ -27,6 +31,8 @@ export async function measureAppends(
   await frame.evaluate(() => {
     const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
     w.benchLongTasks = [];
+    // Fifty appends and their lookups outgrow the default buffer of 250 entries.
+    performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver(list => w.benchLongTasks.push(...list.getEntries())).observe({
       type: 'longtask',
     });
@@ -43,41 +49,58 @@ export async function measureAppends(
     const first = nameAt((page - 1) * rowsPerPage);
     const last = nameAt(page * rowsPerPage - 1);
     const result = await frame.evaluate(
-      ([selector, firstName, lastName]) =>
-        new Promise<{ first: number; last: number; longTasks: number }>((resolve, reject) => {
-          const list = document.querySelector(selector) as HTMLElement;
-          const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
-          const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
-          const start = performance.now();
-          let firstAt = 0;
-          const deadline = start + 10000;
-          const check = () => {
-            const now = performance.now();
-            if (firstAt === 0 && shown(firstName)) firstAt = now;
-            if (firstAt !== 0 && shown(lastName)) {
-              // Long tasks that began from the scroll until the last row showed.
-              const longTasks = w.benchLongTasks
-                .filter(t => t.startTime >= start && t.startTime <= now)
-                .reduce((sum, t) => sum + t.duration, 0);
-              resolve({ first: firstAt - start, last: now - start, longTasks });
-              return;
-            }
-            if (now > deadline) {
-              reject(new Error(`row ${firstAt === 0 ? firstName : lastName} did not show`));
-              return;
-            }
-            // The last row may wait for the list to draw more: keep it in reach.
-            if (firstAt !== 0) list.scrollTop = list.scrollHeight;
+      ([selector, firstName, lastName, path]) =>
+        new Promise<{ first: number; fromReply: number; last: number; longTasks: number }>(
+          (resolve, reject) => {
+            const list = document.querySelector(selector) as HTMLElement;
+            const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
+            const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
+            const start = performance.now();
+            let firstAt = 0;
+            const deadline = start + 10000;
+            const check = () => {
+              const now = performance.now();
+              if (firstAt === 0 && shown(firstName)) firstAt = now;
+              if (firstAt !== 0 && shown(lastName)) {
+                // Long tasks that began from the scroll until the last row showed.
+                const longTasks = w.benchLongTasks
+                  .filter(t => t.startTime >= start && t.startTime <= now)
+                  .reduce((sum, t) => sum + t.duration, 0);
+                // The page's reply: the one list request sent since the scroll.
+                const reply = performance
+                  .getEntriesByType('resource')
+                  .filter(e => e.startTime >= start && e.name.includes(path))
+                  .pop() as PerformanceResourceTiming | undefined;
+                if (!reply) {
+                  reject(new Error('no list request since the scroll'));
+                  return;
+                }
+                resolve({
+                  first: firstAt - start,
+                  fromReply: firstAt - reply.responseEnd,
+                  last: now - start,
+                  longTasks,
+                });
+                return;
+              }
+              if (now > deadline) {
+                reject(new Error(`row ${firstAt === 0 ? firstName : lastName} did not show`));
+                return;
+              }
+              // The last row may wait for the list to draw more: keep it in reach.
+              if (firstAt !== 0) list.scrollTop = list.scrollHeight;
+              requestAnimationFrame(check);
+            };
+            list.scrollTop = list.scrollHeight;
             requestAnimationFrame(check);
-          };
-          list.scrollTop = list.scrollHeight;
-          requestAnimationFrame(check);
-        }),
-      [listSelector, first, last] as const,
+          },
+        ),
+      [listSelector, first, last, listPath] as const,
     );
     appends.push({
       page,
       firstRowMs: result.first,
+      firstRowFromReplyMs: result.fromReply,
       lastRowMs: result.last,
       longTaskMs: result.longTasks,
     });

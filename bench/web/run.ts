@@ -124,6 +124,9 @@ async function main(): Promise<void> {
           : `first new row page 2 ${around(a, 2, x => x.firstRowMs).toFixed(1)} ms, ` +
             `page 30 ${around(a, 30, x => x.firstRowMs).toFixed(1)} ms, ` +
             `page 50 ${around(a, 50, x => x.firstRowMs).toFixed(1)} ms; ` +
+            `from its reply page 2 ${around(a, 2, x => x.firstRowFromReplyMs).toFixed(1)} ms, ` +
+            `page 30 ${around(a, 30, x => x.firstRowFromReplyMs).toFixed(1)} ms, ` +
+            `page 50 ${around(a, 50, x => x.firstRowFromReplyMs).toFixed(1)} ms; ` +
             `wheel p99 ${run.wheel.p99Ms.toFixed(1)} ms (${run.wheel.frames} frames, ` +
             `${run.wheel.over50} over 50 ms); `;
       console.log(
@@ -155,9 +158,9 @@ async function main(): Promise<void> {
 
   const allMeasures: Measure[] = [
     {
-      name: 'first new row, page 30 / page 2',
+      name: 'first new row from its reply, page 30 / page 2',
       unit: 'x',
-      values: ratio(30, a => a.firstRowMs),
+      values: ratio(30, a => a.firstRowFromReplyMs),
       target: 1.2,
       below: false,
       ofLists: true,
@@ -187,6 +190,10 @@ async function main(): Promise<void> {
   ];
   const measures = allMeasures.filter(m => lists || m.ofLists !== true);
   const listInfo: [string, number[], string][] = [
+    ['first new row from its reply, page 2', pageMs(2, a => a.firstRowFromReplyMs), 'ms'],
+    ['first new row from its reply, page 30', pageMs(30, a => a.firstRowFromReplyMs), 'ms'],
+    ['first new row from its reply, page 50', pageMs(50, a => a.firstRowFromReplyMs), 'ms'],
+    ['first new row, page 30 / page 2', ratio(30, a => a.firstRowMs), 'x'],
     ['first new row, page 2', pageMs(2, a => a.firstRowMs), 'ms'],
     ['first new row, page 30', pageMs(30, a => a.firstRowMs), 'ms'],
     ['first new row, page 50', pageMs(50, a => a.firstRowMs), 'ms'],

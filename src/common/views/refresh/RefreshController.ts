@@ -54,6 +54,9 @@ export class RefreshController {
   private refreshHandedOut = false;
   private loadingMore = false;
   private footerHeld = false;
+  // A load-more asked for while the footer held its last state: asked again when it ends.
+  private askedWhileHeld = false;
+  private endInView: () => boolean = () => false;
   private headerTimer: PageTimerHandle | undefined;
   private leadInTimer: PageTimerHandle | undefined;
   private footerTimer: PageTimerHandle | undefined;
@@ -85,6 +88,14 @@ export class RefreshController {
 
   setHandlers(handlers: RefreshHandlers): void {
     this.handlers = handlers;
+  }
+
+  /**
+   * The list tells how to see whether its end is in view, so that the end of the footer's
+   * hold can look again: a list left at its end asks for nothing more by itself.
+   */
+  setEndProbe(probe: (() => boolean) | undefined): void {
+    this.endInView = probe ?? (() => false);
   }
 
   /** The list passes its configured heights and times here. */
@@ -158,15 +169,14 @@ export class RefreshController {
 
   /** The end of the list came into view. Starts a load-more when one may start. */
   requestLoad(): boolean {
-    if (
-      this.disposed ||
-      this.isRefreshing ||
-      this.loadingMore ||
-      this.footerHeld ||
-      this.footerState === 'noMore'
-    ) {
+    if (this.disposed || this.isRefreshing || this.loadingMore || this.footerState === 'noMore') {
       return false;
     }
+    if (this.footerHeld) {
+      this.askedWhileHeld = true;
+      return false;
+    }
+    this.askedWhileHeld = false;
     this.loadingMore = true;
     this.footerState = 'loading';
     this.notify();
@@ -200,12 +210,24 @@ export class RefreshController {
     this.loadingMore = false;
     this.footerState = success ? (noMore ? 'noMore' : 'idle') : 'failed';
     this.footerHeld = true;
+    this.askedWhileHeld = false;
     this.clearTimer('footerTimer');
     this.footerTimer = this.timers.setTimeout(() => {
       this.footerTimer = undefined;
       this.footerHeld = false;
+      this.lookAgain();
     }, this.timing.footerFinishMs);
     this.notify();
+  }
+
+  // After the hold: a list still at its end with more to load goes on loading; a failed
+  // load-more is tried again only when a pull-up asked for it meanwhile.
+  private lookAgain(): void {
+    const asked = this.askedWhileHeld;
+    this.askedWhileHeld = false;
+    if ((asked || this.footerState === 'idle') && this.endInView()) {
+      this.requestLoad();
+    }
   }
 
   /** Sets the footer after a first page: more to load or not. */
@@ -245,6 +267,7 @@ export class RefreshController {
     }
     this.refreshHandedOut = false;
     this.footerHeld = false;
+    this.askedWhileHeld = false;
     if (this.loadingMore) {
       this.loadingMore = false;
       this.footerState = 'idle';

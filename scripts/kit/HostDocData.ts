@@ -25,7 +25,9 @@ export const routeDocs: Record<string, RouteDoc> = {
     calls: ['backToViewController', 'scoreDetail'],
   },
   complaints: {
-    page: 'complaint categories and the submission page (named routes "/complaints", "/complaintsCommit")',
+    page:
+      'complaint categories and the submission page (named routes "/complaints", "/complaintsCommit"); ' +
+      'a submitted complaint goes nowhere: its text and category reach neither a server nor the host',
     calls: ['backToViewController'],
   },
   personDetail: {

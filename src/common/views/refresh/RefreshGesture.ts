@@ -81,6 +81,10 @@ export class RefreshGesture {
     }
   }
 
+  movesTowardsEnd(y: number): boolean {
+    return y > this.scrollY;
+  }
+
   noteContentHeight(height: number): void {
     this.contentHeight = height;
   }

@@ -200,10 +200,13 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // Only a move towards the end asks: a list scrolled back up from a failed footer does
+      // not retry. The sizes noted here also serve the look at the end of the footer's hold.
+      const towardsEnd = gesture.movesTowardsEnd(contentOffset.y);
       gesture.noteScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
-      // Checked on every move, not only towards the end: a list whose end came into view
-      // while the footer held asks once the hold ends, from the sizes noted here.
-      gesture.checkEnd();
+      if (towardsEnd) {
+        gesture.checkEnd();
+      }
       onScroll?.(event);
     },
     [gesture, onScroll],

@@ -394,10 +394,14 @@ describe('the footer never stalls', () => {
     expect(screen.getByText('正在加载数据...')).toBeTruthy();
   });
 
-  it('does not retry a failed load-more by itself', () => {
-    const { onLoad } = atEndAfterFailure();
+  it('does not retry a failed load-more by itself, nor when scrolled back up', () => {
+    const { onLoad, list } = atEndAfterFailure();
     act(() => jest.advanceTimersByTime(5000));
+    // Up, with the failed footer still in view.
+    scrollTo(list, 1220, 600, 1860);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载失败，请上拉重试')).toBeTruthy();
+    scrollTo(list, 1250, 600, 1860);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

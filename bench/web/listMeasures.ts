@@ -10,6 +10,11 @@ export type Append = {
   firstRowMs: number;
   /** From the last byte of the page's reply to the frame that shows its first row. */
   firstRowFromReplyMs: number;
+  /**
+   * From the same reply to the moment its first row enters the document: the page's own work
+   * for the append, without the wait for the next frame.
+   */
+  firstRowCommitMs: number;
   lastRowMs: number;
   longTaskMs: number;
 };
@@ -50,57 +55,70 @@ export async function measureAppends(
     const last = nameAt(page * rowsPerPage - 1);
     const result = await frame.evaluate(
       ([selector, firstName, lastName, path]) =>
-        new Promise<{ first: number; fromReply: number; last: number; longTasks: number }>(
-          (resolve, reject) => {
-            const list = document.querySelector(selector) as HTMLElement;
-            const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
-            const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
-            const start = performance.now();
-            let firstAt = 0;
-            const deadline = start + 10000;
-            const check = () => {
-              const now = performance.now();
-              if (firstAt === 0 && shown(firstName)) firstAt = now;
-              if (firstAt !== 0 && shown(lastName)) {
-                // Long tasks that began from the scroll until the last row showed.
-                const longTasks = w.benchLongTasks
-                  .filter(t => t.startTime >= start && t.startTime <= now)
-                  .reduce((sum, t) => sum + t.duration, 0);
-                // The page's reply: the one list request sent since the scroll.
-                const reply = performance
-                  .getEntriesByType('resource')
-                  .filter(e => e.startTime >= start && e.name.includes(path))
-                  .pop() as PerformanceResourceTiming | undefined;
-                if (!reply) {
-                  reject(new Error('no list request since the scroll'));
-                  return;
-                }
-                resolve({
-                  first: firstAt - start,
-                  fromReply: firstAt - reply.responseEnd,
-                  last: now - start,
-                  longTasks,
-                });
+        new Promise<{
+          first: number;
+          fromReply: number;
+          commit: number;
+          last: number;
+          longTasks: number;
+        }>((resolve, reject) => {
+          const list = document.querySelector(selector) as HTMLElement;
+          const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
+          const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
+          const start = performance.now();
+          let firstAt = 0;
+          let committedAt = 0;
+          // Called at the end of the task that put the row in, before any frame.
+          const observer = new MutationObserver(() => {
+            if (committedAt === 0 && shown(firstName)) committedAt = performance.now();
+          });
+          observer.observe(list, { childList: true, subtree: true });
+          const deadline = start + 10000;
+          const check = () => {
+            const now = performance.now();
+            if (firstAt === 0 && shown(firstName)) firstAt = now;
+            if (firstAt !== 0 && shown(lastName)) {
+              observer.disconnect();
+              // Long tasks that began from the scroll until the last row showed.
+              const longTasks = w.benchLongTasks
+                .filter(t => t.startTime >= start && t.startTime <= now)
+                .reduce((sum, t) => sum + t.duration, 0);
+              // The page's reply: the one list request sent since the scroll.
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter(e => e.startTime >= start && e.name.includes(path))
+                .pop() as PerformanceResourceTiming | undefined;
+              if (!reply) {
+                reject(new Error('no list request since the scroll'));
                 return;
               }
-              if (now > deadline) {
-                reject(new Error(`row ${firstAt === 0 ? firstName : lastName} did not show`));
-                return;
-              }
-              // The last row may wait for the list to draw more: keep it in reach.
-              if (firstAt !== 0) list.scrollTop = list.scrollHeight;
-              requestAnimationFrame(check);
-            };
-            list.scrollTop = list.scrollHeight;
+              resolve({
+                first: firstAt - start,
+                fromReply: firstAt - reply.responseEnd,
+                commit: (committedAt || firstAt) - reply.responseEnd,
+                last: now - start,
+                longTasks,
+              });
+              return;
+            }
+            if (now > deadline) {
+              reject(new Error(`row ${firstAt === 0 ? firstName : lastName} did not show`));
+              return;
+            }
+            // The last row may wait for the list to draw more: keep it in reach.
+            if (firstAt !== 0) list.scrollTop = list.scrollHeight;
             requestAnimationFrame(check);
-          },
-        ),
+          };
+          list.scrollTop = list.scrollHeight;
+          requestAnimationFrame(check);
+        }),
       [listSelector, first, last, listPath] as const,
     );
     appends.push({
       page,
       firstRowMs: result.first,
       firstRowFromReplyMs: result.fromReply,
+      firstRowCommitMs: result.commit,
       lastRowMs: result.last,
       longTaskMs: result.longTasks,
     });

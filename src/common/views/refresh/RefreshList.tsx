@@ -195,7 +195,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
         : springTo(target);
     animation.start();
     return () => animation.stop();
-  }, [header, motion, headerHeight, offset, controller, springTo, gesture]);
+  }, [header, motion, headerHeight, offset, controller, springTo]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -127,12 +127,12 @@ describe('personnel list', () => {
       await s.page.waitForTimeout(100);
     }
     await frame.getByText('没有更多数据').waitFor();
+    // Every page once, in order, up to the short one that ends the list.
     const asked = (await listBodies(s)).map(b => b.pageNum);
     assert.deepEqual(
       asked,
-      Array.from({ length: asked.length }, (_, i) => i + 1),
+      Array.from({ length: pages }, (_, i) => i + 1),
     );
-    assert.ok(asked.length >= pages - 1);
   });
 
   it('retries a failed load-more when the wheel pulls up at the end', async () => {

@@ -30,6 +30,7 @@ export type RefreshControllerOptions = {
   timers?: PageTimers;
 };
 
+const noEnd = (): boolean => false;
 const noHandlers: RefreshHandlers = { onRefresh: () => undefined, onLoad: () => undefined };
 
 export class RefreshController {
@@ -56,7 +57,7 @@ export class RefreshController {
   private footerHeld = false;
   // A load-more asked for while the footer held its last state: asked again when it ends.
   private askedWhileHeld = false;
-  private endInView: () => boolean = () => false;
+  private endInView: () => boolean = noEnd;
   private headerTimer: PageTimerHandle | undefined;
   private leadInTimer: PageTimerHandle | undefined;
   private footerTimer: PageTimerHandle | undefined;
@@ -92,10 +93,16 @@ export class RefreshController {
 
   /**
    * The list tells how to see whether its end is in view, so that the end of the footer's
-   * hold can look again: a list left at its end asks for nothing more by itself.
+   * hold can look again: a list left at its end asks for nothing more by itself. Returns the
+   * undoing, which leaves a probe of a list shown since (a new list for a new query) alone.
    */
-  setEndProbe(probe: (() => boolean) | undefined): void {
-    this.endInView = probe ?? (() => false);
+  setEndProbe(probe: () => boolean): () => void {
+    this.endInView = probe;
+    return () => {
+      if (this.endInView === probe) {
+        this.endInView = noEnd;
+      }
+    };
   }
 
   /** The list passes its configured heights and times here. */

@@ -159,10 +159,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     gesture.update(settings, listRef.current);
   });
 
-  useEffect(() => {
-    controller.setEndProbe(() => gesture.endInView());
-    return () => controller.setEndProbe(undefined);
-  }, [controller, gesture]);
+  useEffect(() => controller.setEndProbe(() => gesture.endInView()), [controller, gesture]);
 
   // What the header last showed stays drawn while it closes, until it is out of sight.
   const [lastShown, setLastShown] = useState<ShownHeaderState>('idle');

@@ -135,7 +135,7 @@ describe('personnel list', () => {
     );
   });
 
-  it('retries a failed load-more when the wheel pulls up at the end', async () => {
+  it('retries a failed load-more when the wheel or a mouse drag pulls up at the end', async () => {
     const s = sim();
     const frame = await openList(s);
     const people = await projectPeople(s);
@@ -153,6 +153,24 @@ describe('personnel list', () => {
     assert.equal(again.pageNum, 2);
     await row(frame, people[20].name).waitFor({ state: 'attached' });
     assert.equal(await frame.getByText('加载失败，请上拉重试').count(), 0);
+
+    // Once more, pulled up by a mouse drag at the end, which a browser does not scroll.
+    await s.arm({ path: listPath, fault: 'http500', times: 1 });
+    await s.page.mouse.wheel(0, 20 * 120);
+    await frame.getByText('加载失败，请上拉重试').waitFor();
+    const box = await frame.getByTestId('personList').boundingBox();
+    assert.ok(box);
+    const failed = (await listBodies(s)).length;
+    for (let i = 0; i < 5 && (await listBodies(s)).length === failed; i++) {
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await s.page.mouse.down();
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 8 });
+      await s.page.mouse.up();
+      await s.page.waitForTimeout(200);
+    }
+    const third = await waitForList(s, b => b.pageNum === 3, failed);
+    assert.equal(third.pageNum, 3);
+    await row(frame, people[40].name).waitFor({ state: 'attached' });
   });
 
   it('sends the confirmed filter and highlights the searched name', async () => {

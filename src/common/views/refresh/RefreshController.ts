@@ -99,9 +99,7 @@ export class RefreshController {
   setEndProbe(probe: () => boolean): () => void {
     this.endInView = probe;
     return () => {
-      if (this.endInView === probe) {
-        this.endInView = noEnd;
-      }
+      if (this.endInView === probe) this.endInView = noEnd;
     };
   }
 
@@ -183,7 +181,6 @@ export class RefreshController {
       this.askedWhileHeld = true;
       return false;
     }
-    this.askedWhileHeld = false;
     this.loadingMore = true;
     this.footerState = 'loading';
     this.notify();
@@ -274,7 +271,6 @@ export class RefreshController {
     }
     this.refreshHandedOut = false;
     this.footerHeld = false;
-    this.askedWhileHeld = false;
     if (this.loadingMore) {
       this.loadingMore = false;
       this.footerState = 'idle';

@@ -28,7 +28,7 @@ import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';
-import { RefreshGesture } from './RefreshGesture';
+import { createRefreshGesture } from './RefreshGesture';
 import type { RefreshGestureSettings } from './RefreshGesture';
 import { RefreshIndicator } from './RefreshIndicator';
 
@@ -66,7 +66,8 @@ export type RefreshListProps<T> = Omit<
   enablePullUp?: boolean;
 };
 
-const nativeScrollClaimsDrags = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+const nativeScrollClaimsDrags = !isWeb;
 
 export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const {
@@ -152,7 +153,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     scrollLocked,
     springTo,
   };
-  const [gesture] = useState(() => new RefreshGesture(offset, settings, setAtTop));
+  const [gesture] = useState(() => createRefreshGesture(offset, settings, setAtTop));
   const listRef = useRef<FlatList<T>>(null);
   // Before the paint, so that every touch and scroll after this draw sees its values.
   useLayoutEffect(() => {
@@ -194,68 +195,48 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     return () => animation.stop();
   }, [header, motion, headerHeight, offset, controller, springTo]);
 
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // Only a move towards the end asks: a list scrolled back up from a failed footer does
-      // not retry. The sizes noted here also serve the look at the end of the footer's hold.
-      const towardsEnd = gesture.movesTowardsEnd(contentOffset.y);
-      gesture.noteScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
-      if (towardsEnd) {
-        gesture.checkEnd();
-      }
-      onScroll?.(event);
-    },
-    [gesture, onScroll],
-  );
-
-  const handleScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A drag at the very end moves nothing, yet asks again after a failed load-more.
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      gesture.noteScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+  // The handlers need no fixed identity: the list draws again with every draw of ours anyway,
+  // as its rows' drawing is new each time (memoRows keeps the rows themselves).
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only a move towards the end asks: a list scrolled back up from a failed footer does not
+    // retry. The sizes noted here also serve the look at the end of the footer's hold.
+    if (gesture.noteScroll(event.nativeEvent)) {
       gesture.checkEnd();
-      onScrollEndDrag?.(event);
-    },
-    [gesture, onScrollEndDrag],
-  );
+    }
+    onScroll?.(event);
+  };
 
-  const handleMomentumEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      gesture.noteScroll(event.nativeEvent.contentOffset.y);
-      onMomentumScrollEnd?.(event);
-    },
-    [gesture, onMomentumScrollEnd],
-  );
+  const handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A drag at the very end moves nothing, yet asks again after a failed load-more.
+    gesture.noteScroll(event.nativeEvent);
+    gesture.checkEnd();
+    onScrollEndDrag?.(event);
+  };
+
+  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gesture.noteScroll(event.nativeEvent);
+    onMomentumScrollEnd?.(event);
+  };
 
   // In a browser the wheel at the end of the rows scrolls nothing and so tells nothing; it is
   // the pull-up there.
-  const handleWheel = useCallback(
-    (event: { nativeEvent: { deltaY: number } }) => {
-      if (event.nativeEvent.deltaY > 0) {
-        gesture.checkEnd();
-      }
-    },
-    [gesture],
-  );
+  const handleWheel = (event: { nativeEvent: { deltaY: number } }) => {
+    if (event.nativeEvent.deltaY > 0) {
+      gesture.checkEnd();
+    }
+  };
 
-  const handleContentSize = useCallback(
-    (width: number, height: number) => {
-      gesture.noteContentHeight(height);
-      setRowsHeight(height - (footerShown ? footerHeight : 0));
-      onContentSizeChange?.(width, height);
-    },
-    [gesture, footerShown, footerHeight, onContentSizeChange],
-  );
+  const handleContentSize = (width: number, height: number) => {
+    gesture.noteSizes(height);
+    setRowsHeight(height - (footerShown ? footerHeight : 0));
+    onContentSizeChange?.(width, height);
+  };
 
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      gesture.noteViewportHeight(event.nativeEvent.layout.height);
-      setViewportHeight(event.nativeEvent.layout.height);
-      onLayout?.(event);
-    },
-    [gesture, onLayout],
-  );
+  const handleLayout = (event: LayoutChangeEvent) => {
+    gesture.noteSizes(undefined, event.nativeEvent.layout.height);
+    setViewportHeight(event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
 
   const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
   const rows = memoRows(renderItem, rowInputs);
@@ -305,7 +286,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
           onScroll={handleScroll}
           onScrollEndDrag={handleScrollEndDrag}
           onMomentumScrollEnd={handleMomentumEnd}
-          {...wheelProps(handleWheel)}
+          // The browser's scroll view takes a wheel handler; React Native's types know none.
+          {...(isWeb ? { onWheel: handleWheel } : null)}
           onContentSizeChange={handleContentSize}
           onLayout={handleLayout}
           style={[styles.list, listProps.style]}
@@ -323,11 +305,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       </Animated.View>
     </View>
   );
-}
-
-// The browser's scroll view takes a wheel handler; React Native's types know none.
-function wheelProps(onWheel: (event: { nativeEvent: { deltaY: number } }) => void): object {
-  return Platform.OS === 'web' ? { onWheel } : {};
 }
 
 // The browser neither selects text while the mouse pulls nor passes the pull on to the page.

@@ -98,8 +98,14 @@ describe('personnel list', () => {
     await frame.getByTestId('personList').hover();
     for (let i = 0; i < 30; i++) await s.page.mouse.wheel(0, 600);
     await waitForList(s, b => b.pageNum === 2);
-    // The wheel may go on through further pages; back at the top, both pages are there.
-    await frame.getByTestId('personList').evaluate(list => (list.scrollTop = 0));
+    // The wheel may go on through further pages; once it has come to rest, back at the top,
+    // both pages are there.
+    const list = frame.getByTestId('personList');
+    for (let last = -1, now = 0; now !== last; await s.page.waitForTimeout(300)) {
+      last = now;
+      now = await list.evaluate(element => element.scrollTop);
+    }
+    await list.evaluate(element => (element.scrollTop = 0));
     await row(frame, first.name).waitFor({ state: 'attached' });
     await row(frame, people[20].name).waitFor({ state: 'attached' });
 

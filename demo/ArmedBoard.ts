@@ -1,26 +1,45 @@
 // What tests and the simulator panel arm on the demo server for the next N requests to a path
 // (faults, replies): one entry per path, the one asked for last; an exact path wins over a
-// prefix ("/a/*") or "*" (every path).
+// prefix ("/a/*") or "*" (every path). A list of specs is armed whole or not at all.
 
 export type Armed = { id: number; path: string; times: number | 'always'; served: number };
+
+/** What a spec from outside gives once checked: an entry as yet without id or count. */
+export type Unarmed<T extends Armed> = Omit<T, 'id' | 'served'>;
 
 export abstract class ArmedBoard<T extends Armed> {
   private armed: T[] = [];
   private nextId = 1;
 
-  /** Checks a spec from outside; returns what was armed or throws with a reason. */
-  abstract arm(spec: unknown): T;
+  /** Checks a spec from outside; returns the entry it asks for or throws with a reason. */
+  protected abstract read(spec: unknown): Unarmed<T>;
 
-  /** The next id, for an entry being armed. */
-  protected newId(): number {
-    return this.nextId++;
+  /** Arms one spec; returns what was armed or throws with a reason. */
+  arm(spec: unknown): T {
+    return this.armAll([spec])[0];
   }
 
-  /** Arms `entry`, replacing what was armed on its path before. */
-  protected put(entry: T): T {
+  /**
+   * Arms every spec, each replacing what was armed on its path before (a later one of the
+   * same list too), once all have been checked: a refused one leaves the board as it was.
+   */
+  armAll(specs: readonly unknown[]): T[] {
+    const entries = specs.map((spec, i) => {
+      try {
+        return this.read(spec);
+      } catch (e) {
+        throw new Error(
+          specs.length > 1 ? `[${i}]: ${(e as Error).message}` : (e as Error).message,
+        );
+      }
+    });
+    return entries.map(entry => this.put({ ...entry, id: this.nextId++, served: 0 } as T));
+  }
+
+  private put(entry: T): T {
     this.armed = this.armed.filter(e => e.path !== entry.path);
     this.armed.push(entry);
-    return entry;
+    return { ...entry };
   }
 
   /** The entry for this request, counted as served. */

@@ -63,7 +63,10 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-const MAX_BODY = 1024 * 1024;
+const MIB = 1024 * 1024;
+const MAX_BODY = MIB;
+// A reply armed on "/__replies" may be a page of thousands of rows.
+const MAX_REPLY_BODY = 64 * MIB;
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
   const webRoot = path.resolve(options.webRoot ?? path.join(__dirname, '../dist/web'));
@@ -100,9 +103,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const method = req.method ?? 'GET';
-    const raw = await readBody(req);
-    if (raw === null) return send(res, 413, 'text/plain', 'body too large');
     const p = url.pathname;
+    const limit = p === '/__replies' ? MAX_REPLY_BODY : MAX_BODY;
+    const raw = await readBody(req, limit);
+    if (raw === null) return tooLarge(res, limit);
     if (p === '/api' || p.startsWith('/api/')) return api(req, res, url, raw);
     if (p.startsWith('/__')) return control(req, res, url, raw);
     // The simulator's own native screens act on the demo tasks here, as a host would.
@@ -121,8 +125,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handleH5(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', h5Origin);
-    const raw = await readBody(req);
-    if (raw === null) return send(res, 413, 'text/plain', 'body too large');
+    const raw = await readBody(req, MAX_BODY);
+    if (raw === null) return tooLarge(res, MAX_BODY);
     const p = url.pathname;
     if (p === '/favicon.ico') return favicon(res);
     if (p === '/' || p === '') {
@@ -399,17 +403,22 @@ function headerText(v: string | string[] | undefined): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+/** The body as text; null when it is longer than `limit` bytes. */
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BODY) chunks.push(c);
+      if (size <= limit) chunks.push(c);
     });
-    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+function tooLarge(res: ServerResponse, limit: number): void {
+  send(res, 413, 'text/plain; charset=utf-8', `body too large: at most ${limit / MIB} MiB`);
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -421,11 +430,13 @@ function json(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', encodeDemoJson(value));
 }
 
-/** Arms one spec or a list of them on `board`; a spec it refuses answers 400 with the reason. */
+/**
+ * Arms one spec or a list of them on `board`, all or none: a spec it refuses answers 400 with
+ * the reason and arms nothing.
+ */
 function armAll(res: ServerResponse, board: ArmedBoard<Armed>, body: unknown): void {
   try {
-    const armed = (Array.isArray(body) ? body : [body]).map(spec => board.arm(spec));
-    json(res, 200, armed);
+    json(res, 200, board.armAll(Array.isArray(body) ? body : [body]));
   } catch (e) {
     json(res, 400, { error: (e as Error).message });
   }

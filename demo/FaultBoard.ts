@@ -1,6 +1,7 @@
 // Faults armed by tests and by the simulator panel: the next N requests to a path (or to
 // every path) get the fault instead of their normal answer.
 import { ArmedBoard, normalisePath, readTimes } from './ArmedBoard';
+import type { Unarmed } from './ArmedBoard';
 
 export const faultKinds = [
   '1002',
@@ -31,7 +32,7 @@ export type ArmedFault = Required<Omit<FaultSpec, 'ms'>> & {
 };
 
 export class FaultBoard extends ArmedBoard<ArmedFault> {
-  arm(spec: unknown): ArmedFault {
+  protected read(spec: unknown): Unarmed<ArmedFault> {
     if (typeof spec !== 'object' || spec === null) throw new Error('fault must be an object');
     const s = spec as Record<string, unknown>;
     if (!faultKinds.includes(s.fault as FaultKind))
@@ -40,13 +41,11 @@ export class FaultBoard extends ArmedBoard<ArmedFault> {
     if (s.path !== undefined && typeof s.path !== 'string') throw new Error('path must be a text');
     const ms = s.ms ?? 3000;
     if (typeof ms !== 'number' || ms < 0 || ms > 600000) throw new Error('ms must be 0..600000');
-    return this.put({
-      id: this.newId(),
+    return {
       path: normalisePath(s.path as string | undefined),
       fault: s.fault as FaultKind,
       times,
       ms,
-      served: 0,
-    });
+    };
   }
 }

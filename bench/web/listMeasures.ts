@@ -1,17 +1,26 @@
 // What a long personnel list costs in the browser: the time from a scroll to the end of the
-// list to the first (and last) row of the next page on screen, the long tasks of each append,
-// and the frame intervals while the wheel scrolls through the rows.
+// list to the first (and last) row of the next page on screen, the same first row timed from
+// the arrival of its reply (which leaves out the scroll and the request), the long tasks of
+// each append, and the frame intervals while the wheel scrolls through the rows.
 import type { Frame, Page } from 'playwright-core';
 
 export type Append = {
   /** The page that arrived, counted from 1 (the first page loads by itself). */
   page: number;
   firstRowMs: number;
+  /** From the last byte of the page's reply to the frame that shows its first row. */
+  firstRowFromReplyMs: number;
+  /**
+   * From the same reply to the moment its first row enters the document: the page's own work
+   * for the append, without the wait for the next frame.
+   */
+  firstRowCommitMs: number;
   lastRowMs: number;
   longTaskMs: number;
 };
 
 const listSelector = '[data-testid="personList"]';
+const listPath = '/plinth/personmgr/person/list';
 
 /**
  * Scrolls the list to its end until `pages` pages are shown, timing each append: from the
@@ -27,6 +36,8 @@ export async function measureAppends(
   await frame.evaluate(() => {
     const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
     w.benchLongTasks = [];
+    // Fifty appends and their lookups outgrow the default buffer of 250 entries.
+    performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver(list => w.benchLongTasks.push(...list.getEntries())).observe({
       type: 'longtask',
     });
@@ -43,23 +54,51 @@ export async function measureAppends(
     const first = nameAt((page - 1) * rowsPerPage);
     const last = nameAt(page * rowsPerPage - 1);
     const result = await frame.evaluate(
-      ([selector, firstName, lastName]) =>
-        new Promise<{ first: number; last: number; longTasks: number }>((resolve, reject) => {
+      ([selector, firstName, lastName, path]) =>
+        new Promise<{
+          first: number;
+          fromReply: number;
+          commit: number;
+          last: number;
+          longTasks: number;
+        }>((resolve, reject) => {
           const list = document.querySelector(selector) as HTMLElement;
           const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
           const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
           const start = performance.now();
           let firstAt = 0;
+          let committedAt = 0;
+          // Called at the end of the task that put the row in, before any frame.
+          const observer = new MutationObserver(() => {
+            if (committedAt === 0 && shown(firstName)) committedAt = performance.now();
+          });
+          observer.observe(list, { childList: true, subtree: true });
           const deadline = start + 10000;
           const check = () => {
             const now = performance.now();
             if (firstAt === 0 && shown(firstName)) firstAt = now;
             if (firstAt !== 0 && shown(lastName)) {
+              observer.disconnect();
               // Long tasks that began from the scroll until the last row showed.
               const longTasks = w.benchLongTasks
                 .filter(t => t.startTime >= start && t.startTime <= now)
                 .reduce((sum, t) => sum + t.duration, 0);
-              resolve({ first: firstAt - start, last: now - start, longTasks });
+              // The page's reply: the one list request sent since the scroll.
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter(e => e.startTime >= start && e.name.includes(path))
+                .pop() as PerformanceResourceTiming | undefined;
+              if (!reply) {
+                reject(new Error('no list request since the scroll'));
+                return;
+              }
+              resolve({
+                first: firstAt - start,
+                fromReply: firstAt - reply.responseEnd,
+                commit: (committedAt || firstAt) - reply.responseEnd,
+                last: now - start,
+                longTasks,
+              });
               return;
             }
             if (now > deadline) {
@@ -73,11 +112,13 @@ export async function measureAppends(
           list.scrollTop = list.scrollHeight;
           requestAnimationFrame(check);
         }),
-      [listSelector, first, last] as const,
+      [listSelector, first, last, listPath] as const,
     );
     appends.push({
       page,
       firstRowMs: result.first,
+      firstRowFromReplyMs: result.fromReply,
+      firstRowCommitMs: result.commit,
       lastRowMs: result.last,
       longTaskMs: result.longTasks,
     });

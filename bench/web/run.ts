@@ -133,6 +133,9 @@ async function main(): Promise<void> {
           : `first new row page 2 ${around(a, 2, x => x.firstRowMs).toFixed(1)} ms, ` +
             `page 30 ${around(a, 30, x => x.firstRowMs).toFixed(1)} ms, ` +
             `page 50 ${around(a, 50, x => x.firstRowMs).toFixed(1)} ms; ` +
+            `from its reply page 2 ${around(a, 2, x => x.firstRowFromReplyMs).toFixed(1)} ms, ` +
+            `page 30 ${around(a, 30, x => x.firstRowFromReplyMs).toFixed(1)} ms, ` +
+            `page 50 ${around(a, 50, x => x.firstRowFromReplyMs).toFixed(1)} ms; ` +
             `wheel p99 ${run.wheel.p99Ms.toFixed(1)} ms (${run.wheel.frames} frames, ` +
             `${run.wheel.over50} over 50 ms); `;
       console.log(
@@ -182,10 +185,17 @@ async function main(): Promise<void> {
       target: 50,
       below: true,
     })),
+    ...[2, 30].map(page => ({
+      name: `first new row from its reply, page ${page}`,
+      unit: 'ms',
+      values: pageMs(page, a => a.firstRowFromReplyMs),
+      target: 50,
+      below: true,
+    })),
     {
-      name: 'first new row, page 30 / page 2',
+      name: 'first new row from its reply, page 30 / page 2',
       unit: 'x',
-      values: ratio(30, a => a.firstRowMs),
+      values: ratio(30, a => a.firstRowFromReplyMs),
       target: 1.2,
       below: false,
     },

@@ -298,9 +298,85 @@ describe('replies', () => {
       'a content type with a line break',
       { path: '/x', text: 'x', contentType: 'a\r\nset-cookie: y' },
     ],
+    ['a content type with Chinese', { path: '/x', text: 'x', contentType: 'text/plain; 名=1' }],
+    ['a content type with a Latin-1 letter', { path: '/x', text: 'x', contentType: 'text/é' }],
+    ['a content type with NUL', { path: '/x', text: 'x', contentType: 'text/plain\u0000' }],
+    ['a content type with DEL', { path: '/x', text: 'x', contentType: 'text/plain\u007f' }],
+    ['a text for status 204', { path: '/x', text: 'x', status: 204 }],
+    ['a text for status 205', { path: '/x', text: 'x', status: 205 }],
+    ['a text for status 304', { path: '/x', text: '{}', status: 304 }],
   ])('refuses a reply with %s', async (_case, spec) => {
     expect((await setReply(spec)).status).toBe(400);
     expect((await send(`${server.url}/__replies`)).json()).toEqual([]);
+  });
+
+  it.each([204, 304])('serves status %i without a body when the text is empty', async status => {
+    expect((await setReply({ path: personList, text: '', status })).status).toBe(200);
+    const hit = await send(`${server.url}/api${personList}`, {
+      body: {},
+      headers: { 'access-token': 't' },
+    });
+    expect([hit.status, hit.text]).toEqual([status, '']);
+  });
+
+  it('serves a page of 8000 rows, past the 1 MiB that other requests may carry', async () => {
+    const rows = Array.from({ length: 8000 }, (_, i) => ({
+      id: `p-${i}`,
+      name: `人员${i}`,
+      code: `3201${String(i).padStart(14, '0')}`,
+      projectName: '一号项目',
+      orgName: '钢筋班',
+      typeName: '作业人员',
+      presenceStatus: 1,
+    }));
+    const text = JSON.stringify({ code: 200, data: { personRets: rows }, success: true });
+    expect(Buffer.byteLength(text)).toBeGreaterThan(1024 * 1024);
+    expect((await setReply({ path: personList, text })).status).toBe(200);
+    const hit = await send(`${server.url}/api${personList}`, {
+      body: {},
+      headers: { 'access-token': 't' },
+    });
+    expect(hit.text).toBe(text);
+
+    const tooBig = await send(`${server.url}/__faults`, {
+      body: { fault: 'http500', padding: 'x'.repeat(1024 * 1024) },
+    });
+    expect([tooBig.status, tooBig.text]).toEqual([413, 'body too large: at most 1 MiB']);
+    expect((await send(`${server.url}/__faults`)).json()).toEqual([]);
+  });
+});
+
+describe('a list of switches', () => {
+  const seeded = [
+    ['faults', { path: '/a', fault: 'http500', times: 'always' }],
+    ['replies', { path: '/a', text: 'first', times: 'always' }],
+  ] as const;
+  const lists = {
+    faults: [
+      { path: '/b', fault: '1007' },
+      { path: '/a', fault: 'http404' },
+      { path: '/c', fault: 'explode' },
+    ],
+    replies: [
+      { path: '/b', text: 'b' },
+      { path: '/a', text: 'second' },
+      { path: '/c', text: 'c', status: 204 },
+    ],
+  };
+
+  it.each(seeded)('on /__%s is armed whole or not at all', async (board, first) => {
+    const url = `${server.url}/__${board}`;
+    await send(url, { body: first });
+    const before = (await send(url)).json();
+    const refused = await send(url, { body: lists[board] });
+    expect(refused.status).toBe(400);
+    expect(refused.json<{ error: string }>().error).toMatch(/^\[2\]: /);
+    expect((await send(url)).json()).toEqual(before);
+
+    const armed = await send(url, { body: lists[board].slice(0, 2) });
+    expect(armed.status).toBe(200);
+    const listed = (await send(url)).json<{ path: string }[]>();
+    expect(listed.map(e => e.path)).toEqual(['/b', '/a']);
   });
 });
 

@@ -98,11 +98,85 @@ describe('personnel list', () => {
     await frame.getByTestId('personList').hover();
     for (let i = 0; i < 30; i++) await s.page.mouse.wheel(0, 600);
     await waitForList(s, b => b.pageNum === 2);
-    await row(frame, people[20].name).waitFor({ state: 'attached' });
+    // The wheel may go on through further pages; once it has come to rest, back at the top,
+    // both pages are there.
+    const list = frame.getByTestId('personList');
+    for (let last = -1, now = 0; now !== last; await s.page.waitForTimeout(300)) {
+      last = now;
+      now = await list.evaluate(element => element.scrollTop);
+    }
+    await list.evaluate(element => (element.scrollTop = 0));
     await row(frame, first.name).waitFor({ state: 'attached' });
+    await row(frame, people[20].name).waitFor({ state: 'attached' });
 
     await frame.getByRole('button', { name: '返回' }).click();
     await s.waitForCall('backToViewController');
+  });
+
+  it('reaches the last person under a fast wheel, one request per page', async () => {
+    const s = sim();
+    const frame = await openList(s);
+    const people = await projectPeople(s);
+    const pages = Math.ceil((people.length + 1) / 20);
+    assert.ok(pages >= 5, 'the demo project has many pages of people');
+    const last = row(frame, people[people.length - 1].name);
+    await frame.getByTestId('personList').hover();
+    // Bursts of wheel as fast as the browser takes them; each page arrives while the wheel
+    // still runs, its footer's hold included.
+    const deadline = Date.now() + 60000;
+    while ((await last.count()) === 0) {
+      if (Date.now() > deadline) {
+        const asked = (await listBodies(s)).map(b => b.pageNum);
+        throw new Error(`stalled after pages ${asked.join(',')}`);
+      }
+      for (let i = 0; i < 10; i++) await s.page.mouse.wheel(0, 3000);
+      await s.page.waitForTimeout(100);
+    }
+    await frame.getByText('没有更多数据').waitFor();
+    // Every page once, in order, up to the short one that ends the list.
+    const asked = (await listBodies(s)).map(b => b.pageNum);
+    assert.deepEqual(
+      asked,
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
+  });
+
+  it('retries a failed load-more when the wheel or a mouse drag pulls up at the end', async () => {
+    const s = sim();
+    const frame = await openList(s);
+    const people = await projectPeople(s);
+    await s.arm({ path: listPath, fault: 'http500', times: 1 });
+    await frame.getByTestId('personList').hover();
+    await s.page.mouse.wheel(0, 20 * 120);
+    await frame.getByText('加载失败，请上拉重试').waitFor();
+    // The list rests at its end: the wheel there scrolls nothing, yet it is the pull-up.
+    const before = (await listBodies(s)).length;
+    for (let i = 0; i < 5 && (await listBodies(s)).length === before; i++) {
+      await s.page.mouse.wheel(0, 120);
+      await s.page.waitForTimeout(200);
+    }
+    const again = await waitForList(s, b => b.pageNum === 2, before);
+    assert.equal(again.pageNum, 2);
+    await row(frame, people[20].name).waitFor({ state: 'attached' });
+    assert.equal(await frame.getByText('加载失败，请上拉重试').count(), 0);
+
+    // Once more, pulled up by a mouse drag at the end, which a browser does not scroll.
+    await s.arm({ path: listPath, fault: 'http500', times: 1 });
+    await s.page.mouse.wheel(0, 20 * 120);
+    await frame.getByText('加载失败，请上拉重试').waitFor();
+    const box = await frame.getByTestId('personList').boundingBox();
+    assert.ok(box);
+    const failed = (await listBodies(s)).length;
+    for (let i = 0; i < 5 && (await listBodies(s)).length === failed; i++) {
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await s.page.mouse.down();
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 8 });
+      await s.page.mouse.up();
+      await s.page.waitForTimeout(200);
+    }
+    const third = await waitForList(s, b => b.pageNum === 3, failed);
+    assert.equal(third.pageNum, 3);
+    await row(frame, people[40].name).waitFor({ state: 'attached' });
   });
 
   it('sends the confirmed filter and highlights the searched name', async () => {

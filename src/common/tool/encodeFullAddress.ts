@@ -1,7 +1,8 @@
 // A whole address made safe to load as it stands: a server may hand one out with spaces and
-// Chinese in it. Its parts keep their meaning (":", "/", "?", "&", "=", "#" stay as they are);
-// everything else travels as the percent-encoded bytes of its UTF-8 form, a "%" included, so
-// an address that was already encoded is encoded once more, not taken as encoded.
+// Chinese in it, or already encoded in parts. Its parts keep their meaning (":", "/", "?",
+// "&", "=", "#" stay as they are) and so do escapes already made ("%" and two hex digits);
+// everything else travels as the percent-encoded bytes of its UTF-8 form, a "%" that starts no
+// escape included.
 
 const KEPT = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
 
@@ -31,12 +32,16 @@ function utf8Percent(codePoint: number): string {
   );
 }
 
+const HEX = /^[0-9A-Fa-f]{2}$/;
+
 export function encodeFullAddress(address: string): string {
   let encoded = '';
   // Iterates by code point; a lone surrogate comes alone and has no UTF-8 form, so it
   // travels as U+FFFD, as any UTF-8 encoder writes it.
+  let at = 0;
   for (const character of address) {
-    if (KEPT.test(character)) {
+    at += character.length;
+    if (KEPT.test(character) || (character === '%' && HEX.test(address.slice(at, at + 2)))) {
       encoded += character;
       continue;
     }

@@ -1,5 +1,5 @@
 // One person's record in titled groups, with the avatar and the person's guarded actions.
-import { formatDate } from '../../common/tool/DateText';
+import { shownDate } from '../../common/tool/ShownValue';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { XoColors } from '../../common/constant/XoColors';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
@@ -48,11 +48,9 @@ export function valueColor(tone: DetailValueTone): string {
   }
 }
 
-/** A local date "yyyy.MM.dd"; an absent time counts as 0. */
+/** A local date "yyyy.MM.dd"; "" without a time or beyond the range of dates. */
 export function detailDate(time: number | bigint | undefined): string {
-  const date = new Date(Number(time ?? 0));
-  // A time outside the range of dates has no date to show.
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'yyyy.MM.dd');
+  return shownDate(time);
 }
 
 function hasItems(list: readonly unknown[] | undefined): boolean {

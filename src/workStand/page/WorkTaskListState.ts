@@ -247,8 +247,14 @@ export abstract class WorkTaskListState
 
   // Opening a task and the judge.
 
-  /** Opens an H5 page for `task` through the host and remembers the task. */
+  /**
+   * Opens an H5 page for `task` through the host and remembers the task. A task with no page
+   * (a category that has none) opens nothing, so no judge is asked about it either.
+   */
   protected openAddress(task: WorkListViewResponseModel, url: string): void {
+    if (url === '') {
+      return;
+    }
     this.currentTask = task;
     void this.context.host.openWeb(url);
   }

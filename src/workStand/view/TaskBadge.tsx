@@ -11,8 +11,11 @@ type Props = {
   dateColor: string;
 };
 
-/** A small framed word followed by its date, in a card's footer. */
-export function TaskBadge({ word, color, date, dateColor }: Props): React.JSX.Element {
+/** A small framed word followed by its date, in a card's footer; nothing without a date. */
+export function TaskBadge({ word, color, date, dateColor }: Props): React.JSX.Element | null {
+  if (date === '') {
+    return null;
+  }
   return (
     <View style={styles.row}>
       <View style={[styles.box, { borderColor: color }]}>
@@ -24,7 +27,7 @@ export function TaskBadge({ word, color, date, dateColor }: Props): React.JSX.El
 }
 
 /** The "发起" badge with a start date in gray. */
-export function StartBadge({ date }: { date: string }): React.JSX.Element {
+export function StartBadge({ date }: { date: string }): React.JSX.Element | null {
   return (
     <TaskBadge
       word="发起"
@@ -42,7 +45,7 @@ export function DeadlineBadge({
 }: {
   date: string;
   overdue: boolean;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   return (
     <TaskBadge
       word="截止"

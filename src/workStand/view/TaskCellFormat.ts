@@ -9,11 +9,11 @@ export type Clock = () => number;
 export const systemClock: Clock = () => Date.now();
 
 /**
- * The local date and time of a server time as "yyyy.MM.dd HH:mm:ss"; an absent time counts as 0.
- * A time outside the range a date can hold gives the empty text rather than breaking the list.
+ * The local date and time of a server time as "yyyy.MM.dd HH:mm:ss". No time, or one outside
+ * the range a date can hold, gives the empty text: a task without one has no date to show.
  */
 export function timeStampConversionDate(ms: JsonLong | undefined): string {
-  return shownTime(ms ?? 0, 'yyyy.MM.dd HH:mm:ss');
+  return shownTime(ms, 'yyyy.MM.dd HH:mm:ss');
 }
 
 /** The date part shown after a badge. */
@@ -21,13 +21,16 @@ export function badgeDateText(ms: JsonLong | undefined): string {
   return timeStampConversionDate(ms).slice(0, 10);
 }
 
-/** Whether the instant lies strictly before the present whole millisecond; absent counts as 0. */
+/** Whether the instant lies strictly before the present whole millisecond; no time is never past. */
 export function compareCurrentTime(ms: JsonLong | undefined, now: number): boolean {
   const present = Math.trunc(now);
+  if (ms === undefined) {
+    return false;
+  }
   if (typeof ms === 'bigint') {
     return ms < BigInt(present);
   }
-  return (ms ?? 0) < present;
+  return ms < present;
 }
 
 /** "moduleTitle【categoryTitle】", absent parts empty. */

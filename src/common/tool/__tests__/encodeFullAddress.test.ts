@@ -4,7 +4,13 @@ import { encodeFullAddress } from '../encodeFullAddress';
 describe('encodeFullAddress', () => {
   it.each([
     ['a space', 'http://h/a b', 'http://h/a%20b'],
-    ['an encoded space, encoded again', 'http://h/a%20b', 'http://h/a%2520b'],
+    ['an escape kept as it is', 'http://h/a%20b?q=%e8%a1%A8', 'http://h/a%20b?q=%e8%a1%A8'],
+    [
+      'a "%" that starts no escape',
+      'http://h/100%?a=%2&b=%zz&c=%',
+      'http://h/100%25?a=%252&b=%25zz&c=%25',
+    ],
+    ['escapes beside raw text', 'http://h/%E8%A1%A8单 x', 'http://h/%E8%A1%A8%E5%8D%95%20x'],
     [
       'Chinese as UTF-8 bytes',
       'http://h/表单?x=检验',
@@ -26,12 +32,28 @@ describe('encodeFullAddress', () => {
     expect(encodeFullAddress(address)).toBe(encoded);
   });
 
-  // The platform's own full-address encoder keeps the same characters; it only refuses
+  // The platform's own full-address encoder keeps the same characters but "%"; it only refuses
   // lone surrogates, which the table above covers.
-  it('agrees with the platform encoder on well-formed text', () => {
+  it('agrees with the platform encoder on well-formed text without escapes', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), text => {
-        expect(encodeFullAddress(text)).toBe(encodeURI(text));
+        const bare = text.replaceAll('%', '');
+        expect(encodeFullAddress(bare)).toBe(encodeURI(bare));
+      }),
+    );
+  });
+
+  it('gives an address the same on a second pass, and one that decodes to the first', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), text => {
+        const once = encodeFullAddress(text);
+        expect(encodeFullAddress(once)).toBe(once);
+        const wellFormed = !/[\uD800-\uDFFF]/.test(
+          text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, ''),
+        );
+        if (wellFormed && !/%[0-9A-Fa-f]{2}/.test(text)) {
+          expect(decodeURI(once)).toBe(text);
+        }
       }),
     );
   });

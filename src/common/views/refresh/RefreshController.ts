@@ -30,6 +30,7 @@ export type RefreshControllerOptions = {
   timers?: PageTimers;
 };
 
+const noEnd = (): boolean => false;
 const noHandlers: RefreshHandlers = { onRefresh: () => undefined, onLoad: () => undefined };
 
 export class RefreshController {
@@ -54,6 +55,9 @@ export class RefreshController {
   private refreshHandedOut = false;
   private loadingMore = false;
   private footerHeld = false;
+  // A load-more asked for while the footer held its last state: asked again when it ends.
+  private askedWhileHeld = false;
+  private endInView: () => boolean = noEnd;
   private headerTimer: PageTimerHandle | undefined;
   private leadInTimer: PageTimerHandle | undefined;
   private footerTimer: PageTimerHandle | undefined;
@@ -85,6 +89,18 @@ export class RefreshController {
 
   setHandlers(handlers: RefreshHandlers): void {
     this.handlers = handlers;
+  }
+
+  /**
+   * The list tells how to see whether its end is in view, so that the end of the footer's
+   * hold can look again: a list left at its end asks for nothing more by itself. Returns the
+   * undoing, which leaves a probe of a list shown since (a new list for a new query) alone.
+   */
+  setEndProbe(probe: () => boolean): () => void {
+    this.endInView = probe;
+    return () => {
+      if (this.endInView === probe) this.endInView = noEnd;
+    };
   }
 
   /** The list passes its configured heights and times here. */
@@ -158,13 +174,11 @@ export class RefreshController {
 
   /** The end of the list came into view. Starts a load-more when one may start. */
   requestLoad(): boolean {
-    if (
-      this.disposed ||
-      this.isRefreshing ||
-      this.loadingMore ||
-      this.footerHeld ||
-      this.footerState === 'noMore'
-    ) {
+    if (this.disposed || this.isRefreshing || this.loadingMore || this.footerState === 'noMore') {
+      return false;
+    }
+    if (this.footerHeld) {
+      this.askedWhileHeld = true;
       return false;
     }
     this.loadingMore = true;
@@ -200,12 +214,24 @@ export class RefreshController {
     this.loadingMore = false;
     this.footerState = success ? (noMore ? 'noMore' : 'idle') : 'failed';
     this.footerHeld = true;
+    this.askedWhileHeld = false;
     this.clearTimer('footerTimer');
     this.footerTimer = this.timers.setTimeout(() => {
       this.footerTimer = undefined;
       this.footerHeld = false;
+      this.lookAgain();
     }, this.timing.footerFinishMs);
     this.notify();
+  }
+
+  // After the hold: a list still at its end with more to load goes on loading; a failed
+  // load-more is tried again only when a pull-up asked for it meanwhile.
+  private lookAgain(): void {
+    const asked = this.askedWhileHeld;
+    this.askedWhileHeld = false;
+    if ((asked || this.footerState === 'idle') && this.endInView()) {
+      this.requestLoad();
+    }
   }
 
   /** Sets the footer after a first page: more to load or not. */

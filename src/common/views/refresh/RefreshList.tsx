@@ -11,9 +11,9 @@
 // Rows draw through memoRows: each again only when its item, `rowInputs` or the palette
 // changes, however often the page and the list draw.
 import type React from 'react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSyncExternalStore } from 'react';
-import { Animated, FlatList, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 import type {
   FlatListProps,
   LayoutChangeEvent,
@@ -28,6 +28,8 @@ import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
 import { RefreshFooter } from './RefreshFooter';
+import { createRefreshGesture } from './RefreshGesture';
+import type { RefreshGestureSettings } from './RefreshGesture';
 import { RefreshIndicator } from './RefreshIndicator';
 
 export type RefreshListProps<T> = Omit<
@@ -64,12 +66,8 @@ export type RefreshListProps<T> = Omit<
   enablePullUp?: boolean;
 };
 
-// A drag moves the header by half its length, like a stretched edge.
-const PULL_RESISTANCE = 0.5;
-const PULL_SLOP = 6;
-// How far a released drag of the rows carries on, per unit of speed (points per ms).
-const FLING_MS = 250;
-const nativeScrollClaimsDrags = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+const nativeScrollClaimsDrags = !isWeb;
 
 export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const {
@@ -120,27 +118,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   }, [controller]);
 
   // How far the content is moved down; the header rides above it.
-  const offset = useRef(new Animated.Value(0)).current;
-  const offsetNow = useRef(0);
-
-  // What the header last showed stays drawn while it closes, until it is out of sight.
-  const lastShown = useRef<ShownHeaderState>('idle');
-  const [closing, setClosing] = useState(false);
-  const closingNow = useRef(false);
-  if (header !== 'hidden') {
-    lastShown.current = header;
-  }
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      offsetNow.current = value;
-      if (value <= 0 && closingNow.current) {
-        closingNow.current = false;
-        setClosing(false);
-      }
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
-
+  const [offset] = useState(() => new Animated.Value(0));
   const springTo = useCallback(
     (toValue: number) =>
       Animated.spring(offset, {
@@ -152,6 +130,52 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       }),
     [offset, physics],
   );
+
+  // Scroll position and sizes.
+  const [atTop, setAtTop] = useState(true);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [rowsHeight, setRowsHeight] = useState(0);
+
+  const showsRows = !placeholder && data.length > 0;
+  const footerShown =
+    enablePullUp &&
+    showsRows &&
+    (!config.hideFooterWhenNotFull || (viewportHeight > 0 && rowsHeight >= viewportHeight));
+  const scrollLocked =
+    nativeScrollClaimsDrags && enablePullDown && atTop && header !== 'refreshing';
+  const settings: RefreshGestureSettings = {
+    controller,
+    headerHeight,
+    footerHeight,
+    maxOverScroll: physics.maxOverScroll,
+    pullDownEnabled: enablePullDown,
+    footerShown,
+    scrollLocked,
+    springTo,
+  };
+  const [gesture] = useState(() => createRefreshGesture(offset, settings, setAtTop));
+  const listRef = useRef<FlatList<T>>(null);
+  // Before the paint, so that every touch and scroll after this draw sees its values.
+  useLayoutEffect(() => {
+    gesture.update(settings, listRef.current);
+  });
+
+  useEffect(() => controller.setEndProbe(() => gesture.endInView()), [controller, gesture]);
+
+  // What the header last showed stays drawn while it closes, until it is out of sight.
+  const [lastShown, setLastShown] = useState<ShownHeaderState>('idle');
+  if (header !== 'hidden' && header !== lastShown) {
+    setLastShown(header);
+  }
+  const [offsetOpen, setOffsetOpen] = useState(false);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      if (gesture.noteOffset(value)) {
+        setOffsetOpen(value > 0);
+      }
+    });
+    return () => offset.removeListener(id);
+  }, [offset, gesture]);
 
   useEffect(() => {
     if (motion === 'pull') {
@@ -167,154 +191,52 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
             useNativeDriver: false,
           })
         : springTo(target);
-    const startsClosing = !open && offsetNow.current > 0;
-    closingNow.current = startsClosing;
-    setClosing(startsClosing);
     animation.start();
     return () => animation.stop();
   }, [header, motion, headerHeight, offset, controller, springTo]);
 
-  // Scroll position and sizes.
-  const listRef = useRef<FlatList<T>>(null);
-  const scrollY = useRef(0);
-  const dragging = useRef(false);
-  const [atTop, setAtTop] = useState(true);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [rowsHeight, setRowsHeight] = useState(0);
-  const noteScroll = useCallback((y: number) => {
-    scrollY.current = y;
-    // Not during our own drag: turning native scrolling on in the middle of it would not
-    // hand the drag over, only confuse it.
-    if (!dragging.current) {
-      setAtTop(y <= 0);
+  // The handlers need no fixed identity: the list draws again with every draw of ours anyway,
+  // as its rows' drawing is new each time (memoRows keeps the rows themselves).
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only a move towards the end asks: a list scrolled back up from a failed footer does not
+    // retry. The sizes noted here also serve the look at the end of the footer's hold.
+    if (gesture.noteScroll(event.nativeEvent)) {
+      gesture.checkEnd();
     }
-  }, []);
+    onScroll?.(event);
+  };
 
-  const showsRows = !placeholder && data.length > 0;
-  const footerShown =
-    enablePullUp &&
-    showsRows &&
-    (!config.hideFooterWhenNotFull || (viewportHeight > 0 && rowsHeight >= viewportHeight));
-  const footerShownNow = useRef(footerShown);
-  footerShownNow.current = footerShown;
+  const handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A drag at the very end moves nothing, yet asks again after a failed load-more.
+    gesture.noteScroll(event.nativeEvent);
+    gesture.checkEnd();
+    onScrollEndDrag?.(event);
+  };
 
-  const scrollLocked =
-    nativeScrollClaimsDrags && enablePullDown && atTop && header !== 'refreshing';
-  const scrollLockedNow = useRef(scrollLocked);
-  scrollLockedNow.current = scrollLocked;
-  const pullDownEnabled = useRef(enablePullDown);
-  pullDownEnabled.current = enablePullDown;
+  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gesture.noteScroll(event.nativeEvent);
+    onMomentumScrollEnd?.(event);
+  };
 
-  const maxOverScroll = physics.maxOverScroll;
-  const pan = useMemo(() => {
-    // The drag length at which the header is closed: below it the drag scrolls the rows.
-    let zeroAt = 0;
-    let drovenRows = false;
-    const end = (velocityY: number) => {
-      dragging.current = false;
-      if (drovenRows) {
-        const y = Math.max(0, scrollY.current - velocityY * FLING_MS);
-        listRef.current?.scrollToOffset({ offset: y, animated: true });
-        setAtTop(scrollY.current <= 0);
-      }
-      if (!controller.releasePull() && !controller.isRefreshing) {
-        // A pull too small to change the header: the content just falls back.
-        springTo(controller.headerState === 'hidden' ? 0 : headerHeight).start();
-      }
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => {
-        if (!pullDownEnabled.current || controller.isRefreshing || scrollY.current > 0) {
-          return false;
-        }
-        const vertical =
-          Math.abs(gesture.dy) > PULL_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5;
-        // Upwards only where the native scroll view is locked and we must move the rows.
-        return vertical && (gesture.dy > 0 || scrollLockedNow.current);
-      },
-      onPanResponderGrant: () => {
-        dragging.current = true;
-        drovenRows = false;
-        offset.stopAnimation();
-        zeroAt = -offsetNow.current / PULL_RESISTANCE;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const beyond = gesture.dy - zeroAt;
-        const distance = Math.min(maxOverScroll, Math.max(0, beyond * PULL_RESISTANCE));
-        offset.setValue(distance);
-        controller.pullTo(distance);
-        if (beyond < 0) {
-          drovenRows = true;
-          listRef.current?.scrollToOffset({ offset: -beyond, animated: false });
-          scrollY.current = -beyond;
-        } else if (drovenRows) {
-          listRef.current?.scrollToOffset({ offset: 0, animated: false });
-          scrollY.current = 0;
-        }
-      },
-      onPanResponderRelease: (_event, gesture) => end(gesture.vy),
-      onPanResponderTerminate: (_event, gesture) => end(gesture.vy),
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-    });
-  }, [controller, offset, headerHeight, maxOverScroll, springTo]);
+  // In a browser the wheel at the end of the rows scrolls nothing and so tells nothing; it is
+  // the pull-up there.
+  const handleWheel = (event: { nativeEvent: { deltaY: number } }) => {
+    if (event.nativeEvent.deltaY > 0) {
+      gesture.checkEnd();
+    }
+  };
 
-  const checkEnd = useCallback(
-    (event: NativeScrollEvent) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event;
-      const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (footerShownNow.current && toEnd < footerHeight) {
-        controller.requestLoad();
-      }
-    },
-    [controller, footerHeight],
-  );
+  const handleContentSize = (width: number, height: number) => {
+    gesture.noteSizes(height);
+    setRowsHeight(height - (footerShown ? footerHeight : 0));
+    onContentSizeChange?.(width, height);
+  };
 
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const towardsEnd = y > scrollY.current;
-      noteScroll(y);
-      if (towardsEnd) {
-        checkEnd(event.nativeEvent);
-      }
-      onScroll?.(event);
-    },
-    [checkEnd, noteScroll, onScroll],
-  );
-
-  const handleScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A drag at the very end moves nothing, yet asks again after a failed load-more.
-      checkEnd(event.nativeEvent);
-      onScrollEndDrag?.(event);
-    },
-    [checkEnd, onScrollEndDrag],
-  );
-
-  const handleMomentumEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      noteScroll(event.nativeEvent.contentOffset.y);
-      onMomentumScrollEnd?.(event);
-    },
-    [noteScroll, onMomentumScrollEnd],
-  );
-
-  const handleContentSize = useCallback(
-    (width: number, height: number) => {
-      setRowsHeight(height - (footerShownNow.current ? footerHeight : 0));
-      onContentSizeChange?.(width, height);
-    },
-    [footerHeight, onContentSizeChange],
-  );
-
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setViewportHeight(event.nativeEvent.layout.height);
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
+  const handleLayout = (event: LayoutChangeEvent) => {
+    gesture.noteSizes(undefined, event.nativeEvent.layout.height);
+    setViewportHeight(event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
 
   const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
   const rows = memoRows(renderItem, rowInputs);
@@ -324,10 +246,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
     : rows;
 
   const headerContent: ShownHeaderState | null =
-    header !== 'hidden' ? header : closing ? lastShown.current : null;
+    header !== 'hidden' ? header : offsetOpen ? lastShown : null;
 
   return (
-    <View style={styles.frame} {...pan.panHandlers}>
+    <View style={styles.frame} {...gesture.pan.panHandlers}>
       <Animated.View
         style={[
           styles.header,
@@ -364,6 +286,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
           onScroll={handleScroll}
           onScrollEndDrag={handleScrollEndDrag}
           onMomentumScrollEnd={handleMomentumEnd}
+          // The browser's scroll view takes a wheel handler; React Native's types know none.
+          {...(isWeb ? { onWheel: handleWheel } : null)}
           onContentSizeChange={handleContentSize}
           onLayout={handleLayout}
           style={[styles.list, listProps.style]}

@@ -766,11 +766,12 @@ describe('groups', () => {
       '工作信息',
       ['在场状态:在场', '进场日期:2024.01.01'],
     ],
+    ['an absent entry date, shown as none', { inTime: undefined }, '工作信息', ['进场日期:']],
     [
-      'an absent entry date, as the instant 0',
-      { inTime: undefined },
+      'an absent exit date, shown as none',
+      { presenceStatus: 0, outTime: undefined },
       '工作信息',
-      ['进场日期:1970.01.01'],
+      ['退场日期:'],
     ],
     [
       'a date just after local midnight',

@@ -104,8 +104,8 @@ describe('replies', () => {
       'http://h5.test/钢筋 表单/index.html',
       'http://h5.test/%E9%92%A2%E7%AD%8B%20%E8%A1%A8%E5%8D%95/index.html',
     ],
-    ['with an encoded space', 'http://h5.test/a%20b', 'http://h5.test/a%2520b'],
-  ])('shows the address %s, percent-encoded', async (_name, url, shown) => {
+    ['with an encoded space, kept', 'http://h5.test/a%20b', 'http://h5.test/a%20b'],
+  ])('shows the address %s, percent-encoded where it is not yet', async (_name, url, shown) => {
     kit.server.handle((_request, response) => reply(response, 200, formAt(url)));
     await load({ processInspectionId: 'p' });
     expect(state.formUrl).toBe(shown);

@@ -434,6 +434,20 @@ describe('opening a task', () => {
     expect(kit.keyboard.dismissals).toBe(hidesKeyboard ? 1 : 0);
   });
 
+  it.each([
+    ['4', '安全', '检查'],
+    ['5', '质量', undefined],
+  ])(
+    'module %s asks the host nothing for a %s task of category %s, which has no page',
+    (type, moduleTitle, categoryTitle) => {
+      loadWorkStand({ type });
+      state.touchQualitySecurityModel(task({ moduleTitle, categoryTitle, taskId: 'S1' }));
+      expect(openedAddresses(kit.host)).toEqual([]);
+      expect(kit.host.calls.filter(c => c.method === 'openWeb')).toEqual([]);
+      expect(state.currentTask).toBeUndefined();
+    },
+  );
+
   it.each<[string, { [key: string]: JsonValue | undefined }, JsonValue]>([
     [
       'with its detail',
@@ -537,7 +551,12 @@ describe('the approval judge on "refreshWorkStand"', () => {
   it.each([['4'], ['5']])(
     'module %s has no judge: nothing is asked, the task stays',
     async type => {
-      await listAndOpen(type, model => state.touchQualitySecurityModel(model));
+      // A category with a page of its own: a task without one is not opened at all.
+      await listAndOpen(type, model =>
+        state.touchQualitySecurityModel(
+          task({ taskId: model.taskId, moduleTitle: '安全', categoryTitle: '巡检' }),
+        ),
+      );
       refreshWorkStand();
       await settle();
       expect(server.judges).toHaveLength(0);

@@ -249,18 +249,17 @@ describe('card footers', () => {
     expect(screen.getByText('2024.05.10')).toHaveStyle({ color: colour });
   });
 
-  it.each<CardKind>(['archives', 'security'])(
-    'the %s card without detail shows the epoch twice, the deadline in red',
-    kind => {
-      draw(kind, task({ taskJsonDetail: undefined }));
-      const dates = screen.getAllByText('1970.01.01');
-      expect(dates.map(d => styleOf(d).color)).toEqual([XoColors.colorTextGray, 'red']);
-    },
-  );
-
-  it('the quality and security card shows the epoch for a task without time', () => {
-    draw('qualitySecurity', task({ taskTime: undefined }));
-    expect(screen.getByText('1970.01.01')).toBeOnTheScreen();
+  // A present 0 is a date like any other; only an absent one shows nothing.
+  it.each<[CardKind, Partial<WorkListViewResponseModel>, string[]]>([
+    ['archives', { taskJsonDetail: undefined }, []],
+    ['security', { taskJsonDetail: undefined }, []],
+    ['archives', { taskJsonDetail: new TaskJsonDetailModel({ startDate: 0 }) }, ['发起']],
+    ['qualitySecurity', { taskTime: undefined }, []],
+  ])('the %s card badges only the dates a task has (%o)', (kind, fields, badges) => {
+    draw(kind, task(fields));
+    const shown = ['发起', '截止'].filter(word => screen.queryByText(word) !== null);
+    expect(shown).toEqual(badges);
+    expect(screen.queryAllByText('1970.01.01')).toHaveLength(badges.length);
   });
 });
 

@@ -16,7 +16,7 @@ import { recordOf } from '../../../common/tool/JsonReaders';
 // Jest runs in Asia/Shanghai (UTC+8, no daylight saving).
 describe('timeStampConversionDate', () => {
   it.each([
-    ['absent', undefined, '1970.01.01 08:00:00'],
+    ['absent', undefined, ''],
     ['the epoch', 0, '1970.01.01 08:00:00'],
     ['before the epoch', -1, '1970.01.01 07:59:59'],
     [
@@ -48,7 +48,7 @@ describe('compareCurrentTime', () => {
     ['one millisecond after', now + 1, now, false],
     ['a time within the present millisecond', now, now + 0.9, false],
     ['the millisecond before a fractional present', now - 1, now + 0.9, true],
-    ['absent, counted as the epoch', undefined, now, true],
+    ['absent: no deadline is ever past', undefined, now, false],
     ['a bigint before the present', BigInt(now - 1), now, true],
     ['a bigint far ahead', 9007199254740993n, now, false],
   ])('%s', (_, ms, present, expected) => {

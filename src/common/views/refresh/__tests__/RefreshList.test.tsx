@@ -325,3 +325,83 @@ describe('the footer', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the footer never stalls', () => {
+  // 20 rows of 1800, the footer the last 60; a page appended makes 3660 of rows.
+  function atEndAfterFailure() {
+    const setup = setUp();
+    const list = screen.getByTestId('list');
+    layOut(list, 600, 1800);
+    scrollTo(list, 1230, 600, 1860);
+    act(() => setup.controller.finishLoad(false, false));
+    expect(screen.getByText('加载失败，请上拉重试')).toBeTruthy();
+    return { ...setup, list };
+  }
+
+  function endDrag(list: ReactTestInstance): void {
+    fireEvent(list, 'scrollEndDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1260 },
+        contentSize: { width: 375, height: 1860 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+  }
+
+  it('loads on when the end is still in view as the hold of the last page ends', () => {
+    const { controller, onLoad } = setUp();
+    const list = screen.getByTestId('list');
+    layOut(list, 600, 1800);
+    scrollTo(list, 1230, 600, 1860);
+    act(() => controller.finishLoad(true, false));
+    // A fast wheel reaches the new end within the hold: refused then, asked when it ends.
+    fireEvent(list, 'contentSizeChange', 375, 3720);
+    scrollTo(list, 3100, 600, 3720);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载数据...')).toBeTruthy();
+  });
+
+  it('waits for the rows when the end has left the view by the end of the hold', () => {
+    const { controller, onLoad } = setUp();
+    const list = screen.getByTestId('list');
+    layOut(list, 600, 1800);
+    scrollTo(list, 1230, 600, 1860);
+    act(() => controller.finishLoad(true, false));
+    fireEvent(list, 'contentSizeChange', 375, 3720);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(list, 3100, 600, 3720);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  const pullUps: [string, (list: ReactTestInstance) => void][] = [
+    ['the end of a drag at the end', endDrag],
+    ['a pull up on the list', list => drag(frameOf(list), [-10, -40, -80])],
+  ];
+  it.each(
+    pullUps.flatMap(([name, pullUp]) => [
+      [name, 'during the hold', 0, pullUp] as const,
+      [name, 'after the hold', 300, pullUp] as const,
+    ]),
+  )('retries a failed load-more on %s, %s', (_name, _when, waitMs, pullUp) => {
+    const { onLoad, list } = atEndAfterFailure();
+    act(() => jest.advanceTimersByTime(waitMs));
+    pullUp(list);
+    act(() => jest.advanceTimersByTime(300));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载数据...')).toBeTruthy();
+  });
+
+  it('does not retry a failed load-more by itself, nor when scrolled back up', () => {
+    const { onLoad, list } = atEndAfterFailure();
+    act(() => jest.advanceTimersByTime(5000));
+    // Up, with the failed footer still in view.
+    scrollTo(list, 1220, 600, 1860);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败，请上拉重试')).toBeTruthy();
+    scrollTo(list, 1250, 600, 1860);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});

@@ -253,7 +253,7 @@ describe('card footers', () => {
   it.each<[CardKind, Partial<WorkListViewResponseModel>, string[]]>([
     ['archives', { taskJsonDetail: undefined }, []],
     ['security', { taskJsonDetail: undefined }, []],
-    ['archives', { taskJsonDetail: new TaskJsonDetailModel({ startDate: 0 }) }, ['发起']],
+    ['archives', { taskJsonDetail: recordOf(TaskJsonDetailModel, { startDate: 0 }) }, ['发起']],
     ['qualitySecurity', { taskTime: undefined }, []],
   ])('the %s card badges only the dates a task has (%o)', (kind, fields, badges) => {
     draw(kind, task(fields));

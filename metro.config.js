@@ -31,6 +31,13 @@ const linkingModules = new Set([
   './StaticNavigation.js',
   './createStaticNavigation.js',
 ]);
+// The elements index: the header title, contexts and frame the native stack takes
+// (scripts/metro/navigationElements.js says why).
+const elementsStandIn = path.join(__dirname, 'scripts/metro/navigationElements.js');
+const elementModules = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib/module',
+);
 const routerModules = path.join(
   path.dirname(require.resolve('@react-navigation/routers/package.json')),
   'lib/module',
@@ -50,6 +57,15 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       }
       if (linkingModules.has(moduleName) && navigationPackage.test(context.originModulePath)) {
         return { type: 'sourceFile', filePath: linkingStandIn };
+      }
+      if (moduleName === '@react-navigation/elements') {
+        return { type: 'sourceFile', filePath: elementsStandIn };
+      }
+      if (context.originModulePath === elementsStandIn && moduleName.startsWith('./elements/')) {
+        return {
+          type: 'sourceFile',
+          filePath: path.join(elementModules, moduleName.slice('./elements/'.length)),
+        };
       }
       if (moduleName === '@react-navigation/routers') {
         return { type: 'sourceFile', filePath: routersStandIn };

@@ -9,19 +9,39 @@ const root = join(__dirname, '../../..');
 
 // The page stack drawn below runs on the stand-ins the device bundles get in place of the
 // replaced modules (metro.config.js), the same built modules of the navigation packages
-// that Metro reads; the router stand-in's "./routers/…" are the package's own, as Metro
-// resolves them. MyApp is required after these are in place.
+// that Metro reads; the "./routers/…" and "./elements/…" of the router and elements
+// stand-ins are those packages' own modules, as Metro resolves them. MyApp is required after
+// these are in place.
 jest.doMock('react-native-screens', () => jest.requireActual('../screens'));
 jest.doMock('@react-navigation/routers', () => jest.requireActual('../navigationRouters'));
-for (const name of ['CommonActions', 'BaseRouter', 'StackRouter']) {
-  jest.doMock(
-    join(__dirname, '../routers', `${name}.js`),
-    () =>
-      jest.requireActual(
-        join(root, 'node_modules/@react-navigation/routers/lib/module', `${name}.js`),
-      ),
-    { virtual: true },
-  );
+jest.doMock('@react-navigation/elements', () => jest.requireActual('../navigationElements'));
+for (const [pkg, modules] of [
+  ['routers', ['CommonActions', 'BaseRouter', 'StackRouter']],
+  [
+    'elements',
+    [
+      'Header/getDefaultHeaderHeight',
+      'Header/getHeaderTitle',
+      'Header/HeaderBackContext',
+      'Header/HeaderHeightContext',
+      'Header/HeaderShownContext',
+      'Header/HeaderTitle',
+      'Header/useHeaderHeight',
+      'SafeAreaProviderCompat',
+      'useFrameSize',
+    ],
+  ],
+] as const) {
+  for (const name of modules) {
+    jest.doMock(
+      join(__dirname, '..', pkg, `${name}.js`),
+      () =>
+        jest.requireActual(
+          join(root, 'node_modules/@react-navigation', pkg, 'lib/module', `${name}.js`),
+        ),
+      { virtual: true },
+    );
+  }
 }
 for (const source of [
   'core/lib/module/getStateFromPath.js',
@@ -99,6 +119,11 @@ describe('the stand-ins of the device bundles, for every name the navigation pac
       '../navigationRouters',
       (s: string) => s === '@react-navigation/routers',
     ],
+    [
+      '@react-navigation/elements',
+      '../navigationElements',
+      (s: string) => s === '@react-navigation/elements',
+    ],
   ])('%s: the stand-in gives every name of the package index', (pkg, standInPath, from) => {
     const standIn = jest.requireActual(standInPath);
     const real = jest.requireActual(pkg);
@@ -173,6 +198,32 @@ describe('what the stand-ins leave out', () => {
   ])('screens: %s says it is left out', (name, use) => {
     expect(use).toThrow(`${name} is left out of the device bundles`);
   });
+
+  const elements = jest.requireActual('../navigationElements');
+  const elementsPackage = jest.requireActual('@react-navigation/elements');
+  const keptElements = [
+    'getDefaultHeaderHeight',
+    'getHeaderTitle',
+    'HeaderBackContext',
+    'HeaderHeightContext',
+    'HeaderShownContext',
+    'HeaderTitle',
+    'useHeaderHeight',
+    'SafeAreaProviderCompat',
+    'useFrameSize',
+  ];
+
+  it.each(keptElements)('elements: %s is the package’s own', name => {
+    expect(elements[name]).toBeDefined();
+    expect(elements[name]).toBe(elementsPackage[name]);
+  });
+
+  it.each(Object.keys(elementsPackage).filter(name => !keptElements.includes(name)))(
+    'elements: %s says it is left out',
+    name => {
+      expect(() => elements[name]({})).toThrow(`${name} is left out of the device bundles`);
+    },
+  );
 
   it('linking: the screen factory the native stack makes as it loads gives back its screen', () => {
     const screenConfig = { screen: () => null };

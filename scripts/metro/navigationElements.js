@@ -7,16 +7,9 @@
 // package's own modules (metro.config.js).
 'use strict';
 
-function leftOut(name) {
-  const component = () => {
-    throw new Error(
-      `${name} is left out of the device bundles (metro.config.js): the native stack draws ` +
-        'its header natively',
-    );
-  };
-  component.displayName = name;
-  return component;
-}
+const leftOutOf = require('./leftOut');
+
+const leftOut = name => leftOutOf(name, 'the native stack draws its header natively');
 
 const elements = {
   getDefaultHeaderHeight: require('./elements/Header/getDefaultHeaderHeight.js')

@@ -8,14 +8,10 @@
 // the package's own, a typing helper that gives back what it is given.
 'use strict';
 
-function leftOut(name) {
-  return () => {
-    throw new Error(
-      `${name} is left out of the device bundles (metro.config.js): the pages use no deep ` +
-        'linking and no static navigation configuration',
-    );
-  };
-}
+const leftOutOf = require('./leftOut');
+
+const leftOut = name =>
+  leftOutOf(name, 'the pages use no deep linking and no static navigation configuration');
 
 module.exports = {
   getStateFromPath: leftOut('getStateFromPath'),

@@ -12,16 +12,10 @@ const header = require('react-native-screens/src/components/ScreenStackHeaderCon
 const utils = require('react-native-screens/src/utils');
 const flags = require('react-native-screens/src/flags');
 
-function leftOut(name) {
-  const component = () => {
-    throw new Error(
-      `${name} is left out of the device bundles (metro.config.js): the pages use the ` +
-        'native stack without tabs, search bar or overlays',
-    );
-  };
-  component.displayName = name;
-  return component;
-}
+const leftOutOf = require('./leftOut');
+
+const leftOut = name =>
+  leftOutOf(name, 'the pages use the native stack without tabs, search bar or overlays');
 
 module.exports = {
   enableScreens: core.enableScreens,

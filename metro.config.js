@@ -17,6 +17,27 @@ const svgShape = /react-native-svg[\\/]src[\\/]elements[\\/]Shape/;
 const svgTouchable = path.join(__dirname, 'scripts/metro/svgTouchable.js');
 // The router package: the stack router alone (scripts/metro/navigationRouters.js says why).
 const routersStandIn = path.join(__dirname, 'scripts/metro/navigationRouters.js');
+// The screens package's index: the native stack's parts alone (scripts/metro/screens.js).
+const screensStandIn = path.join(__dirname, 'scripts/metro/screens.js');
+// Deep linking and the static configuration API of the navigation core, and the container
+// factory built on them (scripts/metro/navigationLinking.js says why).
+const linkingStandIn = path.join(__dirname, 'scripts/metro/navigationLinking.js');
+const navigationPackage = /@react-navigation[\\/](core|native)[\\/]lib[\\/]module[\\/]/;
+const linkingModules = new Set([
+  './getStateFromPath.js',
+  './getPathFromState.js',
+  './getActionFromState.js',
+  './validatePathConfig.js',
+  './StaticNavigation.js',
+  './createStaticNavigation.js',
+]);
+// The elements index: the header title, contexts and frame the native stack takes
+// (scripts/metro/navigationElements.js says why).
+const elementsStandIn = path.join(__dirname, 'scripts/metro/navigationElements.js');
+const elementModules = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib/module',
+);
 const routerModules = path.join(
   path.dirname(require.resolve('@react-navigation/routers/package.json')),
   'lib/module',
@@ -30,6 +51,21 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       }
       if (moduleName === '../lib/SvgTouchableMixin' && svgShape.test(context.originModulePath)) {
         return { type: 'sourceFile', filePath: svgTouchable };
+      }
+      if (moduleName === 'react-native-screens') {
+        return { type: 'sourceFile', filePath: screensStandIn };
+      }
+      if (linkingModules.has(moduleName) && navigationPackage.test(context.originModulePath)) {
+        return { type: 'sourceFile', filePath: linkingStandIn };
+      }
+      if (moduleName === '@react-navigation/elements') {
+        return { type: 'sourceFile', filePath: elementsStandIn };
+      }
+      if (context.originModulePath === elementsStandIn && moduleName.startsWith('./elements/')) {
+        return {
+          type: 'sourceFile',
+          filePath: path.join(elementModules, moduleName.slice('./elements/'.length)),
+        };
       }
       if (moduleName === '@react-navigation/routers') {
         return { type: 'sourceFile', filePath: routersStandIn };

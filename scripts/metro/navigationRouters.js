@@ -8,13 +8,9 @@ const CommonActions = require('./routers/CommonActions.js');
 const { BaseRouter } = require('./routers/BaseRouter.js');
 const { StackActions, StackRouter } = require('./routers/StackRouter.js');
 
-function leftOut(name) {
-  return () => {
-    throw new Error(
-      `${name} is left out of the device bundles (metro.config.js): the pages navigate by the native stack alone`,
-    );
-  };
-}
+const leftOutOf = require('./leftOut');
+
+const leftOut = name => leftOutOf(name, 'the pages navigate by the native stack alone');
 
 module.exports = {
   CommonActions,

@@ -113,12 +113,8 @@ function taggedEvent(messages: HostMessage[], tag: string): { text: unknown; jso
 }
 
 function shown(value: unknown): string {
-  return typeof value === 'string' ? value : String(encodeJsonSafe(value));
-}
-
-function encodeJsonSafe(value: unknown): string {
   try {
-    return encodeJson(value as JsonValue);
+    return typeof value === 'string' ? value : encodeJson(value as JsonValue);
   } catch {
     return String(value);
   }
@@ -203,6 +199,11 @@ export class HostCheckState {
     this.closed = true;
   }
 
+  /** Passed with `passedDetail` when `ok`, else failed with `failedDetail`. */
+  private judge(id: CheckId, ok: boolean, passedDetail: string, failedDetail: string): void {
+    this.set(id, ok ? 'passed' : 'failed', ok ? passedDetail : failedDetail);
+  }
+
   private set(id: CheckId, status: CheckStatus, detail: string): void {
     const result = this.results.find(r => r.id === id);
     if (result) {
@@ -222,12 +223,11 @@ export class HostCheckState {
       return;
     }
     const names = probe.methods.map(m => m.name).join('、');
-    this.set(
+    this.judge(
       'module',
-      missing.length === 0 ? 'passed' : 'failed',
-      missing.length === 0
-        ? `${hostModuleName}（${probe.source}）：${names}`
-        : `${hostModuleName}（${probe.source}）缺少方法：${missing.join('、')}`,
+      missing.length === 0,
+      `${hostModuleName}（${probe.source}）：${names}`,
+      `${hostModuleName}（${probe.source}）缺少方法：${missing.join('、')}`,
     );
     if (missing.includes('invokeMethod')) {
       return;
@@ -239,7 +239,7 @@ export class HostCheckState {
       return;
     }
     await this.checkStream(transport);
-    await this.checkProxy(transport, missing.includes('setHttpProxy'));
+    this.checkProxy(transport, missing.includes('setHttpProxy'));
     await this.checkHandleException(transport);
   }
 
@@ -265,7 +265,7 @@ export class HostCheckState {
       await this.checkEvents(transport, earlyBeforeListen);
     }
     const cancel = await this.call(transport, hostEventChannel, 'cancel', null);
-    this.set('cancel', cancel === null ? 'passed' : 'failed', cancel ?? 'cancel 已应答');
+    this.judge('cancel', cancel === null, 'cancel 已应答', cancel ?? '');
   }
 
   private async checkEvents(transport: HostTransport, earlyBeforeListen: boolean): Promise<void> {
@@ -307,37 +307,34 @@ export class HostCheckState {
     const wrongDigits = (['max', 'min', 'id'] as const).filter(
       key => digits.json?.[key] !== expectedDigits[key],
     );
-    this.set(
+    this.judge(
       'digits',
-      digits.json && wrongDigits.length === 0 ? 'passed' : 'failed',
-      digits.json && wrongDigits.length === 0
-        ? '9223372036854775807、-9223372036854775808 逐位到达'
-        : `发出 ${digitsEvent}，收到 ${shown(digits.text)}`,
+      digits.json !== undefined && wrongDigits.length === 0,
+      '9223372036854775807、-9223372036854775808 逐位到达',
+      `发出 ${digitsEvent}，收到 ${shown(digits.text)}`,
     );
 
     const fraction = taggedEvent(batch, 'fraction');
     const whole = fraction.json?.integer;
     const float = fraction.json?.fraction;
-    const fractionKept = whole === 87 && float instanceof JsonFloat && float.value === 87;
-    this.set(
+    this.judge(
       'fraction',
-      fractionKept ? 'passed' : 'failed',
-      fractionKept
-        ? '87 仍是整数，87.0 仍是小数'
-        : `发出 ${fractionEvent}，收到 ${shown(fraction.text)}`,
+      whole === 87 && float instanceof JsonFloat && float.value === 87,
+      '87 仍是整数，87.0 仍是小数',
+      `发出 ${fractionEvent}，收到 ${shown(fraction.text)}`,
     );
 
     const text = taggedEvent(batch, 'text');
-    const textKept = text.json?.value === expectedText;
-    this.set(
+    this.judge(
       'nonBmp',
-      textKept ? 'passed' : 'failed',
-      textKept ? `“${expectedText}”原样到达` : `发出 ${nonBmpEvent}，收到 ${shown(text.text)}`,
+      text.json?.value === expectedText,
+      `“${expectedText}”原样到达`,
+      `发出 ${nonBmpEvent}，收到 ${shown(text.text)}`,
     );
 
     const errorAt = batch.findIndex(m => m.channel === hostEventChannel && m.error != null);
     const endAt = batch.findIndex(m => echoed(m, endEvent));
-    const errorAsEvent = batch.some(m => isStreamEvent(m) && m.event === errorText);
+    const errorAsEvent = batch.some(m => echoed(m, errorText));
     if (errorAsEvent) {
       this.set('errorEvent', 'failed', '错误被当作事件送达（应为 {channel, error}）');
     } else if (errorAt < 0) {
@@ -349,7 +346,7 @@ export class HostCheckState {
     }
   }
 
-  private async checkProxy(transport: HostTransport, missing: boolean): Promise<void> {
+  private checkProxy(transport: HostTransport, missing: boolean): void {
     if (missing) {
       this.set('proxy', 'failed', `${hostModuleName} 缺少 setHttpProxy`);
       return;
@@ -462,11 +459,13 @@ export class HostCheckState {
 
   async runAction(action: HostCheckAction): Promise<void> {
     const transport = this.context.probe().transport;
-    this.actions.set(action.method, { status: 'waiting', detail: '已调用，等待宿主应答' });
-    this.changed();
-    if (!transport) {
-      this.actions.set(action.method, { status: 'failed', detail: `没有 ${hostModuleName}` });
+    const outcome = (status: ActionOutcome['status'], detail: string): void => {
+      this.actions.set(action.method, { status, detail });
       this.changed();
+    };
+    outcome('waiting', '已调用，等待宿主应答');
+    if (!transport) {
+      outcome('failed', `没有 ${hostModuleName}`);
       return;
     }
     try {
@@ -476,14 +475,13 @@ export class HostCheckState {
         action.argument === null ? null : encodeJson(action.argument),
       );
       // What the host answered is not shown: the pages never read it, and it may hold anything.
-      this.actions.set(action.method, {
-        status: 'answered',
-        detail: answer === null || answer === undefined ? '宿主已应答' : '宿主已应答（带有内容）',
-      });
+      outcome(
+        'answered',
+        answer === null || answer === undefined ? '宿主已应答' : '宿主已应答（带有内容）',
+      );
     } catch (error) {
-      this.actions.set(action.method, { status: 'failed', detail: `失败：${errorMessage(error)}` });
+      outcome('failed', `失败：${errorMessage(error)}`);
     }
-    this.changed();
   }
 
   /** The report the tester copies: one line per check, then the taps. */

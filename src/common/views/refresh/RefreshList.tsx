@@ -119,6 +119,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
 
   // How far the content is moved down; the header rides above it.
   const [offset] = useState(() => new Animated.Value(0));
+  // The spring ends where it first reaches its target. Left to swing, this soft spring would
+  // move the content for seconds after a load, most of it by under a pixel, and every frame of
+  // it would style the page again and share its time with the user's taps. (The JS driver:
+  // the offset's listener and the browser have no native one.)
   const springTo = useCallback(
     (toValue: number) =>
       Animated.spring(offset, {
@@ -126,6 +130,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
         mass: physics.mass,
         stiffness: physics.stiffness,
         damping: physics.damping,
+        overshootClamping: true,
         useNativeDriver: false,
       }),
     [offset, physics],

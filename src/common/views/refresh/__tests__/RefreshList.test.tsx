@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WarnView } from '../../WarnView';
 import { RefreshConfigContext, defaultRefreshConfig } from '../RefreshConfig';
@@ -163,6 +163,48 @@ describe('the header', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(shownHeaderTexts()).toEqual([]);
     expect(controller.headerState).toBe('hidden');
+  });
+
+  // The content's offset, as its view is drawn: the header closes by moving it back to 0.
+  function contentOffset(): number {
+    let node: ReactTestInstance | null = screen.getByTestId('list');
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) {
+      node = node.parent;
+    }
+    if (!node) {
+      throw new Error('no moved content around the list');
+    }
+    const [{ translateY }] = StyleSheet.flatten(node.props.style).transform as [
+      { translateY: number },
+    ];
+    return translateY;
+  }
+
+  it.each([
+    ['opened by code', (controller: RefreshController) => controller.callRefresh()],
+    // Let go 90 down, beyond its height: it springs back up to it.
+    ['pulled open', () => drag(frameOf(screen.getByTestId('list')), [10, 100, 180])],
+  ])('comes to rest soon after its end state when %s', (_how, open) => {
+    const { controller } = setUp();
+    act(() => {
+      open(controller);
+    });
+    expect(controller.headerState).toBe('refreshing');
+    act(() => jest.advanceTimersByTime(250));
+    act(() => controller.finishRefresh(true));
+    // The end state keeps the header fully open for its whole display.
+    act(() => jest.advanceTimersByTime(599));
+    expect(contentOffset()).toBe(60);
+    act(() => jest.advanceTimersByTime(1));
+    expect(controller.headerState).toBe('hidden');
+
+    // Closed well within a second of the display's end, and still from then on.
+    act(() => jest.advanceTimersByTime(400));
+    expect(contentOffset()).toBe(0);
+    // The draw of the closed header leaves the list a moment of its own work; after it,
+    // nothing is pending: no frame, no timer.
+    act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('refreshes when a drag pulls it past its height, and shows a failure', () => {

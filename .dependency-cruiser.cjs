@@ -3,10 +3,23 @@
 // (page) and the drawn views (views) form one layer: each uses the other (the page states keep
 // the filter drawer's and refresh list's states, the boundary draws WarnView), file cycles stay
 // forbidden. The host self-check (hostCheck) stands beside the feature areas.
+// Outside the app: src → scripts → bench; scripts and bench may use src, bench may use scripts.
 const features = '^src/(person|workStand|processInspection|im)/';
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'src-never-imports-scripts-or-bench',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(scripts|bench)/' },
+    },
+    {
+      name: 'scripts-never-import-bench',
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^bench/' },
+    },
     {
       name: 'common-never-imports-features',
       severity: 'error',

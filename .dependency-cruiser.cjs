@@ -1,10 +1,25 @@
 // Layer rules: each layer uses only those before it.
-// tool → cache, host → network → constant, views → feature areas; the host self-check
-// (hostCheck) stands beside the feature areas.
+// tool → cache, host → network → constant → page, views → feature areas. The page framework
+// (page) and the drawn views (views) form one layer: each uses the other (the page states keep
+// the filter drawer's and refresh list's states, the boundary draws WarnView), file cycles stay
+// forbidden. The host self-check (hostCheck) stands beside the feature areas.
+// Outside the app: src → scripts → bench; scripts and bench may use src, bench may use scripts.
 const features = '^src/(person|workStand|processInspection|im)/';
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'src-never-imports-scripts-or-bench',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(scripts|bench)/' },
+    },
+    {
+      name: 'scripts-never-import-bench',
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^bench/' },
+    },
     {
       name: 'common-never-imports-features',
       severity: 'error',
@@ -15,25 +30,25 @@ module.exports = {
       name: 'tool-is-pure',
       severity: 'error',
       from: { path: '^src/common/tool/' },
-      to: { path: '^src/common/(cache|host|network|constant|views)/' },
+      to: { path: '^src/common/(cache|host|network|constant|page|views)/' },
     },
     {
       name: 'cache-host-below-network',
       severity: 'error',
       from: { path: '^src/common/(cache|host)/' },
-      to: { path: '^src/common/(network|constant|views)/' },
+      to: { path: '^src/common/(network|constant|page|views)/' },
     },
     {
-      name: 'network-below-views',
+      name: 'network-below-page-and-views',
       severity: 'error',
       from: { path: '^src/common/network/' },
-      to: { path: '^src/common/(constant|views)/' },
+      to: { path: '^src/common/(constant|page|views)/' },
     },
     {
-      name: 'constant-below-views',
+      name: 'constant-below-page-and-views',
       severity: 'error',
       from: { path: '^src/common/constant/' },
-      to: { path: '^src/common/views/' },
+      to: { path: '^src/common/(page|views)/' },
     },
     {
       name: 'only-network-imports-axios',

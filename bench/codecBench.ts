@@ -10,7 +10,7 @@ import type { JsonValue } from '../src/common/tool/JsonValue';
 import { XoResponse } from '../src/common/network/XoResponse';
 import { asObject } from '../src/common/tool/JsonReaders';
 import { PersonQueryRes } from '../src/person/model/PersonQueryRes';
-import { personPageText } from './personPage';
+import { personPageText } from '../scripts/hermes/personPage';
 
 /** The reply as the personnel list reads it: the envelope around a page of person rows. */
 function readReply(value: JsonValue): XoResponse<PersonQueryRes> {

@@ -16,9 +16,9 @@ import {
 } from '@react-navigation/native-stack';
 import { XoColors } from './common/constant/XoColors';
 import { XoDialogHost } from './common/tool/XoDialog';
-import type { PageNavigator } from './common/views/PageContext';
-import { PageErrorBoundary } from './common/views/PageErrorBoundary';
-import { PageNavigatorContext } from './common/views/PageNavigatorContext';
+import type { PageNavigator } from './common/page/PageContext';
+import { PageErrorBoundary } from './common/page/PageErrorBoundary';
+import { PageNavigatorContext } from './common/page/PageNavigatorContext';
 import { ToastHost } from './common/views/Toast';
 import { SafeAreaRoot } from './common/views/SafeAreaRoot';
 import { RefreshConfigContext, defaultRefreshConfig } from './common/views/refresh/RefreshConfig';

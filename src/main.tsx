@@ -1,7 +1,7 @@
 // Entry: the host gives the route name as the initial property `route` ("/" when none).
 import type React from 'react';
 import { useState } from 'react';
-import { PageErrorBoundary } from './common/views/PageErrorBoundary';
+import { PageErrorBoundary } from './common/page/PageErrorBoundary';
 import { MyApp } from './MyApp';
 import { pageForRoute } from './pageForRoute';
 import { fallbackRoute, routeTable } from './routeTable';

@@ -2,8 +2,8 @@
 // calls the host through the real HostMethods (install a FakeHost to see those calls).
 import type { ComponentType } from 'react';
 import { HostMethods } from '../src/common/host/HostMethods';
-import { systemTimers } from '../src/common/views/PageContext';
-import type { PageContext, PageNavigator, PageTimers } from '../src/common/views/PageContext';
+import { systemTimers } from '../src/common/page/PageContext';
+import type { PageContext, PageNavigator, PageTimers } from '../src/common/page/PageContext';
 
 export type NavigationRecord =
   | { kind: 'push'; page: ComponentType<never>; props: object }

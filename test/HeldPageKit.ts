@@ -2,7 +2,7 @@
 // (paths in `answered` are answered at once), with the page timers faked and every page the
 // test made closed after it, whatever happened.
 import type { ServerResponse } from 'node:http';
-import type { BasePageState } from '../src/common/views/BasePageState';
+import type { BasePageState } from '../src/common/page/BasePageState';
 import { encodeJson } from '../src/common/tool/JsonValue';
 import type { JsonValue } from '../src/common/tool/JsonValue';
 import { configEvent } from './FakeHost';

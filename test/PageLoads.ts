@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { BasePageState } from '../src/common/views/BasePageState';
+import type { BasePageState } from '../src/common/page/BasePageState';
 
 /** Resolves at the first redraw after which the page no longer shows its loading view. */
 export function loadSettled(state: BasePageState): Promise<void> {

@@ -9,7 +9,7 @@ import { buildUrl, encodeSegment, joinPath } from '../../src/common/tool/UrlBuil
 import type { QueryMap } from '../../src/common/tool/UrlBuilder';
 import { XoResponse } from '../../src/common/network/XoResponse';
 import { PersonQueryRes } from '../../src/person/model/PersonQueryRes';
-import { personPageText } from '../../bench/personPage';
+import { personPageText } from './personPage';
 
 /** What the runner hands over: texts to decode and URL cases, as exact JSON. */
 export type CheckInput = { texts: string[]; urls: string };

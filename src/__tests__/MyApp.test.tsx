@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
-import { usePageNavigator } from '../common/views/PageNavigatorContext';
+import { usePageNavigator } from '../common/page/PageNavigatorContext';
 
 function Home(): React.JSX.Element {
   const navigator = usePageNavigator();

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { XoColors } from '../common/constant/XoColors';
 import { topSafeHeight } from '../common/constant/TopSafeHeight';
 import { probeHostBridge } from '../common/host/HostTransport';
-import { systemTimers } from '../common/views/PageContext';
+import { systemTimers } from '../common/page/PageContext';
 import { hostCheckActions } from './HostCheckActions';
 import type { HostCheckAction } from './HostCheckActions';
 import { HostCheckState, statusTexts } from './HostCheckState';

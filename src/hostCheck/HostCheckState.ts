@@ -8,7 +8,7 @@ import { decodeJson } from '../common/tool/ExactJson';
 import { JsonFloat, encodeJson } from '../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../common/tool/JsonValue';
 import { isJsonObject } from '../common/tool/JsonReaders';
-import type { PageTimers } from '../common/views/PageContext';
+import type { PageTimers } from '../common/page/PageContext';
 import type { HostCheckAction } from './HostCheckActions';
 import {
   beforeListenEvent,

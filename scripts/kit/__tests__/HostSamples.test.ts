@@ -6,7 +6,7 @@ import { hostEventChannel } from '../../../src/common/host/HostEvents';
 import { hostMethodChannel } from '../../../src/common/host/HostMethods';
 import type { HostMessage } from '../../../src/common/host/HostTransport';
 import { hostEventName, probeHostBridge } from '../../../src/common/host/HostTransport';
-import { systemTimers } from '../../../src/common/views/PageContext';
+import { systemTimers } from '../../../src/common/page/PageContext';
 import { echoArgument, hostCheckEchoMethod } from '../../../src/hostCheck/HostCheckEcho';
 import { HostCheckState, eventWaitMs } from '../../../src/hostCheck/HostCheckState';
 import { FakeHost } from '../../../test/FakeHost';

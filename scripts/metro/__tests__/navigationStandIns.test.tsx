@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { usePageNavigator } from '../../../src/common/views/PageNavigatorContext';
+import { usePageNavigator } from '../../../src/common/page/PageNavigatorContext';
 
 const root = join(__dirname, '../../..');
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { XoColors } from '../constant/XoColors';
 import { hostNotConnected, hostNotConnectedText } from '../host/HostTransport';
-import type { BasePageState } from './BasePageState';
+import type { BasePageState } from '../page/BasePageState';
 import { WarnView } from './WarnView';
 
 /** The loading view: a circular indicator in the theme colour, centred. */

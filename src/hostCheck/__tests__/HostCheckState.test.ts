@@ -1,7 +1,7 @@
 import { FakeHost } from '../../../test/FakeHost';
 import { probeHostBridge } from '../../common/host/HostTransport';
 import type { WebHostBridge } from '../../common/host/HostTransport';
-import { systemTimers } from '../../common/views/PageContext';
+import { systemTimers } from '../../common/page/PageContext';
 import { hostCheckActions } from '../HostCheckActions';
 import { HostCheckState, eventWaitMs } from '../HostCheckState';
 import type { CheckId, CheckStatus } from '../HostCheckState';

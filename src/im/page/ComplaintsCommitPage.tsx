@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { XoColors, applyProductPalette } from '../../common/constant/XoColors';
 import { Progress } from '../../common/views/Progress';
 import { XoAppBar } from '../../common/views/XoAppBar';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { _ComplaintsCommitPageState } from './_ComplaintsCommitPageState';
 
 /** `argument`: the chosen reason, pushed along but not sent anywhere. */

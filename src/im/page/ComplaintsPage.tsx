@@ -5,7 +5,7 @@ import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors, applyProductPalette } from '../../common/constant/XoColors';
 import { MemoMapRow } from '../../common/views/MemoRows';
 import { XoAppBar } from '../../common/views/XoAppBar';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { ComplaintsCell } from './ComplaintsCell';
 import { complaintsPromptText } from './ComplaintsModel';
 import { _ComplaintsPageState } from './_ComplaintsPageState';

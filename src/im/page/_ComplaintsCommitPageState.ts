@@ -1,6 +1,6 @@
 // The complaint form. The complaint goes nowhere: there is no service to take it, so the
 // submission is shown and the flow ends with the host's back call.
-import { BasePageState } from '../../common/views/BasePageState';
+import { BasePageState } from '../../common/page/BasePageState';
 
 /** From the tap on "提交" to the toast, and from the toast to leaving for the host. */
 export const complaintSubmitMs = 2000;

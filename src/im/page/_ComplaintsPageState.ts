@@ -1,6 +1,6 @@
 // One list of the complaint category tree: the root's reasons, or one reason's sub-reasons.
-import { BasePageState } from '../../common/views/BasePageState';
-import type { PageContext } from '../../common/views/PageContext';
+import { BasePageState } from '../../common/page/BasePageState';
+import type { PageContext } from '../../common/page/PageContext';
 import { ComplaintsModel, rootComplaintsModel } from './ComplaintsModel';
 
 /** Named routes of the complaint flow, each pushed with the chosen node as its argument. */

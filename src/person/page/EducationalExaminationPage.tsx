@@ -8,7 +8,7 @@ import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { EducationalExaminationCell } from '../view/EducationalExaminationCell';
 import { _EducationalExaminationPageState } from './_EducationalExaminationPageState';
 import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';

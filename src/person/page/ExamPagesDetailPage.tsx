@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { applyProductPalette } from '../../common/constant/XoColors';
 import { CommonWebView } from '../../common/views/CommonWebView';
 import { XoAppBar } from '../../common/views/XoAppBar';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { _ExamPagesDetailPageState } from './_ExamPagesDetailPageState';
 
 export function ExamPagesDetailPage({ url }: { url: string }): React.JSX.Element {

@@ -8,7 +8,7 @@ import { XoImages } from '../../common/constant/XoImages';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { PersonAvatar } from '../view/PersonAvatar';
 import { PersonDetailRow } from '../view/PersonDetailRow';
 import { _PersonDetailState } from './_PersonDetailState';

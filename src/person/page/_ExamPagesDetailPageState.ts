@@ -1,6 +1,6 @@
 // The exam paper of one result: an H5 page of the exam web application shown inside the app.
-import { BasePageState } from '../../common/views/BasePageState';
-import type { PageContext } from '../../common/views/PageContext';
+import { BasePageState } from '../../common/page/BasePageState';
+import type { PageContext } from '../../common/page/PageContext';
 
 export class _ExamPagesDetailPageState extends BasePageState {
   /** Carries the access token the exam web application needs: never logged or shown. */

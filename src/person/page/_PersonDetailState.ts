@@ -7,10 +7,10 @@ import { networkUnavailableText, noAnswerCode } from '../../common/network/Netwo
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import { UrlValueError, joinPath } from '../../common/tool/UrlBuilder';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { LatestRequest } from '../../common/views/LatestRequest';
-import { ListPageState } from '../../common/views/ListPageState';
-import type { PageContext } from '../../common/views/PageContext';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { LatestRequest } from '../../common/page/LatestRequest';
+import { ListPageState } from '../../common/page/ListPageState';
+import type { PageContext } from '../../common/page/PageContext';
 import { PersonInfo } from '../model/PersonInfo';
 import type { EnclosureFiles, Enclosures } from '../model/PersonInfo';
 import { EducationalExaminationPage } from './EducationalExaminationPage';

@@ -2,12 +2,12 @@
 // kind and presence (with the name search of the drawer), and opening a person.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { FilterListPageState } from '../../common/views/FilterListPageState';
-import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
-import type { PageContext } from '../../common/views/PageContext';
-import { Paging } from '../../common/views/Paging';
-import type { PageReply, PageRequest } from '../../common/views/Paging';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { FilterListPageState } from '../../common/page/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/page/FilterListPageState';
+import type { PageContext } from '../../common/page/PageContext';
+import { Paging } from '../../common/page/Paging';
+import type { PageReply, PageRequest } from '../../common/page/Paging';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
 import { XoFilterViewState } from '../../common/views/filter/XoFilterViewState';

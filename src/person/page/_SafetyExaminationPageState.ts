@@ -3,12 +3,12 @@
 // type chosen, and handed to the host's score detail screen when tapped.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText, recordOf } from '../../common/tool/JsonReaders';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { FilterListPageState } from '../../common/views/FilterListPageState';
-import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
-import type { PageContext } from '../../common/views/PageContext';
-import { Paging } from '../../common/views/Paging';
-import type { PageReply, PageRequest } from '../../common/views/Paging';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { FilterListPageState } from '../../common/page/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/page/FilterListPageState';
+import type { PageContext } from '../../common/page/PageContext';
+import { Paging } from '../../common/page/Paging';
+import type { PageReply, PageRequest } from '../../common/page/Paging';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterDateData } from '../../common/views/filter/XoFilterDateData';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';

@@ -5,7 +5,7 @@ import { XoColors } from '../../common/constant/XoColors';
 import { memoRows } from '../../common/views/MemoRows';
 import { PageBody } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import type { CheckItemModel } from '../../workStand/model/CheckItemModel';
 import { PiCheckItemCell } from './PiCheckItemCell';
 import { _PiCheckItemViewState } from './_PiCheckItemViewState';

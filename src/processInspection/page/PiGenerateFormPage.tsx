@@ -6,7 +6,7 @@ import { XoColors } from '../../common/constant/XoColors';
 import { CommonWebView } from '../../common/views/CommonWebView';
 import { PageBody } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { _PiGenerateFormPageState } from './_PiGenerateFormPageState';
 
 export function PiGenerateFormPage(): React.JSX.Element {

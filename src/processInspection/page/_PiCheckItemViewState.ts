@@ -1,9 +1,9 @@
 // The check items of one inspection procedure, named by the host in an event.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readRecord, readText } from '../../common/tool/JsonReaders';
-import { BasePageState } from '../../common/views/BasePageState';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { LatestRequest } from '../../common/views/LatestRequest';
+import { BasePageState } from '../../common/page/BasePageState';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { LatestRequest } from '../../common/page/LatestRequest';
 import { CheckItemModel } from '../../workStand/model/CheckItemModel';
 
 export const checkItemsPath = '/corrib-infrastructure-center/process/inspection/find/checkItems';

@@ -3,9 +3,9 @@
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { JsonKindError, readText } from '../../common/tool/JsonReaders';
 import { encodeFullAddress } from '../../common/tool/encodeFullAddress';
-import { BasePageState } from '../../common/views/BasePageState';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { LatestRequest } from '../../common/views/LatestRequest';
+import { BasePageState } from '../../common/page/BasePageState';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { LatestRequest } from '../../common/page/LatestRequest';
 
 export const advancedFormUrlPath =
   '/process-inspection/advanced_form/page_url_by_process_inspection';

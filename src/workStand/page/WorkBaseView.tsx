@@ -1,5 +1,5 @@
 import React from 'react';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { ViewType } from '../../common/views/ViewType';
 import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import { ArchivesListViewCell } from '../view/ArchivesListViewCell';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { usePageState } from '../../common/views/usePageState';
+import { usePageState } from '../../common/page/usePageState';
 import { MeterListViewCell } from '../view/MeterListViewCell';
 import { _WorkMeterViewState } from './_WorkMeterViewState';
 import { WorkTaskListScreen } from './WorkTaskListScreen';

@@ -6,13 +6,12 @@ import { Cache } from '../../common/cache/Cache';
 import type { JsonObject } from '../../common/tool/JsonValue';
 import type { QueryMap } from '../../common/tool/UrlBuilder';
 import { DataKind } from '../../common/network/DataKind';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import { FilterListPageState } from '../../common/views/FilterListPageState';
-import type { FilterDrawerLook } from '../../common/views/FilterListPageState';
-import type { PageContext } from '../../common/views/PageContext';
-import { Paging } from '../../common/views/Paging';
-import type { PageReply, PageRequest } from '../../common/views/Paging';
-import { RefreshType } from '../../common/views/RefreshType';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import { FilterListPageState } from '../../common/page/FilterListPageState';
+import type { FilterDrawerLook } from '../../common/page/FilterListPageState';
+import type { PageContext } from '../../common/page/PageContext';
+import { Paging } from '../../common/page/Paging';
+import type { PageReply, PageRequest } from '../../common/page/Paging';
 import { XoFilterChooseStatus } from '../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../common/views/filter/XoFilterModel';
 import type { XoFilterResult } from '../../common/views/filter/XoFilterResult';
@@ -23,6 +22,14 @@ import type { InvestmentParamModel } from '../model/InvestmentParamModel';
 import { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import { taskListFromReply } from '../model/WorkLists';
 import type { SearchTextFieldViewDelegate } from '../view/SearchTextFieldViewDelegate';
+
+/** How a list load was asked for. */
+export enum RefreshType {
+  /** Reload from the first page, as a pull-down does. */
+  refreshTypeDown = 'refreshTypeDown',
+  /** Load the page after the last one loaded, as a pull-up does. */
+  refreshTypeUp = 'refreshTypeUp',
+}
 
 export const unDealTaskPath = '/quarro/work-bench/un-deal-task';
 

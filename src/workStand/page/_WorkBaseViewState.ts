@@ -1,8 +1,8 @@
 // The workbench page's state: the module the host chose, and what opening one of its tasks does.
 import type { JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
-import type { EventVerdict } from '../../common/views/BasePageState';
-import type { PageContext } from '../../common/views/PageContext';
+import type { EventVerdict } from '../../common/page/BasePageState';
+import type { PageContext } from '../../common/page/PageContext';
 import { ViewType } from '../../common/views/ViewType';
 import { InvestmentParamModel, SearchMapObject } from '../model/InvestmentParamModel';
 import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';

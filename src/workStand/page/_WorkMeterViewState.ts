@@ -1,6 +1,6 @@
 // The meter workbench's state: one module, "METER", filtered by the business types of the
 // screening asset.
-import type { PageContext } from '../../common/views/PageContext';
+import type { PageContext } from '../../common/page/PageContext';
 import { InvestmentParamModel, SearchMapObject } from '../model/InvestmentParamModel';
 import { loadMeterScreeningText } from '../model/MeterScreeningAsset';
 import type { JsonLong } from '../../common/tool/JsonValue';

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { FakeHost } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { BasePageState } from '../../views/BasePageState';
+import { BasePageState } from '../../page/BasePageState';
 import { PageBody } from '../../views/PageBody';
 import { expectNativeHost, hostNotConnectedText } from '../HostTransport';
 

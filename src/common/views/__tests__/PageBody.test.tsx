@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { BasePageState } from '../BasePageState';
+import { BasePageState } from '../../page/BasePageState';
 import { PageBody } from '../PageBody';
 
 class PlainPageState extends BasePageState {}

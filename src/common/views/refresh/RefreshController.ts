@@ -1,8 +1,8 @@
 // The state of one pull-to-refresh list: header (pull-down) and footer (pull-up), the
 // programmatic refresh and the refresh on first display. It knows no React: the page state
 // owns it and the list draws it, so the paging rule is tested without rendering.
-import { systemTimers } from '../PageContext';
-import type { PageTimerHandle, PageTimers } from '../PageContext';
+import { systemTimers } from '../../page/PageContext';
+import type { PageTimerHandle, PageTimers } from '../../page/PageContext';
 import { defaultRefreshConfig } from './RefreshConfig';
 import type { FooterState, HeaderState } from './RefreshConfig';
 

@@ -5,7 +5,7 @@ import { FakeHost } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { ComplaintsModel } from '../ComplaintsModel';
 import { ComplaintsCommitPage } from '../ComplaintsCommitPage';
 

@@ -8,7 +8,7 @@ import { FakePageContext } from '../../../../test/FakePageContext';
 import { Cache } from '../../../common/cache/Cache';
 import { XoImages } from '../../../common/constant/XoImages';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { rootComplaintsModel } from '../ComplaintsModel';
 import { ComplaintsPage } from '../ComplaintsPage';
 import { complaintsCommitRoute, complaintsRoute } from '../_ComplaintsPageState';

@@ -7,7 +7,7 @@ import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { configEvent } from '../../../../test/FakeHost';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { EducationalExaminationPage } from '../EducationalExaminationPage';
 import { ExamPagesDetailPage } from '../ExamPagesDetailPage';
 import { defaultAnswers, envelopeText, examItem } from './examTestKit';

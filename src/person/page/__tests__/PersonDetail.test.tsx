@@ -10,7 +10,7 @@ import { applyProductPalette } from '../../../common/constant/XoColors';
 import { fileAddressPath } from '../../../common/network/FileMgr';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { EducationalExaminationPage } from '../EducationalExaminationPage';
 import { PersonDetail, otherPersonText } from '../PersonDetail';
 

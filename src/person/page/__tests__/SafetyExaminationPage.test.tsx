@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { SafetyExaminationPage } from '../SafetyExaminationPage';
 import {
   SafetyServer,

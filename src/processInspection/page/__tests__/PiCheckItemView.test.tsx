@@ -10,7 +10,7 @@ import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { PiCheckItemView } from '../PiCheckItemView';
 
 const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg: '', data });

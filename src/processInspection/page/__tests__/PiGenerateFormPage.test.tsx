@@ -6,7 +6,7 @@ import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { applyProductPalette } from '../../../common/constant/XoColors';
 import { encodeJson } from '../../../common/tool/JsonValue';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { PiGenerateFormPage } from '../PiGenerateFormPage';
 
 jest.mock('react-native-webview', () => require('../../../../test/FakeWebView'));

@@ -1,7 +1,7 @@
 // Rendering a workbench page in the view tests and waiting for its list to load.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { PageContextOverride } from '../../../common/views/usePageState';
+import { PageContextOverride } from '../../../common/page/usePageState';
 import { until, type Harness, type WorkbenchServer } from './workbenchTestKit';
 
 /** Renders the page and lets what it started on creation (reading an asset) finish. */

@@ -2,7 +2,7 @@
 // page's pull-to-refresh list, with the rule that ends a load.
 import { BasePageState } from './BasePageState';
 import type { PageContext } from './PageContext';
-import { RefreshController } from './refresh/RefreshController';
+import { RefreshController } from '../views/refresh/RefreshController';
 
 /** The rows a list page asks for unless its query says otherwise. */
 export const defaultPageSize = 20;

@@ -11,9 +11,9 @@ import { _SafetyExaminationPageState } from '../../../person/page/_SafetyExamina
 import { encodeJson } from '../../tool/JsonValue';
 import type { JsonValue } from '../../tool/JsonValue';
 import type { FilterListPageState } from '../FilterListPageState';
-import { XoFilterModel } from '../filter/XoFilterModel';
-import type { XoFilterViewState } from '../filter/XoFilterViewState';
-import type { XoTreeModel } from '../filter/XoTreeModel';
+import { XoFilterModel } from '../../views/filter/XoFilterModel';
+import type { XoFilterViewState } from '../../views/filter/XoFilterViewState';
+import type { XoTreeModel } from '../../views/filter/XoTreeModel';
 
 const kit = setUpHeldPageKit();
 

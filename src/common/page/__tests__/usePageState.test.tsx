@@ -5,7 +5,7 @@ import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { BasePageState } from '../BasePageState';
 import type { PageContext } from '../PageContext';
-import { PageBody } from '../PageBody';
+import { PageBody } from '../../views/PageBody';
 import { MyApp } from '../../../MyApp';
 import type { NamedRoute } from '../../../MyApp';
 import { PageContextOverride, usePageState } from '../usePageState';

@@ -9,16 +9,16 @@ import type { JsonObject, JsonValue } from '../tool/JsonValue';
 import { LatestRequest } from './LatestRequest';
 import { ListPageState } from './ListPageState';
 import type { PageScope } from './PageScope';
-import { treeModelCopy } from './filter/treeModelCopy';
-import type { XoItemChosen } from './filter/XoFilterRelationData';
+import { treeModelCopy } from '../views/filter/treeModelCopy';
+import type { XoItemChosen } from '../views/filter/XoFilterRelationData';
 
 /** Replacement sections by section id, as a dependent section's choice answers them. */
 export type XoChosenAnswer = ReadonlyMap<number, XoTreeModel>;
-import type { XoFilterResult } from './filter/XoFilterResult';
-import type { XoFilterViewDelegate } from './filter/XoFilterViewDelegate';
-import { XoFilterViewState } from './filter/XoFilterViewState';
-import type { XoTreeModel } from './filter/XoTreeModel';
-import type { XoViewPopupType } from './filter/XoViewPopupType';
+import type { XoFilterResult } from '../views/filter/XoFilterResult';
+import type { XoFilterViewDelegate } from '../views/filter/XoFilterViewDelegate';
+import { XoFilterViewState } from '../views/filter/XoFilterViewState';
+import type { XoTreeModel } from '../views/filter/XoTreeModel';
+import type { XoViewPopupType } from '../views/filter/XoViewPopupType';
 
 /** How a page's drawer looks: where it comes from and the hint of its search box. */
 export type FilterDrawerLook = {

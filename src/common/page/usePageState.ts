@@ -10,7 +10,7 @@ import { systemTimers } from './PageContext';
 import type { PageContext } from './PageContext';
 import { PageNavigatorContext } from './PageNavigatorContext';
 import { PageStateSlotContext } from './PageStateSlot';
-import { Toast } from './Toast';
+import { Toast } from '../views/Toast';
 
 /** A whole page context to use instead of the real one (view tests). */
 export const PageContextOverride = createContext<PageContext | null>(null);

@@ -17,9 +17,9 @@ import { encodeJson } from '../../tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../tool/JsonValue';
 import type { BasePageState } from '../BasePageState';
 import type { FilterListPageState } from '../FilterListPageState';
-import { XoFilterModel } from '../filter/XoFilterModel';
-import type { XoFilterViewState } from '../filter/XoFilterViewState';
-import type { XoTreeModel } from '../filter/XoTreeModel';
+import { XoFilterModel } from '../../views/filter/XoFilterModel';
+import type { XoFilterViewState } from '../../views/filter/XoFilterViewState';
+import type { XoTreeModel } from '../../views/filter/XoTreeModel';
 
 const kit = setUpHeldPageKit();
 const { heldRequest, event } = kit;

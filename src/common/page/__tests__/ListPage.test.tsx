@@ -11,10 +11,10 @@ import { decodeJson } from '../../tool/ExactJson';
 import type { JsonObject } from '../../tool/JsonValue';
 import { asObject, asText, readList } from '../../tool/JsonReaders';
 import { ListPageState } from '../ListPageState';
-import { pageBodyPlaceholder } from '../PageBody';
+import { pageBodyPlaceholder } from '../../views/PageBody';
 import type { PageContext } from '../PageContext';
 import { Paging } from '../Paging';
-import { RefreshList } from '../refresh/RefreshList';
+import { RefreshList } from '../../views/refresh/RefreshList';
 import { PageContextOverride, usePageState } from '../usePageState';
 
 class _NamesPageState extends ListPageState {

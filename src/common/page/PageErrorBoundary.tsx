@@ -8,8 +8,8 @@ import { networkUnavailableText, noAnswerCode } from '../network/NetworkErrorTex
 import type { PageNavigator } from './PageContext';
 import { usePageNavigator } from './PageNavigatorContext';
 import { PageStateSlot, PageStateSlotContext } from './PageStateSlot';
-import { WarnView } from './WarnView';
-import { XoAppBar } from './XoAppBar';
+import { WarnView } from '../views/WarnView';
+import { XoAppBar } from '../views/XoAppBar';
 
 /**
  * What is reported of a drawing failure: the kind of error and where in the view tree it

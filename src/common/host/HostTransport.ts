@@ -107,9 +107,20 @@ function reportNativeProblem(problem: HostModuleProblem): void {
   }
 }
 
+// The native module is fixed once this module has loaded: what it lacks is worked out once,
+// not at every host call.
+let nativeProblem: HostModuleProblem | null | undefined;
+
+function nativeModuleProblemOnce(): HostModuleProblem | null {
+  if (nativeProblem === undefined) {
+    nativeProblem = nativeModuleProblem(NativeXoHostBridge);
+  }
+  return nativeProblem;
+}
+
 /** The device host's fault when the pages cannot reach it: no module, or none that can be called. */
 function unreachableNativeProblem(): HostModuleProblem | null {
-  const problem = nativeModuleProblem(NativeXoHostBridge);
+  const problem = nativeModuleProblemOnce();
   return problem && (problem.moduleMissing || problem.missingMethods.includes('invokeMethod'))
     ? problem
     : null;
@@ -158,7 +169,7 @@ export function getHostTransport(): HostTransport {
     return webTransport.transport;
   }
   if (nativeHostExpected) {
-    const problem = nativeModuleProblem(NativeXoHostBridge);
+    const problem = nativeModuleProblemOnce();
     if (problem) {
       reportNativeProblem(problem);
     }

@@ -3,22 +3,13 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { Simulator, simulatorHooks } from './fixture';
 import { LayoutFault, layoutFaults, scaleTextFromStart, settle } from './textLayout';
+import { routes as catalogRoutes } from '../web/simulator/HostCatalog';
 
 // Site workers often set their phone's text larger. Every page, at the default size and at
 // the larger ones a phone offers, with seeded rows and with long values: nothing cut, nothing
 // past the screen's edge, no text over another.
 
-const routes = [
-  'personalInformation',
-  'educationalExamination',
-  'safetyExamination',
-  'complaints',
-  'personDetail',
-  'workBaseView',
-  'piCheckItemView',
-  'piGenerateFormPage',
-  'workMeterView',
-];
+const routes = catalogRoutes.map(r => r.name);
 
 async function openLoaded(s: Simulator, route: string): Promise<Frame> {
   const frame = await s.open(route, { autoCommand: true });

@@ -3,23 +3,14 @@ import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import { axControls, axFaults, sharedNames, type AxEntry } from '../a11yTree';
 import { Simulator, simulatorHooks } from '../fixture';
+import { routes as catalogRoutes } from '../../web/simulator/HostCatalog';
 
 // What a person on site and a screen-reader user meet: a complete accessibility tree on
 // every page and layer, the status bar kept free, touch areas a thumb can hit, dividers that
 // show, and fields that keep their input rule.
 
 const sim = simulatorHooks();
-const routes = [
-  'personalInformation',
-  'educationalExamination',
-  'safetyExamination',
-  'complaints',
-  'personDetail',
-  'workBaseView',
-  'piCheckItemView',
-  'piGenerateFormPage',
-  'workMeterView',
-];
+const routes = catalogRoutes.map(r => r.name);
 const statusBar = 44;
 
 /** A screenshot of the phone screen alone. */

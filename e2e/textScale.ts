@@ -4,6 +4,10 @@ import type { Frame } from 'playwright-core';
 import { Simulator, simulatorHooks } from './fixture';
 import { LayoutFault, layoutFaults, scaleTextFromStart, settle } from './textLayout';
 import { routes as catalogRoutes } from '../web/simulator/HostCatalog';
+import { recordKeys } from '../src/common/tool/RecordTable';
+import type { RecordTable } from '../src/common/tool/RecordTable';
+import { table as personTable } from '../src/person/model/PersonQueryRes.table';
+import { table as taskTable } from '../src/workStand/model/WorkListViewResponseModel.table';
 
 // Site workers often set their phone's text larger. Every page, at the default size and at
 // the larger ones a phone offers, with seeded rows and with long values: nothing cut, nothing
@@ -24,15 +28,23 @@ const long = (text: unknown, times = 4) =>
 
 /**
  * Answers a list's request, from now on, with the seeded answer to the page's own first
- * request whose texts under `keys` are made four times as long; then starts the route again.
+ * request whose texts under `keys` (members of the row's record) are made four times as long;
+ * then starts the route again.
  */
 async function lengthenRows(
   s: Simulator,
   route: string,
   apiPath: string,
   rowsOf: (data: Record<string, unknown>) => Record<string, unknown>[],
+  record: RecordTable,
   keys: string[],
 ): Promise<Frame> {
+  const members = recordKeys(record);
+  assert.deepEqual(
+    keys.filter(key => !members.includes(key)),
+    [],
+    'keys the rows do not have',
+  );
   await openLoaded(s, route);
   const [asked] = await s.requests(apiPath);
   assert.ok(asked, `no request to ${apiPath}`);
@@ -76,6 +88,7 @@ const screens: Screen[] = [
         'workBaseView',
         '/quarro/work-bench/un-deal-task',
         data => data.items as Record<string, unknown>[],
+        taskTable.records.WorkListViewResponseModel,
         ['taskDept', 'taskTitle', 'taskNode', 'categoryTitle', 'moduleTitle'],
       ),
   },
@@ -87,6 +100,7 @@ const screens: Screen[] = [
         'personalInformation',
         '/plinth/personmgr/person/list',
         data => data.personRets as Record<string, unknown>[],
+        personTable.records.PersonRets,
         ['name', 'typeName', 'orgName', 'jobOrPostName'],
       ),
   },

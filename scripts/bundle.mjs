@@ -95,22 +95,53 @@ function compileBytecode(platform, bundle, { judge = true } = {}) {
     const at = map.originalPosition(line, column);
     return at && { ...at, source: relative(root, at.source) };
   });
+  const bare = bareReads(verdict);
+  verdict.refused = bare.refused;
   const allowedNames = [...new Set(verdict.allowed.map(d => d.global))].sort();
   console.log(
     `${platform}: hermesc ${verdict.errors.length} errors, ${diagnostics.length - verdict.errors.length} warnings` +
       (allowedNames.length
         ? ` (allowed globals React Native provides: ${allowedNames.join(', ')})`
-        : ''),
+        : '') +
+      (bare.allowed.length ? `; read bare in dependencies: ${bare.allowed.join(', ')}` : ''),
   );
   for (const d of [...verdict.errors, ...verdict.refused]) {
     console.error(
       `  ${d.kind}: ${d.message}\n    at ${d.original ?? `bundle ${d.line}:${d.column}`}`,
     );
   }
-  if (verdict.errors.length || verdict.refused.length || r.status !== 0) {
+  for (const stale of bare.unseen) {
+    console.error(
+      `  ${stale}: no longer read bare, remove it from readBareInDependencies in scripts/hermes-globals.json`,
+    );
+  }
+  if (verdict.errors.length || verdict.refused.length || bare.unseen.length || r.status !== 0) {
     fail(`Hermes bytecode for ${platform} failed (hermesc exit ${r.status})`);
   }
   return hbc;
+}
+
+/**
+ * The undeclared-global warnings that readBareInDependencies allows, at the dependency files it
+ * names, taken out of the refused ones; and its entries ("file: NAME") seen and not seen.
+ */
+function bareReads(verdict) {
+  const listed = globals.readBareInDependencies;
+  const seen = new Set();
+  const refused = verdict.refused.filter(d => {
+    const file = d.original?.replace(/:\d+:\d+$/, '');
+    if (d.global === undefined || !Object.hasOwn(listed[file] ?? {}, d.global)) return true;
+    seen.add(`${file}: ${d.global}`);
+    return false;
+  });
+  const entries = Object.entries(listed).flatMap(([file, names]) =>
+    Object.keys(names).map(name => `${file}: ${name}`),
+  );
+  return {
+    refused,
+    allowed: entries.filter(entry => seen.has(entry)),
+    unseen: entries.filter(entry => !seen.has(entry)),
+  };
 }
 
 const readMap = file => JSON.parse(readFileSync(file, 'utf8'));

@@ -5,9 +5,19 @@ import { crafts, jobsOf, orgs, projectOf, sections } from '../data/Org';
 import { DAY } from '../data/Random';
 import { given, matchesKey, pageOf } from '../Paging';
 import { ApiRoute, bodyObject, field, queryInt, stringList } from './ApiRoute';
+import { recordRow } from '../RecordRow';
+import { table as examTable } from '../../src/person/model/EducationalExaminationRes.table';
+import { table as examNumTable } from '../../src/person/model/ExamNumList.table';
+import { table as jobTable } from '../../src/person/model/JobOrPostOrgModel.table';
+import { table as orgTable } from '../../src/person/model/SectionOrgModel.table';
+
+const { EducationalExaminationItems, EducationalExaminationRes } = examTable.records;
+const { ExamNumList } = examNumTable.records;
+const { JobOrPostOrgModel } = jobTable.records;
+const { SectionOrgModel } = orgTable.records;
 
 function examItem(r: ExamRecord): Record<string, unknown> {
-  return {
+  return recordRow(EducationalExaminationItems, {
     examPerson: r.examPerson,
     examScore: r.examScore === undefined ? null : new Double(r.examScore),
     examTime: r.examTime === undefined ? null : chinaDateTime(r.examTime),
@@ -21,7 +31,7 @@ function examItem(r: ExamRecord): Record<string, unknown> {
     score: r.score,
     scoreId: r.scoreId,
     totalScore: new Double(r.totalScore),
-  };
+  });
 }
 
 /** Does an id (a section or a project) hold this section? */
@@ -70,11 +80,13 @@ export function examRoutes(data: DemoData): ApiRoute[] {
             (end === undefined || (r.examTime !== undefined && r.examTime < end + DAY)),
         );
         const page = pageOf(matching, b.pageNum, b.pageSize, 12);
-        return ok({
-          items: page.rows.map(examItem),
-          totalCount: page.total,
-          totalPage: page.totalPages,
-        });
+        return ok(
+          recordRow(EducationalExaminationRes, {
+            items: page.rows.map(examItem),
+            totalCount: page.total,
+            totalPage: page.totalPages,
+          }),
+        );
       },
     },
     {
@@ -82,7 +94,8 @@ export function examRoutes(data: DemoData): ApiRoute[] {
       path: '/plinth/personmgr/exam/queryExamSNs',
       handle(req) {
         const projectId = req.query.get('projectId') ?? '';
-        return ok({ examSNs: data.sessions.filter(s => s.projectId === projectId).map(s => s.sn) });
+        const examSNs = data.sessions.filter(s => s.projectId === projectId).map(s => s.sn);
+        return ok(recordRow(ExamNumList, { examSNs }));
       },
     },
     {
@@ -99,14 +112,16 @@ export function examRoutes(data: DemoData): ApiRoute[] {
                 sectionUnder(o.sectionId, parents) &&
                 buildTypeMatches(o.projectId, buildType),
             )
-            .map(o => ({
-              orgId: o.orgId,
-              orgName: o.orgName,
-              orgType: 1,
-              parentId: o.sectionId,
-              parentType: 2,
-              sectionType: 1,
-            })),
+            .map(o =>
+              recordRow(SectionOrgModel, {
+                orgId: o.orgId,
+                orgName: o.orgName,
+                orgType: 1,
+                parentId: o.sectionId,
+                parentType: 2,
+                sectionType: 1,
+              }),
+            ),
         );
       },
     },
@@ -127,14 +142,16 @@ export function examRoutes(data: DemoData): ApiRoute[] {
                 (bySection ? o.sectionId === partId : o.projectId === partId) &&
                 buildTypeMatches(o.projectId, buildType),
             )
-            .map(o => ({
-              orgId: o.orgId,
-              orgName: o.orgName,
-              orgType: 2,
-              parentId: o.sectionId,
-              parentType: 2,
-              sectionType: 2,
-            })),
+            .map(o =>
+              recordRow(SectionOrgModel, {
+                orgId: o.orgId,
+                orgName: o.orgName,
+                orgType: 2,
+                parentId: o.sectionId,
+                parentType: 2,
+                sectionType: 2,
+              }),
+            ),
         );
       },
     },
@@ -155,12 +172,14 @@ export function examRoutes(data: DemoData): ApiRoute[] {
               c =>
                 held.has(c.jobOrPostId) && (craftType === undefined || c.craftType === craftType),
             )
-            .map(c => ({
-              craftType: c.craftType,
-              jobOrPostId: c.jobOrPostId,
-              jobOrPostName: c.jobOrPostName,
-              sectionId: '',
-            })),
+            .map(c =>
+              recordRow(JobOrPostOrgModel, {
+                craftType: c.craftType,
+                jobOrPostId: c.jobOrPostId,
+                jobOrPostName: c.jobOrPostName,
+                sectionId: '',
+              }),
+            ),
         );
       },
     },
@@ -171,12 +190,14 @@ export function examRoutes(data: DemoData): ApiRoute[] {
         const org = orgs.find(o => o.orgId === req.query.get('orgId') && o.orgType === 1);
         return ok(
           org
-            ? jobsOf(org).map(j => ({
-                craftType: j.craftType,
-                jobOrPostId: j.jobOrPostId,
-                jobOrPostName: j.jobOrPostName,
-                sectionId: org.sectionId,
-              }))
+            ? jobsOf(org).map(j =>
+                recordRow(JobOrPostOrgModel, {
+                  craftType: j.craftType,
+                  jobOrPostId: j.jobOrPostId,
+                  jobOrPostName: j.jobOrPostName,
+                  sectionId: org.sectionId,
+                }),
+              )
             : [],
         );
       },

@@ -1,5 +1,7 @@
 import { DemoData } from '../data/DemoData';
 import { ApiRoute, BadRequest, bodyObject, stringList } from './ApiRoute';
+import { recordRow } from '../RecordRow';
+import { table } from '../../src/common/network/FileDownloadInfo.table';
 
 export function fileRoutes(data: DemoData): ApiRoute[] {
   return [
@@ -14,14 +16,14 @@ export function fileRoutes(data: DemoData): ApiRoute[] {
           const f = data.files.get(id);
           if (!f) return [];
           return [
-            {
+            recordRow(table.records.FileDownloadInfo, {
               downloadUrls: [`${req.origin}/files/${f.uuid}`],
               fileName: f.fileName,
               fileMD5: f.fileMD5,
               fileSize: f.fileSize,
               fileUUID: f.uuid,
               fileType: f.fileType,
-            },
+            }),
           ];
         });
       },

@@ -5,15 +5,30 @@ import { given, matchesKey, pageOf } from '../Paging';
 import { ApiRoute, bodyObject, field } from './ApiRoute';
 import { recordKeys } from '../../src/common/tool/RecordTable';
 import { table } from '../../src/person/model/PersonQueryRes.table';
+import { table as detailTable } from '../../src/person/model/PersonInfo.table';
+import { recordRow } from '../RecordRow';
 
-const listKeys = recordKeys(table.records.PersonRets) as (keyof Person)[];
+const { PersonQueryRes, PersonRets, PersonRetsEnclosures } = table.records;
+const { EnclosureFiles, Enclosures, PersonInfo } = detailTable.records;
+const listKeys = recordKeys(PersonRets) as (keyof Person)[];
 
 /** A list row carries the person's fields, with certificates that have no record id. */
 export function personRow(p: Person): Record<string, unknown> {
   const row: Record<string, unknown> = {};
   for (const k of listKeys) row[k] = p[k];
-  if (p.enclosures) row.enclosures = p.enclosures.map(({ id: _id, ...rest }) => rest);
-  return row;
+  row.enclosures = p.enclosures?.map(({ id: _id, ...rest }) =>
+    recordRow(PersonRetsEnclosures, rest),
+  );
+  return recordRow(PersonRets, row);
+}
+
+/** The person as the detail service sends them. */
+function personDetail(p: Person): Record<string, unknown> {
+  return recordRow(PersonInfo, {
+    ...p,
+    enclosures: p.enclosures?.map(e => recordRow(Enclosures, e)),
+    enclosureFiles: p.enclosureFiles?.map(e => recordRow(EnclosureFiles, e)),
+  });
 }
 
 export function personRoutes(data: DemoData): ApiRoute[] {
@@ -39,11 +54,13 @@ export function personRoutes(data: DemoData): ApiRoute[] {
             (type === undefined || p.type === type),
         );
         const page = pageOf(matching, b.pageNum, b.pageSize, 20);
-        return ok({
-          personRets: page.rows.map(personRow),
-          totalNum: page.total,
-          totalPageNum: page.totalPages,
-        });
+        return ok(
+          recordRow(PersonQueryRes, {
+            personRets: page.rows.map(personRow),
+            totalNum: page.total,
+            totalPageNum: page.totalPages,
+          }),
+        );
       },
     },
     {
@@ -51,7 +68,7 @@ export function personRoutes(data: DemoData): ApiRoute[] {
       path: /^\/plinth\/personmgr\/person\/detail\/([^/]*)$/,
       handle(_req, [id]) {
         const person = data.people.find(p => p.id === decodeURIComponent(id));
-        return person ? ok(person) : fail(500, '人员不存在或已被删除');
+        return person ? ok(personDetail(person)) : fail(500, '人员不存在或已被删除');
       },
     },
   ];

@@ -2,6 +2,8 @@ import { fail, ok } from '../DemoJson';
 import { DemoData } from '../data/DemoData';
 import { procedures } from '../data/Tasks';
 import { ApiRoute } from './ApiRoute';
+import { recordRow } from '../RecordRow';
+import { table } from '../../src/workStand/model/CheckItemModel.table';
 
 export function processInspectionRoutes(data: DemoData): ApiRoute[] {
   return [
@@ -10,7 +12,9 @@ export function processInspectionRoutes(data: DemoData): ApiRoute[] {
       path: '/corrib-infrastructure-center/process/inspection/find/checkItems',
       handle(req) {
         const procedure = procedures.find(p => p.procedureId === req.query.get('procedureId'));
-        return ok(procedure?.items ?? []);
+        return ok(
+          (procedure?.items ?? []).map(item => recordRow(table.records.CheckItemModel, item)),
+        );
       },
     },
     {

@@ -2,13 +2,25 @@ import { ok } from '../DemoJson';
 import { DemoData } from '../data/DemoData';
 import { areas, projectOf } from '../data/Org';
 import { DAY } from '../data/Random';
-import { rules, ruleTypes, ScoreRecord } from '../data/Scores';
+import { rules, RuleType, ruleTypes, ScoreRecord } from '../data/Scores';
 import { given, matchesKey, pageOf } from '../Paging';
 import { ApiRoute, bodyObject, field, queryInt, stringList } from './ApiRoute';
+import { recordRow } from '../RecordRow';
+import { table as areaTable } from '../../src/person/model/AreaQueryRes.table';
+import { table as hisTable } from '../../src/person/model/HisQueryRes.table';
+import { table as scoreTable } from '../../src/person/model/ScoreQueryRes.table';
 
+const { EnclosureVos, ScoreQueryRes, ScoreRets } = scoreTable.records;
+const { HisQueryRes } = hisTable.records;
+const { AreaQueryRes } = areaTable.records;
+
+/** A record as the list sends it: without the project and section it is filed under. */
 function scoreRow(r: ScoreRecord): Record<string, unknown> {
-  const { projectId: _p, partId: _s, ...row } = r;
-  return row;
+  const { projectId: _p, partId: _s, enclosureVos, ...row } = r;
+  return recordRow(ScoreRets, {
+    ...row,
+    enclosureVos: enclosureVos.map(e => recordRow(EnclosureVos, e)),
+  });
 }
 
 export function scoreRoutes(data: DemoData): ApiRoute[] {
@@ -41,11 +53,13 @@ export function scoreRoutes(data: DemoData): ApiRoute[] {
             (!given(targetId) || r.targetId === targetId),
         );
         const page = pageOf(matching, b.pageNum, b.pageSize, 20);
-        return ok({
-          scoreRets: page.rows.map(scoreRow),
-          totalNum: page.total,
-          totalPageNum: page.totalPages,
-        });
+        return ok(
+          recordRow(ScoreQueryRes, {
+            scoreRets: page.rows.map(scoreRow),
+            totalNum: page.total,
+            totalPageNum: page.totalPages,
+          }),
+        );
       },
     },
     {
@@ -58,13 +72,10 @@ export function scoreRoutes(data: DemoData): ApiRoute[] {
         const changeType = field(b, 'changeType', 'string');
         // The rules are company-wide; an unknown project has none.
         if (given(projectId) && !projectOf(projectId)) return ok([]);
-        if (type === 1) return ok(ruleTypes);
-        if (type === 2)
-          return ok(
-            rules
-              .filter(r => r.parentTitle === changeType)
-              .map(({ id, score, title, type: t }) => ({ id, score, title, type: t })),
-          );
+        const his = ({ id, score, title, type: t }: RuleType) =>
+          recordRow(HisQueryRes, { id, score, title, type: t });
+        if (type === 1) return ok(ruleTypes.map(his));
+        if (type === 2) return ok(rules.filter(r => r.parentTitle === changeType).map(his));
         return ok([]);
       },
     },
@@ -80,7 +91,7 @@ export function scoreRoutes(data: DemoData): ApiRoute[] {
             .filter(
               a => partId !== '' && (byProject ? a.projectId === partId : a.sectionId === partId),
             )
-            .map(a => ({ areaId: a.areaId, areaName: a.areaName })),
+            .map(a => recordRow(AreaQueryRes, { areaId: a.areaId, areaName: a.areaName })),
         );
       },
     },

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { projects, sections } from './Org';
 import { Person } from './People';
 import { DAY, idOf, Random } from './Random';
+import { recordRow } from '../RecordRow';
+import { table } from '../../src/workStand/model/WorkListViewResponseModel.table';
 
 // Pending approval tasks of the workbench modules, and the process inspections and check
 // items behind the process-inspection tasks.
@@ -326,15 +328,21 @@ export function createTasks(
 
 /** The task as the workbench service sends it: the detail travels as JSON text. */
 export function taskJson(task: Task): Record<string, unknown> {
-  const json: Record<string, unknown> = {
+  const { ComponentModel, TaskJsonDetailModel, WorkListViewResponseModel } = table.records;
+  const detail =
+    task.detail &&
+    recordRow(TaskJsonDetailModel, {
+      ...task.detail,
+      components: task.detail.components?.map(c => recordRow(ComponentModel, c)),
+    });
+  return recordRow(WorkListViewResponseModel, {
     moduleTitle: task.moduleTitle,
     categoryTitle: task.categoryTitle,
     taskId: task.taskId,
     taskTitle: task.taskTitle,
     taskTime: task.taskTime,
     taskDept: task.taskDept,
-  };
-  if (task.taskNode !== undefined) json.taskNode = task.taskNode;
-  if (task.detail) json.taskJsonDetail = JSON.stringify(task.detail);
-  return json;
+    taskNode: task.taskNode,
+    taskJsonDetail: detail && JSON.stringify(detail),
+  });
 }

@@ -85,6 +85,15 @@ describe('the kind test written in place', () => {
     ).rejects.toThrow(`"${key}" cannot be a record field`),
   );
 
+  it.each<[string, TableModule['records'][string]['fields']]>([
+    ['a fixed member', { size: { kind: 'int', fixed: '20' } }],
+    ['a record member', { map: { record: 'Row' } }],
+  ])('refuses %s in a record that is read', (_, fields) =>
+    expect(moduleSource(file, { about: '', records: { Row: { fields } } })).rejects.toThrow(
+      'written only',
+    ),
+  );
+
   const own = (value: unknown): JsonObject => ({ k: value }) as JsonObject;
   // Every kind of value a reader meets: decoded, absent, inherited and built by a caller.
   const cases: [string, JsonObject, string][] = [

@@ -1,7 +1,8 @@
 // A small stand-in for the colour package that the navigation library's header, badge and
 // button views import (the pages hide the header and use neither of the others): the same
 // colours from the calls those views make, without the 22 KiB of colour models and names.
-// Metro resolves "color" here for the device bundles; tests compare it with the package.
+// Metro resolves "color" here for the device bundles; tests compare it with the package and
+// check that the installed navigation packages call nothing it lacks.
 'use strict';
 
 const normalizeColor = require('@react-native/normalize-colors');

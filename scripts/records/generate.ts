@@ -56,6 +56,7 @@ function typeOf(kind: FieldKind): string {
   if (typeof kind === 'string') return SCALAR_TYPES[kind];
   if ('list' in kind) return `${kind.list}[]`;
   if ('listOf' in kind) return `ReturnType<typeof ${kind.listOf}>[]`;
+  if ('record' in kind) return kind.record;
   return kind.jsonText;
 }
 
@@ -105,6 +106,9 @@ function load(key: string): string {
 function readOf(field: Field, table: RecordTable, needs: Needs): string {
   const { key, kind } = field;
   const k = JSON.stringify(key).replace(/^"|"$/g, "'");
+  if (field.fixed !== undefined || (typeof kind === 'object' && 'record' in kind)) {
+    throw new Error(`${key}: a fixed or record member is written only (writtenOnly)`);
+  }
   let read: string;
   // A dropped member is only checked: a plain call, as a statement of its own.
   if (typeof kind === 'string' && kind in IN_PLACE && table.inPlace && !field.dropped) {
@@ -144,10 +148,16 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
 }
 
 /** The member's JSON value, or undefined for a record list left out when absent. */
-function writeOf(field: Field, needs: Needs): string {
+function writeOf(field: Field, table: RecordTable, needs: Needs): string {
   const { key, kind } = field;
   const self = `this.${key}`;
   const given = field.absent !== undefined;
+  if (field.fixed !== undefined) return self;
+  if (field.required && table.writtenOnly) {
+    needs.readers.add('need');
+    return `need(${self}, '${key}')`;
+  }
+  if (typeof kind === 'object' && 'record' in kind) return `${self}?.toJson() ?? null`;
   if (kind === 'double') {
     needs.values.add('doubleJson');
     return `doubleJson(${self})`;
@@ -177,6 +187,7 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
   const all = fieldsOf(table);
   const kept = all.filter(field => !field.dropped);
   const params = kept
+    .filter(field => field.fixed === undefined)
     .map(field => {
       const type = typeOf(field.kind);
       const param =
@@ -186,37 +197,55 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
       return `${docLines(field.doc, '    ')}    ${param},\n`;
     })
     .join('');
-  const reads = all.map(field => readOf(field, table, needs));
-  const dropped = all.filter(field => field.dropped);
-  const droppedReads = dropped.map(field => `    ${readOf(field, table, needs)};\n`).join('');
-  const args = all
-    .map((field, i) => (field.dropped ? undefined : `      ${reads[i]},\n`))
-    .filter(line => line !== undefined)
+  const getters = kept
+    .filter(field => field.fixed !== undefined)
+    .map(
+      field =>
+        `\n${docLines(field.doc, '  ')}  get ${field.key}(): ${typeOf(field.kind)} {\n` +
+        `    return ${field.fixed};\n  }\n`,
+    )
     .join('');
-  const temp = table.inPlace && needs.tempIn ? '    let v: JsonValue | undefined;\n' : '';
-  if (temp) needs.types.add('JsonValue');
+  let fromJson = '';
+  if (!table.writtenOnly) {
+    const reads = all.map(field => readOf(field, table, needs));
+    const dropped = all.filter(field => field.dropped);
+    const droppedReads = dropped.map(field => `    ${readOf(field, table, needs)};\n`).join('');
+    const args = all
+      .map((field, i) => (field.dropped ? undefined : `      ${reads[i]},\n`))
+      .filter(line => line !== undefined)
+      .join('');
+    const temp = table.inPlace && needs.tempIn ? '    let v: JsonValue | undefined;\n' : '';
+    if (temp) needs.types.add('JsonValue');
+    fromJson =
+      `\n  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */\n` +
+      `  static fromJson(json: JsonObject): ${name} {\n${temp}${droppedReads}` +
+      `    return new ${name}(\n${args}    );\n  }\n`;
+  }
   let toJson: string;
   if (kept.some(omitted)) {
     const lines = kept
       .map(field =>
         omitted(field)
-          ? `    if (this.${field.key} !== undefined) json.${field.key} = ${writeOf(field, needs)};\n`
-          : `    json.${field.key} = ${writeOf(field, needs)};\n`,
+          ? `    if (this.${field.key} !== undefined) json.${field.key} = ${writeOf(field, table, needs)};\n`
+          : `    json.${field.key} = ${writeOf(field, table, needs)};\n`,
       )
       .join('');
     toJson = `    const json: JsonObject = {};\n${lines}    return json;\n`;
   } else {
-    const members = kept.map(field => `      ${field.key}: ${writeOf(field, needs)},\n`).join('');
+    const members = kept
+      .map(field => `      ${field.key}: ${writeOf(field, table, needs)},\n`)
+      .join('');
     toJson = `    return {\n${members}    };\n`;
   }
   const listNote = kept.some(omitted) ? ', a record list that is absent left out' : '';
+  const needNote =
+    table.writtenOnly && kept.some(field => field.required)
+      ? '; a required member not set throws'
+      : '';
   return (
     `${docLines(table.doc, '')}export class ${name} {\n` +
-    `  constructor(\n${params}  ) {}\n\n` +
-    `  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */\n` +
-    `  static fromJson(json: JsonObject): ${name} {\n${temp}${droppedReads}` +
-    `    return new ${name}(\n${args}    );\n  }\n\n` +
-    `  /** Every member in the table's order, absent as null${listNote}. */\n` +
+    `  constructor(\n${params}  ) {}\n${getters}${fromJson}\n` +
+    `  /** Every member in the table's order, absent as null${listNote}${needNote}. */\n` +
     `  toJson(): JsonObject {\n${toJson}  }\n}\n`
   );
 }
@@ -278,19 +307,21 @@ export async function moduleSource(tableFile: string, table: TableModule): Promi
     lines.push(`import { ${sorted(needs.values).join(', ')} } from '${tool('JsonValue')}';`);
   }
   lines.push(`import type { ${sorted(needs.types).join(', ')} } from '${tool('JsonValue')}';`);
-  lines.push(`import { memberReaders } from '${tool('JsonReaders')}';`);
+  if (needs.readers.size > 0) lines.push(`import { memberReaders } from '${tool('JsonReaders')}';`);
   if (uses.size > 0) lines.push(`import { ${sorted(uses).join(', ')} } from './${base}';`);
   if (table.exports?.length) {
     lines.push(`export { ${sorted(new Set(table.exports)).join(', ')} } from './${base}';`);
   }
-  lines.push(
-    '',
-    "// The readers taken once, as module constants: the bundle's inlined imports would look each",
-    '// up again at every call. In the records of long lists each kind test is written in place',
-    '// and calls its reader only for a value it does not take (absent, null, inherited, of',
-    '// another kind).',
-    `const { ${sorted(needs.readers).join(', ')} } = memberReaders;`,
-  );
+  if (needs.readers.size > 0) {
+    lines.push(
+      '',
+      "// The readers taken once, as module constants: the bundle's inlined imports would look each",
+      '// up again at every call. In the records of long lists each kind test is written in place',
+      '// and calls its reader only for a value it does not take (absent, null, inherited, of',
+      '// another kind).',
+      `const { ${sorted(needs.readers).join(', ')} } = memberReaders;`,
+    );
+  }
   if (needs.maxSafe) lines.push('const maxSafe = 9007199254740991;');
   const source = `${lines.join('\n')}\n\n${classes}${items}`;
   const target = tableFile.replace(/\.table\.ts$/, '.ts');

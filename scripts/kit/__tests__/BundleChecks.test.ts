@@ -1,4 +1,3 @@
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -222,25 +221,5 @@ describe('the size budget', () => {
 
   it('refuses a platform without figures', () => {
     expect(() => checkBudget('ios', 1, budget)).toThrow('no budget or blank app size for ios');
-  });
-});
-
-describe('global reads rewritten for dependencies', () => {
-  const plugin = join(__dirname, '../../babel-plugin-global-this-reads.cjs');
-  const rewrite = (code: string) =>
-    transformSync(code, {
-      babelrc: false,
-      configFile: false,
-      plugins: [[plugin, { names: ['ReadableStream'] }]],
-    })!.code;
-
-  it('reads a free global through globalThis, and leaves typeof and locals alone', () => {
-    const out = rewrite(
-      'new ReadableStream(); if (typeof ReadableStream === "function") {} function f(ReadableStream) { return ReadableStream; } Other;',
-    );
-    expect(out).toContain('new globalThis.ReadableStream()');
-    expect(out).toContain('typeof ReadableStream');
-    expect(out).toContain('return ReadableStream;');
-    expect(out).toContain('Other;');
   });
 });

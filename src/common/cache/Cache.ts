@@ -1,5 +1,6 @@
 // The host configuration: one instance for the life of the app, refreshed by every valid
 // host event and read by every request. Never persisted.
+import type { JsonLong } from '../tool/JsonValue';
 
 export type HostConfig = {
   token: string;
@@ -8,7 +9,7 @@ export type HostConfig = {
   permissionCodes: string;
   /** host:port; empty or absent means no proxy */
   proxyString: string | undefined;
-  productId: number | bigint | undefined;
+  productId: JsonLong | undefined;
 };
 
 class HostConfigCache implements HostConfig {
@@ -17,7 +18,7 @@ class HostConfigCache implements HostConfig {
   h5BaseUrl = '';
   permissionCodes = '';
   proxyString: string | undefined = '';
-  productId: number | bigint | undefined = 0;
+  productId: JsonLong | undefined = 0;
 
   /** Stores a whole configuration at once. */
   store(config: HostConfig): void {

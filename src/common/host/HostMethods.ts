@@ -1,7 +1,7 @@
 // The host's methods on "native_get", with the arguments the host expects.
 import { decodeJson } from '../tool/ExactJson';
 import { encodeJson } from '../tool/JsonValue';
-import type { JsonObject, JsonValue } from '../tool/JsonValue';
+import type { JsonLong, JsonObject, JsonValue } from '../tool/JsonValue';
 import { getHostTransport } from './HostTransport';
 
 export const hostMethodChannel = 'native_get';
@@ -12,7 +12,7 @@ export type HostAttachment = {
   name?: string | null;
   uuid?: string | null;
   thumbUuid?: string | null;
-  size?: number | bigint | null;
+  size?: JsonLong | null;
 };
 
 export type ScoreDetailArgs = {

@@ -22,7 +22,9 @@ export type FieldKind =
   /** A list read element by element with the named function of the table's module. */
   | { listOf: string }
   /** A text holding the JSON text of one record of the named class. */
-  | { jsonText: string };
+  | { jsonText: string }
+  /** One record of the named class of the same table, written as its object (written only). */
+  | { record: string };
 
 export type FieldSpec = {
   kind: FieldKind;
@@ -35,6 +37,11 @@ export type FieldSpec = {
   dropped?: true;
   /** How an absent list is written: left out (the default for record lists) or as null. */
   absentList?: 'omitted' | 'null';
+  /**
+   * Written as this TypeScript expression whatever the record holds, and read by a getter;
+   * no field of its own (written only).
+   */
+  fixed?: string;
 };
 
 export type RecordTable = {
@@ -44,6 +51,11 @@ export type RecordTable = {
    * for a value the test does not take. Records read once per page or request leave it out.
    */
   inPlace?: true;
+  /**
+   * A body the pages only send: no `fromJson`. A `required` member then fails the write when
+   * it is not set, since a record made without it is a fault of the page.
+   */
+  writtenOnly?: true;
   fields: { [key: string]: FieldKind | FieldSpec };
 };
 

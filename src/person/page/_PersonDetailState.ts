@@ -4,7 +4,7 @@ import { PermissionCode, hasPermission } from '../../common/cache/Permission';
 import { XoColors } from '../../common/constant/XoColors';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
 import { networkUnavailableText, noAnswerCode } from '../../common/network/NetworkErrorText';
-import type { JsonObject } from '../../common/tool/JsonValue';
+import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
 import { readText } from '../../common/tool/JsonReaders';
 import { UrlValueError, joinPath } from '../../common/tool/UrlBuilder';
 import type { EventVerdict } from '../../common/page/BasePageState';
@@ -49,7 +49,7 @@ export function valueColor(tone: DetailValueTone): string {
 }
 
 /** A local date "yyyy.MM.dd"; "" without a time or beyond the range of dates. */
-export function detailDate(time: number | bigint | undefined): string {
+export function detailDate(time: JsonLong | undefined): string {
   return shownDate(time);
 }
 

@@ -1,56 +1,56 @@
-// The body of the task-list query. Absent texts are written as JSON null, in a fixed key order.
+// The body of the task-list query, which the pages only send. Absent texts are written as JSON
+// null, in a fixed key order.
+// Written by `npm run records` from InvestmentParamModel.table.ts, the fields in the server's
+// order: change the table, not this file.
 import type { JsonObject } from '../../common/tool/JsonValue';
+import { memberReaders } from '../../common/tool/JsonReaders';
+
+// The readers taken once, as module constants: the bundle's inlined imports would look each
+// up again at every call. In the records of long lists each kind test is written in place
+// and calls its reader only for a value it does not take (absent, null, inherited, of
+// another kind).
+const { need } = memberReaders;
 
 /** The filter part of the query. */
 export class SearchMapObject {
-  /** Workbench type filter: "-1" for every type, else the chosen type's index. */
-  type?: string;
-  /** Meter business types as "[1, 2, 3]". */
-  businessTypes?: string;
+  constructor(
+    /** Workbench type filter: "-1" for every type, else the index. */
+    public type?: string,
+    /** Meter business types as "[1, 2, 3]". */
+    public businessTypes?: string,
+  ) {}
 
-  constructor(init: { type?: string; businessTypes?: string } = {}) {
-    this.type = init.type;
-    this.businessTypes = init.businessTypes;
-  }
-
+  /** Every member in the table's order, absent as null. */
   toJson(): JsonObject {
-    return { type: this.type ?? null, businessTypes: this.businessTypes ?? null };
+    return {
+      type: this.type ?? null,
+      businessTypes: this.businessTypes ?? null,
+    };
   }
 }
 
 export class InvestmentParamModel {
-  /** Module code: "ARCHIVES", "INSPECTION", "PROCESS_INSPECTION", "SECURITY", "QUALITY", "METER". */
-  moduleType: string;
-  /** 1-based. */
-  page: number;
-  searchKey?: string;
-  deptId?: string;
-  nodeId?: string;
-  /** Set by the page after construction. */
-  searchMap: SearchMapObject | null = null;
+  constructor(
+    /** The module's code, "ARCHIVES" to "METER"; the query is not written without it. */
+    public moduleType?: string,
+    /** Counted from 1. */
+    public page: number = 1,
+    public searchKey?: string,
+    public deptId?: string,
+    public nodeId?: string,
+    /** Set by the page once made. */
+    public searchMap?: SearchMapObject,
+  ) {}
 
-  constructor(init: {
-    moduleType: string;
-    page?: number;
-    searchKey?: string;
-    deptId?: string;
-    nodeId?: string;
-  }) {
-    this.moduleType = init.moduleType;
-    this.page = init.page ?? 1;
-    this.searchKey = init.searchKey;
-    this.deptId = init.deptId;
-    this.nodeId = init.nodeId;
-  }
-
-  /** The page size the server is asked for; lists are paged by it. */
+  /** The page size the server is asked for. */
   get size(): number {
     return 20;
   }
 
+  /** Every member in the table's order, absent as null; a required member not set throws. */
   toJson(): JsonObject {
     return {
-      moduleType: this.moduleType,
+      moduleType: need(this.moduleType, 'moduleType'),
       page: this.page,
       size: this.size,
       searchKey: this.searchKey ?? null,

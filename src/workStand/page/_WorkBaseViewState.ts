@@ -1,6 +1,6 @@
 // The workbench page's state: the module the host chose, and what opening one of its tasks does.
 import type { JsonObject } from '../../common/tool/JsonValue';
-import { readText } from '../../common/tool/JsonReaders';
+import { readText, recordOf } from '../../common/tool/JsonReaders';
 import type { EventVerdict } from '../../common/page/BasePageState';
 import type { PageContext } from '../../common/page/PageContext';
 import { ViewType } from '../../common/views/ViewType';
@@ -91,7 +91,7 @@ export class _WorkBaseViewState
    * ("-1" for "全部", absent when nothing is chosen).
    */
   configurationParam(page: number = this.pageNumber): InvestmentParamModel {
-    const param = new InvestmentParamModel({
+    const param = recordOf(InvestmentParamModel, {
       moduleType: this.module.moduleType,
       page,
       searchKey: this.searchText,
@@ -103,7 +103,7 @@ export class _WorkBaseViewState
       const chosen = chosenType(this.filterResult);
       type = chosen === undefined ? undefined : typeText(chosen.data);
     }
-    param.searchMap = new SearchMapObject({ type });
+    param.searchMap = recordOf(SearchMapObject, { type });
     return param;
   }
 

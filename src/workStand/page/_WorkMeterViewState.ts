@@ -1,6 +1,7 @@
 // The meter workbench's state: one module, "METER", filtered by the business types of the
 // screening asset.
 import type { PageContext } from '../../common/page/PageContext';
+import { recordOf } from '../../common/tool/JsonReaders';
 import { InvestmentParamModel, SearchMapObject } from '../model/InvestmentParamModel';
 import { loadMeterScreeningText } from '../model/MeterScreeningAsset';
 import type { JsonLong } from '../../common/tool/JsonValue';
@@ -76,7 +77,7 @@ export class _WorkMeterViewState extends WorkTaskListState implements MeterListV
    * number), and is absent when nothing is chosen.
    */
   configurationParam(page: number = this.pageNumber): InvestmentParamModel {
-    const param = new InvestmentParamModel({
+    const param = recordOf(InvestmentParamModel, {
       moduleType: 'METER',
       page,
       searchKey: this.searchText,
@@ -95,7 +96,7 @@ export class _WorkMeterViewState extends WorkTaskListState implements MeterListV
         businessTypes = numberListText([chosen.data as JsonLong]);
       }
     }
-    param.searchMap = new SearchMapObject({ businessTypes });
+    param.searchMap = recordOf(SearchMapObject, { businessTypes });
     return param;
   }
 

@@ -1,3 +1,4 @@
+import type { JsonLong } from '../../tool/JsonValue';
 import { isPlainMap, isText, requiredEntry } from './FilterMapReaders';
 import { XoFilterChooseStatus } from './XoFilterChooseStatus';
 import { XoFilterDateData } from './XoFilterDateData';
@@ -12,7 +13,7 @@ export class XoFilterModel {
    * Section number within the page's tree; -1 marks the "全部" choice. A page may number by
    * its records' 64-bit ids, so an id beyond the safe range is a bigint.
    */
-  id: number | bigint = 0;
+  id: JsonLong = 0;
   type = XoFilterModelType.group;
   chooseStatus = XoFilterChooseStatus.none;
   name = '';
@@ -27,7 +28,7 @@ export class XoFilterModel {
     Object.assign(this, init);
   }
 
-  static item(name: string, data?: unknown, options: { id?: number | bigint } = {}): XoFilterModel {
+  static item(name: string, data?: unknown, options: { id?: JsonLong } = {}): XoFilterModel {
     return new XoFilterModel({ type: XoFilterModelType.item, name, data, id: options.id ?? 0 });
   }
 
@@ -118,7 +119,7 @@ function isChooseStatus(value: unknown): value is XoFilterChooseStatus {
 }
 
 // Every integer a record can hold: a safe number, or a bigint beyond.
-function isInteger(value: unknown): value is number | bigint {
+function isInteger(value: unknown): value is JsonLong {
   return Number.isSafeInteger(value) || typeof value === 'bigint';
 }
 

@@ -1,9 +1,10 @@
 import { encodeJson } from '../../../common/tool/JsonValue';
+import { JsonKindError, recordOf } from '../../../common/tool/JsonReaders';
 import { InvestmentParamModel, SearchMapObject } from '../InvestmentParamModel';
 
 describe('InvestmentParamModel', () => {
   it('writes a query without filter in its fixed key order with size 20', () => {
-    const param = new InvestmentParamModel({
+    const param = recordOf(InvestmentParamModel, {
       moduleType: 'INSPECTION',
       page: 3,
       searchKey: '墩台',
@@ -17,13 +18,18 @@ describe('InvestmentParamModel', () => {
   });
 
   it('starts on page 1 with no search map and writes absent texts as null', () => {
-    const param = new InvestmentParamModel({ moduleType: 'METER' });
+    const param = recordOf(InvestmentParamModel, { moduleType: 'METER' });
     expect(param.page).toBe(1);
-    expect(param.searchMap).toBeNull();
+    expect(param.searchMap).toBeUndefined();
     expect(encodeJson(param.toJson())).toBe(
       '{"moduleType":"METER","page":1,"size":20,"searchKey":null,"deptId":null,"nodeId":null,' +
         '"searchMap":null}',
     );
+  });
+
+  it('refuses to write a query made without its module', () => {
+    expect(() => new InvestmentParamModel().toJson()).toThrow(JsonKindError);
+    expect(() => new InvestmentParamModel().toJson()).toThrow('moduleType: missing');
   });
 
   it.each([
@@ -31,8 +37,12 @@ describe('InvestmentParamModel', () => {
     [{ businessTypes: '[1, 2, 3]' }, '{"type":null,"businessTypes":"[1, 2, 3]"}'],
     [{}, '{"type":null,"businessTypes":null}'],
   ])('writes the search map %j as "type" then "businessTypes"', (map, expected) => {
-    const param = new InvestmentParamModel({ moduleType: 'INSPECTION', page: 2, searchKey: '' });
-    param.searchMap = new SearchMapObject(map);
+    const param = recordOf(InvestmentParamModel, {
+      moduleType: 'INSPECTION',
+      page: 2,
+      searchKey: '',
+    });
+    param.searchMap = recordOf(SearchMapObject, map);
     expect(encodeJson(param.toJson())).toBe(
       '{"moduleType":"INSPECTION","page":2,"size":20,"searchKey":"","deptId":null,"nodeId":null,' +
         `"searchMap":${expected}}`,

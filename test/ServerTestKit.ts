@@ -95,7 +95,10 @@ export type ServerTestKit = {
   held(path?: string): Exchange[];
   /** The request bodies to `path`, in order. */
   bodies(path: string): JsonObject[];
-  /** Answers requests to `path` ("/p", or "/p?q=1" for that query alone) for this test. */
+  /**
+   * Answers requests to `path` for this test: "/p", "/p?q=1" for that query alone, or "*" for
+   * every path without a route of its own.
+   */
   route(path: string, route: Route): void;
   /** Answers requests to `path` with a success envelope of `data`. */
   answer(path: string, data: Data): void;
@@ -177,7 +180,7 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
     running.handle((request, response) => {
       const exchange = new Exchange(request, response);
       exchanges.push(exchange);
-      const route = routes.get(request.url) ?? routes.get(request.path);
+      const route = routes.get(request.url) ?? routes.get(request.path) ?? routes.get('*');
       route?.(exchange);
     });
     ({ host, restore } = installFakeHost(running.url, setup));
@@ -216,7 +219,8 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
       for (const [path, data] of Object.entries(table)) kit.answer(path, data);
     },
     hold(path) {
-      routes.delete(path);
+      // A route that answers nothing, so "*" does not answer it either.
+      routes.set(path, () => undefined);
     },
     async request(nth, path) {
       await kit.received(nth + 1, path);

@@ -120,7 +120,7 @@ export type ServerTestKit = {
    * about by then, and nothing more will come without the test's next step.
    */
   until(done: () => boolean, what?: string): Promise<void>;
-  /** Closes `state` after the test. */
+  /** Closes `state` (and disposes of a list's refresh controller) after the test. */
   track<S extends BasePageState>(state: S): S;
   /** A host event with the configuration that points at the test server. */
   event(fields: { [key: string]: JsonValue | undefined }): string;
@@ -186,7 +186,11 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
     ({ host, restore } = installFakeHost(running.url, setup));
   });
   afterEach(() => {
-    for (const state of made) state.handleClosed();
+    for (const state of made) {
+      state.handleClosed();
+      // A list's controller is the view's to dispose of; no view drew it here.
+      (state as { refreshController?: { dispose(): void } }).refreshController?.dispose();
+    }
     // Nothing may stay open on the server for the next test.
     for (const exchange of exchanges) {
       if (!exchange.answered) exchange.status(503);

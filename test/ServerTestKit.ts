@@ -108,6 +108,8 @@ export type ServerTestKit = {
   hold(path: string): void;
   /** The `nth` request (from 0) to `path`, once it has arrived. */
   request(nth: number, path: string): Promise<Exchange>;
+  /** Forgets the requests so far (those held stay open until the test ends). */
+  forget(): void;
   /** Resolves once the server has received `count` requests in this test (to `path`). */
   received(count: number, path?: string): Promise<void>;
   /**
@@ -161,6 +163,8 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
   let host: FakeHost | undefined;
   let restore = () => {};
   let exchanges: Exchange[] = [];
+  // Every exchange of the test, the forgotten ones too: none may stay open after it.
+  let all: Exchange[] = [];
   let routes = new Map<string, Route>();
   let made: BasePageState[] = [];
 
@@ -175,11 +179,13 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
     const running = started(server);
     running.clear();
     exchanges = [];
+    all = [];
     routes = new Map();
     made = [];
     running.handle((request, response) => {
       const exchange = new Exchange(request, response);
       exchanges.push(exchange);
+      all.push(exchange);
       const route = routes.get(request.url) ?? routes.get(request.path) ?? routes.get('*');
       route?.(exchange);
     });
@@ -192,7 +198,7 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
       (state as { refreshController?: { dispose(): void } }).refreshController?.dispose();
     }
     // Nothing may stay open on the server for the next test.
-    for (const exchange of exchanges) {
+    for (const exchange of all) {
       if (!exchange.answered) exchange.status(503);
     }
     restore();
@@ -229,6 +235,10 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
     async request(nth, path) {
       await kit.received(nth + 1, path);
       return kit.exchanges(path)[nth];
+    },
+    forget() {
+      exchanges = [];
+      started(server).clear();
     },
     received(count, path) {
       return started(server).waitFor(() => kit.exchanges(path).length >= count);

@@ -278,3 +278,15 @@ export const pageTestSetup: ServerKitSetup = {
   config: { token: 'tok', permissionCodes: '', productId: 0 },
   fakeTimers: true,
 };
+
+/** Resolves at the first redraw after which the page no longer shows its loading view. */
+export function loadSettled(state: BasePageState): Promise<void> {
+  return new Promise(resolve => {
+    const stop = state.subscribe(() => {
+      if (!state.isLoading) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}

@@ -28,7 +28,7 @@ describe('PageApi', () => {
   ])(
     'reports a page callback that throws in %s, never as an unhandled rejection',
     async (_name, send) => {
-      kit.server.handle((_request, response) => reply(response, 500, ''));
+      kit.route('*', ({ response }) => reply(response, 500, ''));
       const fault = new Error('page fault in onFail');
       const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const unhandled = jest.fn();

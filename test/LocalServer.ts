@@ -116,9 +116,17 @@ export class LocalServer {
     return new Promise(resolve => this.waiters.push({ done, resolve }));
   }
 
-  /** The client ports of the requests held open. */
+  /**
+   * The client ports of the requests held open: not answered nor cut, by the server's own
+   * account, which changes at once when the test answers, before the events that tell it.
+   */
   get openPorts(): (number | undefined)[] {
-    return [...this.open.values()];
+    return [...this.open]
+      .filter(
+        ([response]) =>
+          !response.writableEnded && !response.destroyed && !response.socket?.destroyed,
+      )
+      .map(([, port]) => port);
   }
 
   async close(): Promise<void> {

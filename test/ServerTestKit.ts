@@ -47,9 +47,13 @@ export class Exchange {
     return new URLSearchParams(this.request.query);
   }
 
-  /** Answered or broken off. */
+  /** Answered, or its connection gone (cut by the test, or given up by the client). */
   get answered(): boolean {
-    return this.response.headersSent || this.response.destroyed;
+    return (
+      this.response.headersSent ||
+      this.response.destroyed ||
+      this.response.socket?.destroyed === true
+    );
   }
 
   /** A success envelope of `data`. */

@@ -108,12 +108,28 @@ export class LocalServer {
     return this.waitFor(() => this.requests.length >= count);
   }
 
-  /** Resolves once `done()` holds, checked at once and at every request received. */
-  waitFor(done: () => boolean): Promise<void> {
+  /**
+   * Resolves once `done()` holds, checked at once and at every request received; fails after
+   * `ms` of real time.
+   */
+  waitFor(done: () => boolean, what = 'the requests', ms = 20000): Promise<void> {
     if (done()) {
       return Promise.resolve();
     }
-    return new Promise(resolve => this.waiters.push({ done, resolve }));
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        done,
+        resolve: () => {
+          realClearTimeout(deadline);
+          resolve();
+        },
+      };
+      const deadline = realSetTimeout(() => {
+        this.waiters = this.waiters.filter(other => other !== waiter);
+        reject(new Error(`timed out waiting for ${what}: ${this.requests.length} received`));
+      }, ms);
+      this.waiters.push(waiter);
+    });
   }
 
   /**

@@ -245,7 +245,10 @@ export function setUpServerTestKit(setup: ServerKitSetup = {}): ServerTestKit {
       started(server).clear();
     },
     received(count, path) {
-      return started(server).waitFor(() => kit.exchanges(path).length >= count);
+      return started(server).waitFor(
+        () => kit.exchanges(path).length >= count,
+        `request ${count} to ${path ?? 'the server'}`,
+      );
     },
     settled: () => ioSettled(),
     async until(done, what = 'the condition') {

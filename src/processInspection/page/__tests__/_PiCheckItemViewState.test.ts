@@ -21,7 +21,7 @@ let state: _PiCheckItemViewState;
 let redraws: number;
 
 beforeEach(() => {
-  kit.route('*', ({ response }) => reply(response, 200, envelope(items('钢筋规格'))));
+  kit.route('*', exchange => exchange.text(envelope(items('钢筋规格'))));
   applyProductPalette();
   context = new FakePageContext();
   state = new _PiCheckItemViewState(context);
@@ -176,10 +176,10 @@ describe('replies', () => {
   });
 
   it('loads again on retry and replaces the prompt with the items', async () => {
-    kit.route('*', ({ response }) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     await load({ procedureId: 'p-3' });
     expect([state.showPrompt, state.promptCode]).toEqual([true, 404]);
-    kit.route('*', ({ response }) => reply(response, 200, envelope(items('模板支撑'))));
+    kit.route('*', exchange => exchange.text(envelope(items('模板支撑'))));
     const settled = loadSettled(state);
     state.getListData();
     expect(state.isLoading).toBe(true);

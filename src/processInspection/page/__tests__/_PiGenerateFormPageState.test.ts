@@ -18,7 +18,7 @@ let state: _PiGenerateFormPageState;
 let redraws: number;
 
 beforeEach(() => {
-  kit.route('*', ({ response }) => reply(response, 200, formAt('http://h5.test/form')));
+  kit.route('*', exchange => exchange.text(formAt('http://h5.test/form')));
   applyProductPalette();
   state = new _PiGenerateFormPageState(new FakePageContext());
   redraws = 0;
@@ -105,7 +105,7 @@ describe('replies', () => {
     ],
     ['with an encoded space, kept', 'http://h5.test/a%20b', 'http://h5.test/a%20b'],
   ])('shows the address %s, percent-encoded where it is not yet', async (_name, url, shown) => {
-    kit.route('*', ({ response }) => reply(response, 200, formAt(url)));
+    kit.route('*', exchange => exchange.text(formAt(url)));
     await load({ processInspectionId: 'p' });
     expect(state.formUrl).toBe(shown);
     expect(state.showPrompt).toBe(false);
@@ -146,10 +146,10 @@ describe('replies', () => {
   });
 
   it('fetches again on retry with the ids it holds', async () => {
-    kit.route('*', ({ response }) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     await load({ processInspectionId: 'p', detailId: 'd', centerProcedureFormId: 'f' });
     expect(state.showPrompt).toBe(true);
-    kit.route('*', ({ response }) => reply(response, 200, formAt('http://h5.test/ok')));
+    kit.route('*', exchange => exchange.text(formAt('http://h5.test/ok')));
     const settled = loadSettled(state);
     state.getAdvancedFormUrl();
     await settled;

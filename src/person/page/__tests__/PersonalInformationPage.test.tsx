@@ -32,6 +32,7 @@ async function show(): Promise<void> {
 async function loaded(requests: number): Promise<void> {
   act(() => jest.advanceTimersByTime(250));
   await act(() => kit.received(requests, listPath));
+  expect(kit.exchanges(listPath)).toHaveLength(requests);
   await act(() => kit.settled());
 }
 

@@ -35,6 +35,7 @@ async function show(page: React.ReactElement): Promise<void> {
 async function loaded(requests: number): Promise<void> {
   act(() => jest.advanceTimersByTime(250));
   await act(() => kit.received(requests, scoreListPath));
+  expect(kit.exchanges(scoreListPath)).toHaveLength(requests);
   await act(() => kit.settled());
 }
 

@@ -105,6 +105,7 @@ export async function pullDown(
   }
   jest.advanceTimersByTime(250);
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 
@@ -117,6 +118,7 @@ export async function pullUp(
   const before = kit.exchanges(listPath).length;
   if (!state.refreshController.requestLoad()) return false;
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
   return true;
 }

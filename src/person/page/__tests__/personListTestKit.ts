@@ -57,6 +57,7 @@ export async function pullDown(
   }
   jest.advanceTimersByTime(250);
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 
@@ -70,5 +71,6 @@ export async function pullUp(
   const before = kit.exchanges(listPath).length;
   expect(state.refreshController.requestLoad()).toBe(true);
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
 }

@@ -102,6 +102,7 @@ export async function pullDown(page: Page, kit: ServerTestKit): Promise<void> {
   }
   jest.advanceTimersByTime(250);
   await kit.received(before + 1, scoreListPath);
+  expect(kit.exchanges(scoreListPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 
@@ -111,6 +112,7 @@ export async function pullUp(page: Page, kit: ServerTestKit): Promise<void> {
   const before = kit.exchanges(scoreListPath).length;
   expect(page.state.refreshController.requestLoad()).toBe(true);
   await kit.received(before + 1, scoreListPath);
+  expect(kit.exchanges(scoreListPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 

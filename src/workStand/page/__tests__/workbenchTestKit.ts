@@ -80,6 +80,7 @@ export async function pullDown(state: WorkTaskListState, kit: ServerTestKit): Pr
   }
   jest.advanceTimersByTime(250);
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 
@@ -90,6 +91,7 @@ export async function pullUp(state: WorkTaskListState, kit: ServerTestKit): Prom
   const before = kit.exchanges(listPath).length;
   expect(state.refreshController.requestLoad()).toBe(true);
   await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
   await kit.settled();
 }
 

@@ -16,5 +16,6 @@ export async function show(context: FakePageContext, page: React.ReactElement): 
 export async function loaded(kit: ServerTestKit, requests: number): Promise<void> {
   act(() => jest.advanceTimersByTime(250));
   await act(() => kit.received(requests, listPath));
+  expect(kit.exchanges(listPath)).toHaveLength(requests);
   await act(() => kit.settled());
 }

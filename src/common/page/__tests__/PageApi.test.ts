@@ -43,7 +43,7 @@ describe('PageApi', () => {
           done,
         );
         await completed;
-        await new Promise(resolve => setImmediate(resolve));
+        await kit.settled();
         expect(printed).toHaveBeenCalledWith(expect.any(String), fault);
         expect(unhandled).not.toHaveBeenCalled();
       } finally {

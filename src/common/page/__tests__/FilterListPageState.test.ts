@@ -1,23 +1,19 @@
 // The filter drawer's plumbing against a real local server: a dependent list speaks only for
 // the choice still made, and a page put back after closing opens its drawer again.
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
-import type { Held } from '../../../../test/HeldPageKit';
-import { reply } from '../../../../test/LocalServer';
-import type { RecordedRequest } from '../../../../test/LocalServer';
-import { until } from '../../../../test/PageLoads';
+import { pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Data, Exchange } from '../../../../test/ServerTestKit';
 import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
 import { _SafetyExaminationPageState } from '../../../person/page/_SafetyExaminationPageState';
 import { encodeJson } from '../../tool/JsonValue';
-import type { JsonValue } from '../../tool/JsonValue';
 import type { FilterListPageState } from '../FilterListPageState';
 import { XoFilterModel } from '../../views/filter/XoFilterModel';
 import type { XoFilterViewState } from '../../views/filter/XoFilterViewState';
 import type { XoTreeModel } from '../../views/filter/XoTreeModel';
 
-const kit = setUpHeldPageKit();
+const kit = setUpServerTestKit(pageTestSetup);
 
-const examLists: Record<string, (request: RecordedRequest) => JsonValue> = {
+const examLists: Record<string, Data> = {
   '/plinth/personmgr/exam/queryExamSNs': () => ({ examSNs: [1] }),
   '/plinth/personmgr/center/querySectionList': () => [
     { orgId: 'dep-1', orgName: '项目部', orgType: 1 },
@@ -27,7 +23,7 @@ const examLists: Record<string, (request: RecordedRequest) => JsonValue> = {
   '/plinth/personmgr/center/queryCraftList': () => [],
 };
 const categoriesPath = '/plinth/personmgr/rule/queryHisByParam';
-const safetyLists: Record<string, (request: RecordedRequest) => JsonValue> = {
+const safetyLists: Record<string, Data> = {
   [categoriesPath]: () => [{ title: '奖励' }, { title: '处罚' }],
   '/plinth/personmgr/center/queryAreaList': () => [],
 };
@@ -56,7 +52,7 @@ const dependents: DependentCase[] = [
     page: 'the exam list (posts of a department)',
     path: '/plinth/personmgr/center/queryPostList',
     open: async context => {
-      kit.answered = { ...examLists };
+      kit.answerAll(examLists);
       return open(new _EducationalExaminationPageState(context, { deptId: 'd' }));
     },
     choose: (drawer, nth) =>
@@ -66,50 +62,50 @@ const dependents: DependentCase[] = [
     page: 'the assessment list (categories of a type)',
     path: categoriesPath,
     open: async context => {
-      kit.answered = { ...safetyLists };
+      kit.answerAll(safetyLists);
       return open(new _SafetyExaminationPageState(context, { deptId: 'd' }));
     },
     choose: (drawer, nth) => drawer.itemClick(childNamed(drawer.models[0], ['奖励', '处罚'][nth])),
   },
 ];
 
-const failures: [string, (held: Held) => void][] = [
+const failures: [string, (held: Exchange) => void][] = [
   [
     'a failed envelope',
-    held => reply(held.response, 200, encodeJson({ code: 500, msg: '系统繁忙', success: false })),
+    held => held.text(encodeJson({ code: 500, msg: '系统繁忙', success: false })),
   ],
-  ['an HTTP 500', held => reply(held.response, 500, '')],
+  ['an HTTP 500', held => held.status(500)],
 ];
 
 async function openDrawer(c: DependentCase, context: FakePageContext) {
   const state = await c.open(context);
   await state.filterBtnClick();
-  // The dependent lists are held from here on.
-  delete kit.answered[c.path];
-  return { state, drawer: state.filterDrawer! };
+  // The dependent lists are held from here on; `first` counts those answered before.
+  kit.hold(c.path);
+  return { state, drawer: state.filterDrawer!, first: kit.exchanges(c.path).length };
 }
 
 describe.each(dependents)('$page', c => {
   it.each(failures)('keeps quiet about %s for a choice already left', async (_kind, fail) => {
     const context = new FakePageContext();
-    const { drawer } = await openDrawer(c, context);
+    const { drawer, first } = await openDrawer(c, context);
     c.choose(drawer, 0);
-    const older = await kit.heldRequest(0, c.path);
+    const older = await kit.request(first, c.path);
     c.choose(drawer, 1);
-    const newer = await kit.heldRequest(1, c.path);
-    reply(newer.response, 200, envelope([]));
-    await settle();
+    const newer = await kit.request(first + 1, c.path);
+    newer.data([]);
+    await kit.settled();
     fail(older);
-    await settle();
+    await kit.settled();
     expect(context.toasts).toEqual([]);
   });
 
   it.each(failures)('tells of %s for the choice still made', async (_kind, fail) => {
     const context = new FakePageContext();
-    const { drawer } = await openDrawer(c, context);
+    const { drawer, first } = await openDrawer(c, context);
     c.choose(drawer, 0);
-    fail(await kit.heldRequest(0, c.path));
-    await until(() => context.toasts.length > 0, 'the toast');
+    fail(await kit.request(first, c.path));
+    await kit.until(() => context.toasts.length > 0, 'the toast');
     expect(context.toasts).toHaveLength(1);
   });
 });
@@ -119,10 +115,10 @@ describe('a page put back after closing', () => {
     const state = open(new _EducationalExaminationPageState(new FakePageContext(), {}));
     // The first build's lists are held: the page closes while it waits for them.
     void state.filterBtnClick();
-    await kit.heldRequest(0, '/plinth/personmgr/exam/queryExamSNs');
+    await kit.request(0, '/plinth/personmgr/exam/queryExamSNs');
     state.handleClosed();
     state.handleCreated();
-    kit.answered = { ...examLists };
+    kit.answerAll(examLists);
     await state.filterBtnClick();
     expect(state.filterDrawer).toBeDefined();
     const sent = kit.server.requests.filter(r => r.path.endsWith('/queryExamSNs'));

@@ -2,15 +2,14 @@
 // that comes after the list's opening) loads once, as soon as the first configuration with a
 // server address has arrived, with the query of that event if it carried one.
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
-import type { Held } from '../../../../test/HeldPageKit';
-import { until } from '../../../../test/PageLoads';
+import { pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Exchange } from '../../../../test/ServerTestKit';
 import { _PersonalInformationPageState } from '../../../person/page/_PersonalInformationPageState';
 import { Cache } from '../../cache/Cache';
 import { decodeJson } from '../../tool/ExactJson';
 import type { JsonObject, JsonValue } from '../../tool/JsonValue';
 
-const kit = setUpHeldPageKit();
+const kit = setUpServerTestKit(pageTestSetup);
 const listPath = '/plinth/personmgr/person/list';
 const start = (deptId: string) => ({
   methodName: 'loadPersonalInfo',
@@ -25,12 +24,12 @@ async function openUnconfigured(): Promise<_PersonalInformationPageState> {
   state.handleFirstShown();
   state.refreshController.firstShown();
   jest.advanceTimersByTime(250);
-  await until(() => state.showPrompt, 'the failed first load');
+  await kit.until(() => state.showPrompt, 'the failed first load');
   expect(state.promptMessage).toBe('网络连接不可用');
   return state;
 }
 
-const projectOf = (held: Held) => (decodeJson(held.request.body) as JsonObject).projectId;
+const projectOf = (held: Exchange) => (decodeJson(held.request.body) as JsonObject).projectId;
 
 describe('a list opened before any configuration', () => {
   it.each<[string, { [key: string]: JsonValue }[], string | null]>([
@@ -47,12 +46,12 @@ describe('a list opened before any configuration', () => {
       kit.host.emit(kit.event(fields));
       jest.advanceTimersByTime(250);
     }
-    const first = await kit.heldRequest(0, listPath);
+    const first = await kit.request(0, listPath);
     expect(projectOf(first)).toBe(project);
     // Later commands only replace the query.
     kit.host.emit(kit.event(start('d2')));
     jest.advanceTimersByTime(1000);
-    await settle();
+    await kit.settled();
     expect(kit.server.requests).toHaveLength(1);
     expect(state.personQueryParam.projectId).toBe('d2');
   });
@@ -67,9 +66,9 @@ describe('a list opened before any configuration', () => {
     expect(state.refreshController.isRefreshLoading).toBe(true);
     kit.host.emit(kit.event(start('d1')));
     jest.advanceTimersByTime(250);
-    expect(projectOf(await kit.heldRequest(0, listPath))).toBe('d1');
+    expect(projectOf(await kit.request(0, listPath))).toBe('d1');
     jest.advanceTimersByTime(1000);
-    await settle();
+    await kit.settled();
     expect(kit.server.requests).toHaveLength(1);
   });
 
@@ -78,10 +77,10 @@ describe('a list opened before any configuration', () => {
     state.handleCreated();
     state.refreshController.firstShown();
     jest.advanceTimersByTime(250);
-    await kit.heldRequest(0, listPath);
+    await kit.request(0, listPath);
     kit.host.emit(kit.event(start('d1')));
     jest.advanceTimersByTime(1000);
-    await settle();
+    await kit.settled();
     expect(kit.server.requests).toHaveLength(1);
   });
 });

@@ -84,7 +84,7 @@ afterEach(() => {
 
 /** Answers the list by the page number asked: `pages[pageNum - 1]` names, or a failure. */
 function serve(pages: (number | 'fail')[]): void {
-  kit.server.handle((request, response) => {
+  kit.route('*', ({ request, response }) => {
     const asked = asObject(decodeJson(request.body));
     const pageNum = Number(asked.pageNum);
     const page = pages[pageNum - 1] ?? 0;

@@ -1,4 +1,3 @@
-import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { DataKind } from '../../network/DataKind';
 import { PageApi } from '../PageApi';
@@ -28,7 +27,7 @@ describe('PageApi', () => {
   ])(
     'reports a page callback that throws in %s, never as an unhandled rejection',
     async (_name, send) => {
-      kit.server.handle((_request, response) => reply(response, 500, ''));
+      kit.route('*', exchange => exchange.status(500));
       const fault = new Error('page fault in onFail');
       const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const unhandled = jest.fn();
@@ -44,7 +43,7 @@ describe('PageApi', () => {
           done,
         );
         await completed;
-        await new Promise(resolve => setImmediate(resolve));
+        await kit.settled();
         expect(printed).toHaveBeenCalledWith(expect.any(String), fault);
         expect(unhandled).not.toHaveBeenCalled();
       } finally {

@@ -6,9 +6,7 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeNavigator } from '../../../../test/FakePageContext';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { envelope, setUpHeldPageKit } from '../../../../test/HeldPageKit';
-import { reply } from '../../../../test/LocalServer';
-import { until } from '../../../../test/PageLoads';
+import { pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { _PersonDetailState } from '../../../person/page/_PersonDetailState';
 import { readList, readText } from '../../tool/JsonReaders';
 import type { JsonObject } from '../../tool/JsonValue';
@@ -19,7 +17,7 @@ import { PageNavigatorContext } from '../PageNavigatorContext';
 import { Paging } from '../Paging';
 import { usePageState } from '../usePageState';
 
-const kit = setUpHeldPageKit();
+const kit = setUpServerTestKit(pageTestSetup);
 const listPath = '/rows';
 
 /** A list whose query the host sends; a row "handler-fault" breaks its success handler. */
@@ -84,7 +82,7 @@ afterEach(() => consoleError.mockRestore());
 
 async function nextRequest(nth: number) {
   act(() => jest.advanceTimersByTime(250));
-  return act(() => kit.heldRequest(nth, listPath));
+  return act(() => kit.request(nth, listPath));
 }
 
 describe('a list whose success handler fails', () => {
@@ -104,8 +102,9 @@ describe('a list whose success handler fails', () => {
     });
     const first = await nextRequest(0);
     expect(first.request.query).toBe('q=from-host');
-    reply(first.response, 200, envelope({ rows: ['handler-fault'] }));
-    await act(() => until(() => screen.queryByRole('button', { name: '重试' }) !== null));
+    first.data({ rows: ['handler-fault'] });
+    await act(() => kit.settled());
+    expect(screen.queryByRole('button', { name: '重试' })).not.toBeNull();
     expect(consoleError).toHaveBeenCalledWith(
       'A page failed to draw (TypeError).',
       expect.any(String),
@@ -114,8 +113,9 @@ describe('a list whose success handler fails', () => {
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     const again = await nextRequest(1);
     expect(again.request.query).toBe('q=from-host');
-    reply(again.response, 200, envelope({ rows: ['a', 'b'] }));
-    await act(() => until(() => screen.queryByText('row b') !== null));
+    again.data({ rows: ['a', 'b'] });
+    await act(() => kit.settled());
+    expect(screen.queryByText('row b')).not.toBeNull();
     expect(HostQueryListState.made).toBe(1);
   });
 
@@ -130,11 +130,13 @@ describe('a list whose success handler fails', () => {
       </PageNavigatorContext.Provider>,
     );
     await act(async () => undefined);
-    reply((await nextRequest(0)).response, 200, envelope({ rows: ['handler-fault'] }));
-    await act(() => until(() => screen.queryByRole('button', { name: '重试' }) !== null));
+    (await nextRequest(0)).data({ rows: ['handler-fault'] });
+    await act(() => kit.settled());
+    expect(screen.queryByRole('button', { name: '重试' })).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    reply((await nextRequest(1)).response, 200, envelope({ rows: ['handler-fault'] }));
-    await act(() => until(() => screen.queryByRole('button', { name: '重试' }) !== null));
+    (await nextRequest(1)).data({ rows: ['handler-fault'] });
+    await act(() => kit.settled());
+    expect(screen.queryByRole('button', { name: '重试' })).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigator.records.map(record => record.kind)).toEqual(['pop']);
   });
@@ -146,20 +148,20 @@ describe('a page put back after closing', () => {
     state.handleCreated();
     state.handleFirstShown();
     kit.host.emit(kit.event({ methodName: 'personDetail', data: { personId: 'p-7' } }));
-    await kit.heldRequest(0, '/plinth/personmgr/person/detail/p-7');
+    await kit.request(0, '/plinth/personmgr/person/detail/p-7');
     state.handleClosed();
     state.handleCreated();
     jest.advanceTimersByTime(250);
-    await kit.heldRequest(1, '/plinth/personmgr/person/detail/p-7');
+    await kit.request(1, '/plinth/personmgr/person/detail/p-7');
   });
 
   it('asks nothing more when its record is shown', async () => {
-    kit.answered = { '/plinth/personmgr/person/detail/p-7': () => ({ id: 'p-7', name: '甲' }) };
+    kit.answer('/plinth/personmgr/person/detail/p-7', { id: 'p-7', name: '甲' });
     const state = kit.track(new _PersonDetailState(new FakePageContext()));
     state.handleCreated();
     state.handleFirstShown();
     kit.host.emit(kit.event({ methodName: 'personDetail', data: { personId: 'p-7' } }));
-    await until(() => state.personInfo !== undefined, 'the record');
+    await kit.until(() => state.personInfo !== undefined, 'the record');
     state.handleClosed();
     state.handleCreated();
     jest.advanceTimersByTime(1000);

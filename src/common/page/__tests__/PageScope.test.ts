@@ -1,10 +1,9 @@
 // A closed page does nothing more: every page state against a real local server and the fake
 // host, closed at each point where it has something outstanding.
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
-import type { Held } from '../../../../test/HeldPageKit';
+import { envelope, pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Exchange } from '../../../../test/ServerTestKit';
 import { reply } from '../../../../test/LocalServer';
-import { until } from '../../../../test/PageLoads';
 import { _ComplaintsCommitPageState } from '../../../im/page/_ComplaintsCommitPageState';
 import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
 import { _PersonDetailState } from '../../../person/page/_PersonDetailState';
@@ -23,9 +22,9 @@ import { ListPageState } from '../ListPageState';
 import { PageScope } from '../PageScope';
 import type { PageContext } from '../PageContext';
 
-const kit = setUpHeldPageKit();
+const kit = setUpServerTestKit(pageTestSetup);
 const make = <S extends BasePageState>(state: S): S => kit.track(state);
-const { heldRequest, event } = kit;
+const { event } = kit;
 
 const failure = encodeJson({
   code: 500,
@@ -56,7 +55,7 @@ type PageCase = {
 type LookupCase = {
   name: string;
   /** Starts it on a page whose first load has been answered; resolves once it is held. */
-  start(state: BasePageState): Promise<Held>;
+  start(state: BasePageState): Promise<Exchange>;
   answer: { status: number; body: string };
 };
 
@@ -75,7 +74,7 @@ const filterQueryFails = (path: string): LookupCase => ({
   name: 'a filter list query',
   start: async state => {
     void (state as _SafetyExaminationPageState).filterBtnClick();
-    return heldRequest(0, path);
+    return kit.request(0, path);
   },
   answer: { status: 200, body: failure },
 });
@@ -86,7 +85,7 @@ const judge = (path: string): LookupCase => ({
     const page = state as WorkTaskListState;
     page.currentTask = page.tasks[0];
     kit.host.emit(event({ methodName: 'refreshWorkStand' }));
-    return heldRequest(0, path);
+    return kit.request(0, path);
   },
   answer: { status: 200, body: envelope(false) },
 });
@@ -155,9 +154,9 @@ const pages: PageCase[] = [
         // A reload brings a photo to look up.
         start: async state => {
           reloadList(state);
-          const reload = await heldRequest(1, '/plinth/personmgr/person/detail/p1');
+          const reload = await kit.request(1, '/plinth/personmgr/person/detail/p1');
           reply(reload.response, 200, envelope(person('p1')));
-          return heldRequest(0, fileAddressPath);
+          return kit.request(0, fileAddressPath);
         },
         answer: { status: 200, body: encodeJson([{ downloadUrls: ['http://files/1'] }]) },
       },
@@ -219,16 +218,16 @@ const nothing = { requests: [], toasts: [], alerts: [], hostCalls: [], redraws: 
 async function closeThenAnswer(
   state: BasePageState,
   context: FakePageContext,
-  answers: [Held, { status: number; body: string }][],
+  answers: [Exchange, { status: number; body: string }][],
 ) {
   const done = watch(state, context);
   state.handleClosed();
   for (const [{ response }, { status, body }] of answers) {
     reply(response, status, body);
   }
-  await settle();
+  await kit.settled();
   jest.advanceTimersByTime(10_000);
-  await settle();
+  await kit.settled();
   return done();
 }
 
@@ -240,10 +239,10 @@ async function openLoaded(
   const state = make(page.create(context));
   page.open(state);
   jest.advanceTimersByTime(250);
-  const first = await heldRequest(0, page.loadPath);
+  const first = await kit.request(0, page.loadPath);
   reply(first.response, 200, envelope(page.loaded));
-  await until(() => !(state instanceof ListPageState) || !state.refreshController.isRefreshing);
-  await settle();
+  await kit.until(() => !(state instanceof ListPageState) || !state.refreshController.isRefreshing);
+  await kit.settled();
   return { state, context };
 }
 
@@ -260,7 +259,7 @@ describe('a page closed during the opening of its first refresh', () => {
       const done = watch(state, context);
       state.handleClosed();
       jest.advanceTimersByTime(10_000);
-      await settle();
+      await kit.settled();
       expect(done()).toEqual(nothing);
     },
   );
@@ -283,7 +282,7 @@ describe('a page closed with a load in flight', () => {
     async (_name, _outcome, page, answer) => {
       const { state, context } = await openLoaded(page);
       page.reload(state);
-      const reload = await heldRequest(1, page.loadPath);
+      const reload = await kit.request(1, page.loadPath);
       const body = answer.body === '' ? envelope(page.loaded) : answer.body;
       expect(await closeThenAnswer(state, context, [[reload, { ...answer, body }]])).toEqual(
         nothing,
@@ -308,7 +307,7 @@ describe('a page closed with a lookup in flight', () => {
     const state = make(new _PersonDetailState(context, 'p1'));
     openList(state);
     jest.advanceTimersByTime(250);
-    const load = await heldRequest(0, '/plinth/personmgr/person/detail/p1');
+    const load = await kit.request(0, '/plinth/personmgr/person/detail/p1');
     const outcome = await closeThenAnswer(state, context, [
       [load, { status: 200, body: envelope(person('p1')) }],
     ]);
@@ -332,7 +331,7 @@ describe('the complaint form closed while submitting', () => {
     const done = watch(state, context);
     state.handleClosed();
     jest.advanceTimersByTime(10_000);
-    await settle();
+    await kit.settled();
     expect(done()).toEqual(nothing);
     expect(context.toasts).toEqual(toasts);
   });
@@ -382,7 +381,7 @@ describe('PageScope', () => {
       () => (settled = true),
     );
     scope.end();
-    await settle();
+    await kit.settled();
     expect(settled).toBe(false);
     const open = new PageScope(clock);
     await expect(open.wait(Promise.resolve(7))).resolves.toBe(7);
@@ -396,7 +395,7 @@ describe('PageScope', () => {
     // Put back with no rows, it refreshes by itself, with an opening of its own.
     expect(state.refreshController.isRefreshPending).toBe(true);
     jest.advanceTimersByTime(250);
-    await heldRequest(0, '/plinth/personmgr/person/list');
+    await kit.request(0, '/plinth/personmgr/person/list');
   });
 
   it('gives a page put back after closing a fresh scope', async () => {
@@ -408,7 +407,7 @@ describe('PageScope', () => {
     state.handleCreated();
     expect(state.isOpen).toBe(true);
     kit.host.emit(event({ methodName: 'x', data: { procedureId: 'pr-1' } }));
-    await heldRequest(0, '/corrib-infrastructure-center/process/inspection/find/checkItems');
+    await kit.request(0, '/corrib-infrastructure-center/process/inspection/find/checkItems');
     state.handleClosed();
   });
 });

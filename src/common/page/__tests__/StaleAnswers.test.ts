@@ -1,11 +1,9 @@
 // Only the newest answer lands: for every awaited answer that a newer request replaces, the
 // older answer coming last is dropped, against a real local server and the fake host.
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { envelope, setUpHeldPageKit, settle } from '../../../../test/HeldPageKit';
-import type { Held } from '../../../../test/HeldPageKit';
+import { envelope, pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Data, Exchange } from '../../../../test/ServerTestKit';
 import { reply } from '../../../../test/LocalServer';
-import type { RecordedRequest } from '../../../../test/LocalServer';
-import { until } from '../../../../test/PageLoads';
 import { _EducationalExaminationPageState } from '../../../person/page/_EducationalExaminationPageState';
 import { _PersonDetailState } from '../../../person/page/_PersonDetailState';
 import { _PersonalInformationPageState } from '../../../person/page/_PersonalInformationPageState';
@@ -21,8 +19,8 @@ import { XoFilterModel } from '../../views/filter/XoFilterModel';
 import type { XoFilterViewState } from '../../views/filter/XoFilterViewState';
 import type { XoTreeModel } from '../../views/filter/XoTreeModel';
 
-const kit = setUpHeldPageKit();
-const { heldRequest, event } = kit;
+const kit = setUpServerTestKit(pageTestSetup);
+const { event } = kit;
 
 function make<S extends BasePageState>(state: S): S {
   kit.track(state).handleCreated();
@@ -44,7 +42,7 @@ async function openDrawer(state: FilterListPageState): Promise<XoFilterViewState
   return state.filterDrawer!;
 }
 
-const examLists: Record<string, (request: RecordedRequest) => JsonValue> = {
+const examLists: Record<string, Data> = {
   '/plinth/personmgr/exam/queryExamSNs': () => ({ examSNs: [1] }),
   '/plinth/personmgr/center/querySectionList': () => [
     { orgId: 'dep-1', orgName: '项目部', orgType: 1 },
@@ -68,8 +66,8 @@ const checkItemsPath = '/corrib-infrastructure-center/process/inspection/find/ch
 type StaleCase<S extends BasePageState> = {
   name: string;
   open(context: FakePageContext): Promise<S>;
-  older(state: S): Promise<Held>;
-  newer(state: S): Promise<Held>;
+  older(state: S): Promise<Exchange>;
+  newer(state: S): Promise<Exchange>;
   olderAnswer: JsonValue;
   newerAnswer: JsonValue;
   shown(state: S): unknown;
@@ -87,18 +85,18 @@ const cases = [
   staleCase<_EducationalExaminationPageState>({
     name: "the exam filter's posts of an earlier department",
     open: async context => {
-      kit.answered = { ...examLists };
+      kit.answerAll(examLists);
       const state = make(new _EducationalExaminationPageState(context, { deptId: 'd' }));
       examDrawer = await openDrawer(state);
       return state;
     },
     older: async () => {
       examDrawer.itemClick(childNamed(examDrawer.models[1], '项目部'));
-      return heldRequest(0, postsPath);
+      return kit.request(0, postsPath);
     },
     newer: async () => {
       examDrawer.itemClick(childNamed(examDrawer.models[1], '安全部'));
-      return heldRequest(1, postsPath);
+      return kit.request(1, postsPath);
     },
     olderAnswer: [{ jobOrPostId: 'p1', jobOrPostName: '项目经理' }],
     newerAnswer: [{ jobOrPostId: 'p2', jobOrPostName: '安全员' }],
@@ -108,25 +106,24 @@ const cases = [
   staleCase<_SafetyExaminationPageState>({
     name: "the assessment filter's categories of an earlier type",
     open: async context => {
-      kit.answered = {
-        [categoriesPath]: request =>
-          (decodeJson(request.body) as JsonObject).type === 1
-            ? [{ title: '奖励' }, { title: '处罚' }]
-            : [],
+      kit.answerAll({
+        [categoriesPath]: exchange =>
+          exchange.body.type === 1 ? [{ title: '奖励' }, { title: '处罚' }] : [],
         '/plinth/personmgr/center/queryAreaList': () => [],
-      };
+      });
       const state = make(new _SafetyExaminationPageState(context, { deptId: 'd' }));
       safetyDrawer = await openDrawer(state);
-      delete kit.answered[categoriesPath];
+      kit.hold(categoriesPath);
       return state;
     },
     older: async () => {
       safetyDrawer.itemClick(childNamed(safetyDrawer.models[0], '奖励'));
-      return heldRequest(0, categoriesPath);
+      // The first, for the types, was answered as the drawer opened.
+      return kit.request(1, categoriesPath);
     },
     newer: async () => {
       safetyDrawer.itemClick(childNamed(safetyDrawer.models[0], '处罚'));
-      return heldRequest(1, categoriesPath);
+      return kit.request(2, categoriesPath);
     },
     olderAnswer: [{ title: '好人好事' }],
     newerAnswer: [{ title: '未戴安全帽' }],
@@ -138,11 +135,11 @@ const cases = [
     open: async context => make(new _PersonDetailState(context)),
     older: async () => {
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'a' } }));
-      return heldRequest(0, detailPath('a'));
+      return kit.request(0, detailPath('a'));
     },
     newer: async () => {
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'b' } }));
-      return heldRequest(0, detailPath('b'));
+      return kit.request(0, detailPath('b'));
     },
     olderAnswer: { id: 'a', name: '甲' },
     newerAnswer: { id: 'b', name: '乙' },
@@ -152,19 +149,19 @@ const cases = [
   staleCase<_PersonDetailState>({
     name: "the person detail's picture of an earlier person",
     open: async context => {
-      kit.answered = {
+      kit.answerAll({
         [detailPath('a')]: () => ({ id: 'a', photo: 'photo-a' }),
         [detailPath('b')]: () => ({ id: 'b', photo: 'photo-b' }),
-      };
+      });
       return make(new _PersonDetailState(context));
     },
     older: async () => {
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'a' } }));
-      return heldRequest(0, fileAddressPath);
+      return kit.request(0, fileAddressPath);
     },
     newer: async () => {
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'b' } }));
-      return heldRequest(1, fileAddressPath);
+      return kit.request(1, fileAddressPath);
     },
     // The file address service answers a bare list.
     olderAnswer: [{ downloadUrls: ['http://files/a'] }],
@@ -177,11 +174,11 @@ const cases = [
     open: async context => make(new _PiCheckItemViewState(context)),
     older: async () => {
       kit.host.emit(event({ methodName: 'x', data: { procedureId: 'a' } }));
-      return heldRequest(0, checkItemsPath);
+      return kit.request(0, checkItemsPath);
     },
     newer: async () => {
       kit.host.emit(event({ methodName: 'x', data: { procedureId: 'b' } }));
-      return heldRequest(1, checkItemsPath);
+      return kit.request(1, checkItemsPath);
     },
     olderAnswer: [{ content: '甲项' }],
     newerAnswer: [{ content: '乙项' }],
@@ -198,9 +195,9 @@ describe('an older answer coming after the newer one', () => {
     const body = (data: JsonValue, path: string) =>
       path === fileAddressPath ? encodeJson(data) : envelope(data);
     reply(newer.response, 200, body(c.newerAnswer, newer.request.path));
-    await settle();
+    await kit.settled();
     reply(older.response, 200, body(c.olderAnswer, older.request.path));
-    await settle();
+    await kit.settled();
     expect(c.shown(state)).toEqual(c.expected);
   });
 });
@@ -210,7 +207,7 @@ describe('a load-more answer during the opening of a refresh', () => {
   const people = (count: number, from: number) =>
     Array.from({ length: count }, (_, i) => ({ id: `p${from + i}`, name: `人${from + i}` }));
   const page = (rows: JsonValue[]) => ({ personRets: rows, totalNum: 60, totalPageNum: 3 });
-  const pageNum = (one: Held) => (decodeJson(one.request.body) as JsonObject).pageNum;
+  const pageNum = (one: Exchange) => (decodeJson(one.request.body) as JsonObject).pageNum;
 
   it.each([
     ['a retry', (state: _PersonalInformationPageState) => state.retry()],
@@ -227,27 +224,27 @@ describe('a load-more answer during the opening of a refresh', () => {
       const state = make(new _PersonalInformationPageState(new FakePageContext()));
       state.refreshController.firstShown();
       jest.advanceTimersByTime(250);
-      reply((await heldRequest(0, listPath)).response, 200, envelope(page(people(20, 0))));
-      await until(() => !state.refreshController.isRefreshing, 'the first page');
+      reply((await kit.request(0, listPath)).response, 200, envelope(page(people(20, 0))));
+      await kit.until(() => !state.refreshController.isRefreshing, 'the first page');
       jest.advanceTimersByTime(1000);
       expect(state.refreshController.requestLoad()).toBe(true);
-      const more = await heldRequest(1, listPath);
+      const more = await kit.request(1, listPath);
       expect(pageNum(more)).toBe(2);
 
       refresh(state);
       expect(state.refreshController.isRefreshPending).toBe(true);
       reply(more.response, 200, envelope(page(people(20, 20))));
-      await settle();
+      await kit.settled();
       expect(state.rows).toHaveLength(20);
       expect(state.page).toBe(0);
 
       jest.advanceTimersByTime(250);
-      reply((await heldRequest(2, listPath)).response, 500, '');
-      await until(() => !state.refreshController.isRefreshing, 'the failed first page');
+      reply((await kit.request(2, listPath)).response, 500, '');
+      await kit.until(() => !state.refreshController.isRefreshing, 'the failed first page');
       jest.advanceTimersByTime(1000);
       expect(state.refreshController.requestLoad()).toBe(true);
       // The page after the last one loaded: the dropped answer moved nothing.
-      expect(pageNum(await heldRequest(3, listPath))).toBe(2);
+      expect(pageNum(await kit.request(3, listPath))).toBe(2);
     },
   );
 });
@@ -262,29 +259,29 @@ describe('a replaced load', () => {
       state.personQueryParam.name = `n${i}`;
       state.loadData();
     }
-    const nameOf = (one: Held) => (decodeJson(one.request.body) as JsonObject).name;
-    await until(() => kit.held.some(one => nameOf(one) === 'n11'), 'the newest request');
-    const [newest] = kit.held.filter(one => nameOf(one) === 'n11');
-    await until(
-      () => kit.held.every(one => one === newest || one.response.destroyed),
+    const nameOf = (one: Exchange) => (decodeJson(one.request.body) as JsonObject).name;
+    await kit.until(() => kit.exchanges().some(one => nameOf(one) === 'n11'), 'the newest request');
+    const [newest] = kit.exchanges().filter(one => nameOf(one) === 'n11');
+    await kit.until(
+      () => kit.exchanges().every(one => one === newest || one.response.destroyed),
       'the replaced requests to be closed',
     );
-    await settle();
+    await kit.settled();
     expect(newest.response.destroyed).toBe(false);
     reply(newest.response, 200, envelope({ personRets: [{ id: 'p1', name: '甲' }] }));
-    await until(() => state.rows.length === 1, 'the newest answer');
+    await kit.until(() => state.rows.length === 1, 'the newest answer');
   });
 
   it('cancels a load-more that a new first page drops', async () => {
     const state = make(new _PersonalInformationPageState(new FakePageContext()));
     state.loadData();
     const people = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}`, name: `人${i}` }));
-    reply((await heldRequest(0, listPath)).response, 200, envelope({ personRets: people }));
-    await until(() => state.rows.length === 20, 'the first page');
+    reply((await kit.request(0, listPath)).response, 200, envelope({ personRets: people }));
+    await kit.until(() => state.rows.length === 20, 'the first page');
     state.loadData({ page: 1 });
-    const more = await heldRequest(1, listPath);
+    const more = await kit.request(1, listPath);
     state.loadData();
-    await heldRequest(2, listPath);
-    await until(() => more.response.destroyed, 'the load-more to be closed');
+    await kit.request(2, listPath);
+    await kit.until(() => more.response.destroyed, 'the load-more to be closed');
   });
 });

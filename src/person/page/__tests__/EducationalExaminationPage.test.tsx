@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stop } from 'react-native-svg';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { configEvent } from '../../../../test/FakeHost';
 import { Cache } from '../../../common/cache/Cache';
@@ -10,7 +9,7 @@ import { applyProductPalette } from '../../../common/constant/XoColors';
 import { PageContextOverride } from '../../../common/page/usePageState';
 import { EducationalExaminationPage } from '../EducationalExaminationPage';
 import { ExamPagesDetailPage } from '../ExamPagesDetailPage';
-import { defaultAnswers, envelopeText, examItem } from './examTestKit';
+import { answerDefaults, answerWith, envelopeText, examItem, listPath } from './examTestKit';
 
 jest.mock('react-native-webview', () => require('../../../../test/FakeWebView'));
 
@@ -24,14 +23,8 @@ let listAnswer = envelopeText({ items: [examItem('张三'), examItem('李四', {
 beforeEach(() => {
   applyProductPalette();
   listAnswer = envelopeText({ items: [examItem('张三'), examItem('李四', { examTime: null })] });
-  kit.server.handle((request, response) => {
-    if (request.path === '/plinth/personmgr/exam/list') {
-      reply(response, 200, listAnswer);
-      return;
-    }
-    const answer = defaultAnswers[request.path]?.(request);
-    reply(response, 200, typeof answer === 'string' ? answer : '');
-  });
+  answerDefaults(kit);
+  answerWith(kit, listPath, () => listAnswer);
 });
 
 function renderPage(context = new FakePageContext()): FakePageContext {

@@ -42,7 +42,7 @@ let detailAnswer: (response: Parameters<typeof reply>[0]) => void;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   detailAnswer = response => reply(response, 200, envelope(person));
-  kit.server.handle((request, response) => {
+  kit.route('*', ({ request, response }) => {
     if (request.path === fileAddressPath) {
       reply(response, 200, encodeJson([{ downloadUrls: ['http://files/photo-1'] }]));
     } else {
@@ -58,12 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
 /** Renders the page and lets the list's first refresh load the record and the avatar. */
 async function show(requests = 2): Promise<void> {
   render(
@@ -72,8 +66,8 @@ async function show(requests = 2): Promise<void> {
     </PageContextOverride.Provider>,
   );
   act(() => jest.advanceTimersByTime(250));
-  await act(() => until(() => kit.server.requests.length >= requests));
-  await act(() => until(() => false));
+  await act(() => kit.received(requests));
+  await act(() => kit.settled());
 }
 
 describe('PersonDetail', () => {
@@ -123,7 +117,7 @@ describe('PersonDetail', () => {
     fireEvent.press(screen.getByRole('button', { name: '头像' }));
     fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(() => until(() => false));
+    await act(() => kit.settled());
     expect(kit.host.methodCalls.map(call => call.method)).toEqual([
       'previewPics',
       'previewAttachments',
@@ -146,8 +140,8 @@ describe('PersonDetail', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     act(() => jest.advanceTimersByTime(250));
-    await act(() => until(() => kit.server.requests.length >= 3));
-    await act(() => until(() => false));
+    await act(() => kit.received(3));
+    await act(() => kit.settled());
     expect(screen.getByText('张三')).toBeTruthy();
     expect(screen.queryByText('网络连接不可用')).toBeNull();
     // Another build type offers no reward or exam actions.
@@ -168,8 +162,8 @@ describe('PersonDetail', () => {
       );
     });
     expect(screen.getByText(otherPersonText)).toBeTruthy();
-    await act(() => until(() => kit.server.requests.length >= 3));
-    await act(() => until(() => false));
+    await act(() => kit.received(3));
+    await act(() => kit.settled());
     // The load failed: the record of before still shows, and still says so.
     expect(screen.getByText('张三')).toBeTruthy();
     expect(screen.getByText(otherPersonText)).toBeTruthy();

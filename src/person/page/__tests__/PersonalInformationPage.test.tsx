@@ -4,33 +4,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PageContextOverride } from '../../../common/page/usePageState';
 import { PersonDetail } from '../PersonDetail';
 import { PersonalInformationPage } from '../PersonalInformationPage';
-import {
-  PersonListServer,
-  harness,
-  hostEvent,
-  personJson,
-  until,
-  type Harness,
-} from './personListTestKit';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
+import { answerRows, listPath, personJson, personListSetup } from './personListTestKit';
 
-let server: PersonListServer;
-let kit: Harness;
-
-beforeAll(async () => {
-  server = await PersonListServer.start();
-});
-afterAll(() => server.close());
+const kit = setUpServerTestKit(personListSetup);
+let context: FakePageContext;
 
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
+  context = new FakePageContext();
+  answerRows(kit, () => []);
 });
 
-afterEach(() => kit.restore());
+const lists = () => kit.exchanges(listPath);
+const lastBody = () => kit.bodies(listPath)[lists().length - 1];
 
 async function show(): Promise<void> {
   render(
-    <PageContextOverride.Provider value={kit.context}>
+    <PageContextOverride.Provider value={context}>
       <PersonalInformationPage />
     </PageContextOverride.Provider>,
   );
@@ -40,8 +31,9 @@ async function show(): Promise<void> {
 /** Lets the list's refresh run and waits until request number `requests` is handled. */
 async function loaded(requests: number): Promise<void> {
   act(() => jest.advanceTimersByTime(250));
-  await act(() => until(() => server.lists.length === requests, `request ${requests}`));
-  await act(() => until(() => true));
+  await act(() => kit.received(requests, listPath));
+  expect(kit.exchanges(listPath)).toHaveLength(requests);
+  await act(() => kit.settled());
 }
 
 function flat(element: { props: { style?: unknown } }) {
@@ -50,7 +42,7 @@ function flat(element: { props: { style?: unknown } }) {
 
 describe('PersonalInformationPage', () => {
   it('loads the people of the query the host sent and draws their rows', async () => {
-    server.autoRows = () => [
+    answerRows(kit, () => [
       personJson('a', { name: '张三', presenceStatus: 1, typeName: '管理人员' }),
       personJson('b', {
         name: '李四',
@@ -58,15 +50,15 @@ describe('PersonalInformationPage', () => {
         orgName: '木工班组',
         jobOrPostName: '木工',
       }),
-    ];
+    ]);
     await show();
     act(() => {
       kit.host.emit(
-        hostEvent(server, { methodName: 'loadPersonalInfo', data: { buildType: 1, deptId: 'd1' } }),
+        kit.event({ methodName: 'loadPersonalInfo', data: { buildType: 1, deptId: 'd1' } }),
       );
     });
     await loaded(1);
-    expect(server.lastBody).toMatchObject({ buildType: 1, projectId: 'd1', pageNum: 1 });
+    expect(lastBody()).toMatchObject({ buildType: 1, projectId: 'd1', pageNum: 1 });
     expect(screen.getByRole('header').props.children).toBe('人员信息');
     expect(screen.getByRole('button', { name: /^张三，/ })).toBeTruthy();
     expect(screen.getByText('在场')).toBeTruthy();
@@ -79,8 +71,9 @@ describe('PersonalInformationPage', () => {
   });
 
   it('filters through the drawer, sends the choices and highlights the name', async () => {
-    server.autoRows = body =>
-      body.name === '张' ? [personJson('z', { name: '老张头' })] : [personJson('a')];
+    answerRows(kit, body =>
+      body.name === '张' ? [personJson('z', { name: '老张头' })] : [personJson('a')],
+    );
     await show();
     await loaded(1);
     expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
@@ -93,7 +86,7 @@ describe('PersonalInformationPage', () => {
     fireEvent.press(screen.getAllByRole('button', { name: '在场' }).at(-1)!);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await loaded(2);
-    expect(server.lastBody).toMatchObject({ pageNum: 1, type: 1, presenceStatus: 1, name: '张' });
+    expect(lastBody()).toMatchObject({ pageNum: 1, type: 1, presenceStatus: 1, name: '张' });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(
       screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
@@ -103,26 +96,27 @@ describe('PersonalInformationPage', () => {
   });
 
   it('opens the person detail of a tapped row', async () => {
-    server.autoRows = () => [personJson('id-42', { name: '王五' })];
+    answerRows(kit, () => [personJson('id-42', { name: '王五' })]);
     await show();
     await loaded(1);
     fireEvent.press(screen.getByRole('button', { name: /^王五，/ }));
-    expect(kit.context.navigator.records).toEqual([
+    expect(context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId: 'id-42' } },
     ]);
   });
 
   it('offers "重试" for a lost network, which loads page 1 again', async () => {
-    server.autoRows = null;
+    kit.hold(listPath);
     await show();
     await loaded(1);
-    server.lists[0].data({ personRets: [{ name: 5 }] });
-    await act(() => until(() => screen.queryByText('网络连接不可用') !== null));
-    server.autoRows = () => [personJson('r', { name: '赵六' })];
+    lists()[0].data({ personRets: [{ name: 5 }] });
+    await act(() => kit.settled());
+    expect(screen.queryByText('网络连接不可用')).not.toBeNull();
+    answerRows(kit, () => [personJson('r', { name: '赵六' })]);
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await loaded(2);
-    expect(server.lastBody.pageNum).toBe(1);
+    expect(lastBody().pageNum).toBe(1);
     expect(await screen.findByRole('button', { name: /^赵六，/ })).toBeTruthy();
   });
 
@@ -130,6 +124,6 @@ describe('PersonalInformationPage', () => {
     await show();
     await loaded(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(() => until(() => kit.host.callsTo('backToViewController').length === 1));
+    await act(() => kit.until(() => kit.host.callsTo('backToViewController').length === 1));
   });
 });

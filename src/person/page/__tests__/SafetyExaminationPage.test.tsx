@@ -5,44 +5,43 @@ import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
 import { PageContextOverride } from '../../../common/page/usePageState';
 import { SafetyExaminationPage } from '../SafetyExaminationPage';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import {
-  SafetyServer,
-  harness,
-  hostEvent,
+  answerDefaults,
+  queryAreaPath,
   recordJson,
-  until,
-  type Harness,
+  safetySetup,
+  scoreListPath,
 } from './safetyExamTestKit';
 
-let server: SafetyServer;
-let kit: Harness;
-
-beforeAll(async () => {
-  server = await SafetyServer.start();
-});
-afterAll(() => server.close());
+const kit = setUpServerTestKit(safetySetup);
+let context: FakePageContext;
 
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
+  context = new FakePageContext();
+  answerDefaults(kit);
 });
-afterEach(() => kit.restore());
+
+const lists = () => kit.exchanges(scoreListPath);
+const lastBody = () => kit.bodies(scoreListPath)[lists().length - 1];
 
 async function show(page: React.ReactElement): Promise<void> {
-  render(<PageContextOverride.Provider value={kit.context}>{page}</PageContextOverride.Provider>);
+  render(<PageContextOverride.Provider value={context}>{page}</PageContextOverride.Provider>);
   await act(async () => undefined);
 }
 
 /** Lets the list's refresh run and waits until request number `requests` has been handled. */
 async function loaded(requests: number): Promise<void> {
   act(() => jest.advanceTimersByTime(250));
-  await act(() => until(() => server.lists.length === requests, `request ${requests}`));
-  await act(() => until(() => true));
+  await act(() => kit.received(requests, scoreListPath));
+  expect(kit.exchanges(scoreListPath)).toHaveLength(requests);
+  await act(() => kit.settled());
 }
 
 function emit(fields: { [key: string]: JsonValue }): void {
   act(() => {
-    kit.host.emit(hostEvent(server, fields));
+    kit.host.emit(kit.event(fields));
   });
 }
 
@@ -55,8 +54,9 @@ describe('SafetyExaminationPage', () => {
     ['type 2', 2, 5, 'score_zs', '-5'],
     ['type 0', 0, 3, 'score_zs', '-3'],
   ])('draws a record of %s with its badge and lines', async (_case, type, score, image, text) => {
-    server.listAnswer = held =>
-      held.data({ scoreRets: [recordJson(1, { type, score, changeTime: 0, targetName: '张三' })] });
+    kit.route(scoreListPath, held =>
+      held.data({ scoreRets: [recordJson(1, { type, score, changeTime: 0, targetName: '张三' })] }),
+    );
     await show(<SafetyExaminationPage />);
     await loaded(1);
     expect(screen.getByRole('header', { name: '安全考核' })).toBeTruthy();
@@ -82,7 +82,7 @@ describe('SafetyExaminationPage', () => {
   });
 
   it('joins a label and nothing for a record without values', async () => {
-    server.listAnswer = held => held.data({ scoreRets: [{}] });
+    kit.route(scoreListPath, held => held.data({ scoreRets: [{}] }));
     await show(<SafetyExaminationPage />);
     await loaded(1);
     const row = within(
@@ -95,32 +95,35 @@ describe('SafetyExaminationPage', () => {
   });
 
   it('hands a tapped record to the host with exactly the four keys', async () => {
-    server.listAnswer = held =>
+    kit.route(scoreListPath, held =>
       held.data({
         scoreRets: [recordJson(1, { targetName: '张三', id: 's-77', targetId: 'p-5' })],
-      });
+      }),
+    );
     await show(<SafetyExaminationPage />);
     emit({ methodName: 'loadSafeExam', data: { deptId: 'd-2', partId: 'part-3' } });
     await loaded(1);
     fireEvent.press(rowNamed('张三'));
-    await act(() => until(() => kit.host.callsTo('scoreDetail').length === 1, 'the call'));
+    await act(() => kit.until(() => kit.host.callsTo('scoreDetail').length === 1, 'the call'));
     expect(kit.host.callsTo('scoreDetail')[0].argumentsJson).toBe(
       encodeJson({ deptId: 'd-2', partId: 'part-3', personId: 'p-5', scoreId: 's-77' }),
     );
   });
 
   it('filters by name, highlights it and switches the filter picture', async () => {
-    server.listAnswer = held => held.data({ scoreRets: [recordJson(1, { targetName: '王小明' })] });
+    kit.route(scoreListPath, held =>
+      held.data({ scoreRets: [recordJson(1, { targetName: '王小明' })] }),
+    );
     await show(<SafetyExaminationPage personId="p-1" deptId="d-1" partId="part-1" />);
     await loaded(1);
     expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
-    await act(() => until(() => server.areaQueries.length === 1, 'the filter lists'));
+    await act(() => kit.received(1, queryAreaPath));
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名查询'), '小明');
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await loaded(2);
-    expect(server.lastBody).toMatchObject({ key: '小明', targetId: 'p-1', partId: 'part-1' });
+    expect(lastBody()).toMatchObject({ key: '小明', targetId: 'p-1', partId: 'part-1' });
     expect(
       screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
     ).toBeTruthy();
@@ -132,11 +135,13 @@ describe('SafetyExaminationPage', () => {
   });
 
   it('shows the no-network prompt and loads again on "重试"', async () => {
-    server.listAnswer = held => held.text(200, 'not json');
+    kit.route(scoreListPath, held => held.text('not json'));
     await show(<SafetyExaminationPage />);
     await loaded(1);
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
-    server.listAnswer = held => held.data({ scoreRets: [recordJson(1, { targetName: '李四' })] });
+    kit.route(scoreListPath, held =>
+      held.data({ scoreRets: [recordJson(1, { targetName: '李四' })] }),
+    );
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await loaded(2);
     expect(rowNamed('李四')).toBeTruthy();

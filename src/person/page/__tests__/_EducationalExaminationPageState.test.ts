@@ -14,19 +14,20 @@ import { EducationalExaminationItems } from '../../model/EducationalExaminationR
 import { ExamPagesDetailPage } from '../ExamPagesDetailPage';
 import { _EducationalExaminationPageState } from '../_EducationalExaminationPageState';
 import type { EducationalExaminationPageProps } from '../_EducationalExaminationPageState';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import {
-  ExamServer,
+  answerDefaults,
+  answerOf,
+  answerWith,
+  defaultAnswers,
   envelopeText,
   examItem,
   examItems,
+  examSetup,
   h5Base,
-  harness,
-  hostEvent,
   pullDown,
   pullUp,
-  settle,
-  until,
-  type Harness,
 } from './examTestKit';
 
 const paths = {
@@ -38,28 +39,24 @@ const paths = {
   posts: '/plinth/personmgr/center/queryPostList',
 };
 
-let server: ExamServer;
-let kit: Harness;
+const kit = setUpServerTestKit(examSetup);
+let context: FakePageContext;
 let state: _EducationalExaminationPageState;
 let drawn: { count: number };
-
-beforeAll(async () => {
-  server = await ExamServer.start();
-});
-afterAll(() => server.close());
 
 function close(): void {
   state.handleClosed();
   state.refreshController.dispose();
-  kit.restore();
 }
 
 /** A fresh page (the one of the test so far closed first) with these arguments and rights. */
 function open(props: EducationalExaminationPageProps = {}, permissionCodes = ''): void {
   if (state !== undefined) close();
-  server.reset();
-  kit = harness(server, permissionCodes);
-  state = new _EducationalExaminationPageState(kit.context, props);
+  kit.forget();
+  answerDefaults(kit);
+  Cache.store({ ...Cache, permissionCodes });
+  context = new FakePageContext();
+  state = new _EducationalExaminationPageState(context, props);
   state.handleCreated();
   const counter = { count: 0 };
   drawn = counter;
@@ -75,10 +72,14 @@ afterEach(() => {
   state = undefined as unknown as _EducationalExaminationPageState;
 });
 
+/** The requests to `path`, in order. */
+const to = (path: string) => kit.exchanges(path).map(exchange => exchange.request);
+const lastListBody = () => kit.bodies(paths.list)[to(paths.list).length - 1];
+
 function loadExamPage(data: JsonValue | undefined): void {
   const fields: { [key: string]: JsonValue } = { methodName: 'loadExamPage' };
   if (data !== undefined) fields.data = data;
-  kit.host.emit(hostEvent(server, fields));
+  kit.host.emit(kit.event(fields));
 }
 
 /** Opens the drawer (building the tree when needed); resolves with it. */
@@ -106,12 +107,12 @@ function labels(node: XoTreeModel): string[] {
 /** Chooses in 部门/班组 and waits until the drawer has replaced the third section. */
 async function chooseOrg(drawer: XoFilterViewState, name: string): Promise<XoTreeModel> {
   const before = drawer.models[2];
-  const postsBefore = server.to(paths.posts).length;
+  const postsBefore = to(paths.posts).length;
   drawer.itemClick(childNamed(sectionNamed(drawer, 1), name));
   // The answer always replaces the section, sometimes by the node that stands there.
-  await settle();
-  await until(() => server.to(paths.posts).length >= postsBefore, 'the answer');
-  await settle();
+  await kit.settled();
+  await kit.until(() => to(paths.posts).length >= postsBefore, 'the answer');
+  await kit.settled();
   return drawer.models[2] === before ? before : drawer.models[2];
 }
 
@@ -150,8 +151,8 @@ describe('creation and the "loadExamPage" event', () => {
       type: 3,
     });
     expect(drawn.count).toBe(1);
-    await settle();
-    expect(server.listBodies).toHaveLength(0);
+    await kit.settled();
+    expect(kit.bodies(paths.list)).toHaveLength(0);
   });
 
   it('takes an absent department as ""', () => {
@@ -177,12 +178,12 @@ describe('creation and the "loadExamPage" event', () => {
   });
 
   it('draws other events with the palette of their product, and stops at events without a method', () => {
-    kit.host.emit(hostEvent(server, { methodName: 'loadSafeExam', productId: 244 }));
+    kit.host.emit(kit.event({ methodName: 'loadSafeExam', productId: 244 }));
     expect(drawn.count).toBe(1);
     expect(XoColors.colorAppBarStart).toBe('#469C8E');
-    kit.host.emit(hostEvent(server, {}));
+    kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(1);
-    kit.host.emit(hostEvent(server, { methodName: 'x' }));
+    kit.host.emit(kit.event({ methodName: 'x' }));
     expect(XoColors.colorAppBarStart).toBe('#2833A6');
   });
 
@@ -195,39 +196,39 @@ describe('creation and the "loadExamPage" event', () => {
 
 describe('paging by the size the query asks for', () => {
   it('asks for 12 rows from page 1, then page 2 after a full page, and stops after a short one', async () => {
-    server.answers[paths.list] = request => {
+    answerWith(kit, paths.list, request => {
       const body = JSON.parse(request.body) as JsonObject;
       return envelopeText({
         items: body.pageNum === 1 ? examItems(12, 'a') : examItems(5, 'b'),
         totalCount: 17,
         totalPage: body.pageNum,
       });
-    };
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({ pageNum: 1, pageSize: 12 });
+    });
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({ pageNum: 1, pageSize: 12 });
     expect(state.rows).toHaveLength(12);
     expect(state.refreshController.footerState).toBe('idle');
-    expect(await pullUp(state, server)).toBe(true);
-    expect(server.lastListBody).toMatchObject({ pageNum: 2, pageSize: 12 });
+    expect(await pullUp(state, kit)).toBe(true);
+    expect(lastListBody()).toMatchObject({ pageNum: 2, pageSize: 12 });
     expect(state.rows.map(r => r.examPerson).slice(11, 13)).toEqual(['a11', 'b0']);
     expect(state.pageIndex).toBe(1);
     expect(state.refreshController.footerState).toBe('noMore');
     expect(state.examRes?.items).toHaveLength(17);
     expect(state.examRes?.totalPage).toBe(2);
-    expect(await pullUp(state, server)).toBe(false);
+    expect(await pullUp(state, kit)).toBe(false);
   });
 
   it('offers no more pages after a first page below the size asked for', async () => {
-    server.answers[paths.list] = () => envelopeText({ items: examItems(11) });
-    await pullDown(state, server);
+    answerWith(kit, paths.list, () => envelopeText({ items: examItems(11) }));
+    await pullDown(state, kit);
     expect(state.refreshController.footerState).toBe('noMore');
   });
 
   it('pages by the size of the host query', async () => {
     loadExamPage({ buildType: 0, pageSize: 20 });
-    server.answers[paths.list] = () => envelopeText({ items: examItems(12) });
-    await pullDown(state, server);
-    expect(server.lastListBody.pageSize).toBe(20);
+    answerWith(kit, paths.list, () => envelopeText({ items: examItems(12) }));
+    await pullDown(state, kit);
+    expect(lastListBody().pageSize).toBe(20);
     expect(state.refreshController.footerState).toBe('noMore');
   });
 
@@ -235,8 +236,8 @@ describe('paging by the size the query asks for', () => {
     ['an empty list', { items: [] }],
     ['no list', { totalCount: 0 }],
   ])('prompts "暂无内容" for a first page with %s', async (_case, data) => {
-    server.answers[paths.list] = () => envelopeText(data);
-    await pullDown(state, server);
+    answerWith(kit, paths.list, () => envelopeText(data));
+    await pullDown(state, kit);
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
       0,
@@ -256,19 +257,19 @@ describe('paging by the size the query asks for', () => {
   ])(
     'shows %s as the prompt without rows and as a toast over rows',
     async (_c, answer, code, text) => {
-      server.answers[paths.list] = () => answer;
-      await pullDown(state, server);
+      answerWith(kit, paths.list, () => answer);
+      await pullDown(state, kit);
       expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([true, code, text]);
 
-      server.answers[paths.list] = () => envelopeText({ items: examItems(2) });
+      answerWith(kit, paths.list, () => envelopeText({ items: examItems(2) }));
       jest.advanceTimersByTime(1000);
-      await pullDown(state, server);
+      await pullDown(state, kit);
       expect(state.showPrompt).toBe(false);
-      server.answers[paths.list] = () => answer;
+      answerWith(kit, paths.list, () => answer);
       jest.advanceTimersByTime(1000);
-      await pullDown(state, server);
+      await pullDown(state, kit);
       expect(state.showPrompt).toBe(false);
-      expect(kit.context.toasts).toEqual([text]);
+      expect(context.toasts).toEqual([text]);
       expect(state.rows).toHaveLength(2);
       expect(state.refreshController.headerState).toBe('failed');
     },
@@ -278,15 +279,16 @@ describe('paging by the size the query asks for', () => {
 describe('building the filter', () => {
   it('asks the four lists one after another, each after the one before has answered', async () => {
     for (const path of [paths.sns, paths.sections, paths.teams, paths.crafts]) {
-      server.holding.add(path);
+      kit.hold(path);
     }
     const opening = state.filterBtnClick();
     const order = [paths.sns, paths.sections, paths.teams, paths.crafts];
     for (let i = 0; i < order.length; i++) {
-      await until(() => server.held.length === i + 1, order[i]);
-      await settle();
-      expect(server.requests.map(r => r.path)).toEqual(order.slice(0, i + 1));
-      server.held[i].answer(
+      await kit.received(i + 1);
+      await kit.settled();
+      expect(kit.server.requests.map(r => r.path)).toEqual(order.slice(0, i + 1));
+      answerOf(
+        kit.exchanges()[i],
         [envelopeText({ examSNs: [2] }), envelopeText([]), envelopeText([]), envelopeText([])][i],
       );
     }
@@ -360,11 +362,11 @@ describe('building the filter', () => {
     open(props);
     await openDrawer();
     const sent = [paths.sns, paths.sections, paths.teams, paths.crafts].map(path =>
-      query(server.to(path)[0]),
+      query(to(path)[0]),
     );
     expect(sent).toEqual(expected);
     if (props.deptId?.includes('&')) {
-      expect(server.to(paths.sns)[0].query).toBe('projectId=proj%201%26x%3D2');
+      expect(to(paths.sns)[0].query).toBe('projectId=proj%201%26x%3D2');
     }
   });
 
@@ -420,36 +422,35 @@ describe('building the filter', () => {
   ])(
     'opens no drawer when %s, and the next tap starts again',
     async (_case, path, answer, toasts) => {
-      const normal = server.answers[path];
-      server.answers[path] = () => answer;
+      answerWith(kit, path, () => answer);
       await state.filterBtnClick();
       expect(state.filterDrawer).toBeUndefined();
       expect(state.filterModels).toEqual([]);
-      expect(kit.context.toasts).toEqual(toasts);
+      expect(context.toasts).toEqual(toasts);
 
-      server.answers[path] = normal;
-      const before = server.to(paths.sns).length;
+      answerWith(kit, path, defaultAnswers[path]);
+      const before = to(paths.sns).length;
       await openDrawer();
-      expect(server.to(paths.sns).length).toBe(before + 1);
+      expect(to(paths.sns).length).toBe(before + 1);
     },
   );
 
   it('reads absent exam numbers as none', async () => {
-    server.answers[paths.sns] = () => envelopeText(null);
+    answerWith(kit, paths.sns, () => envelopeText(null));
     const drawer = await openDrawer();
     expect(labels(drawer.models[0])).toEqual(['全部']);
   });
 
   it('builds once, and ignores a tap while a build runs', async () => {
-    server.holding.add(paths.sns);
+    kit.hold(paths.sns);
     const first = state.filterBtnClick();
-    await until(() => server.held.length === 1);
+    await kit.received(1, paths.sns);
     await state.filterBtnClick();
-    server.held[0].answer(envelopeText({ examSNs: [] }));
+    answerOf(kit.exchanges(paths.sns)[0], envelopeText({ examSNs: [] }));
     await first;
     state.filterDrawer!.cancel();
     await openDrawer();
-    expect(server.to(paths.sns)).toHaveLength(1);
+    expect(to(paths.sns)).toHaveLength(1);
   });
 });
 
@@ -470,8 +471,8 @@ describe('the confirmed filter in the query', () => {
     drawer.sure();
     expect(state.filterDrawer).toBeUndefined();
     expect(state.hasFilter).toBe(true);
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({
       examSN: 3,
       orgId: 'dep-1',
       jobOrPostId: 'post-2',
@@ -490,20 +491,21 @@ describe('the confirmed filter in the query', () => {
     drawer.textChanged(drawer.models[4], '59.5');
     expect(drawer.textChanged(drawer.models[4], '9'.repeat(400))).toBe('59.5');
     drawer.sure();
-    await pullDown(state, server);
-    expect(server.lastListBody.examScore).toBe(59.5);
+    await pullDown(state, kit);
+    expect(lastListBody().examScore).toBe(59.5);
     expect(state.showPrompt && state.promptMessage === '网络连接不可用').toBe(false);
   });
 
   it('offers and sends exam numbers beyond the safe integers exactly', async () => {
-    server.answers['/plinth/personmgr/exam/queryExamSNs'] = () =>
-      envelopeText({ examSNs: [1, 9223372036854775807n] });
+    answerWith(kit, '/plinth/personmgr/exam/queryExamSNs', () =>
+      envelopeText({ examSNs: [1, 9223372036854775807n] }),
+    );
     const drawer = await openDrawer();
     expect(labels(drawer.models[0])).toEqual(['全部', '第1次', '第9223372036854775807次']);
     drawer.itemClick(childNamed(drawer.models[0], '第9223372036854775807次'));
     drawer.sure();
-    await pullDown(state, server);
-    expect(server.lastListBody.examSN).toBe(9223372036854775807n);
+    await pullDown(state, kit);
+    expect(lastListBody().examSN).toBe(9223372036854775807n);
   });
 
   it('sends null for "全部" and for empty sections, and leaves the page fields alone', async () => {
@@ -513,8 +515,8 @@ describe('the confirmed filter in the query', () => {
     drawer.itemClick(childNamed(drawer.models[2], '全部'));
     drawer.sure();
     expect(state.hasFilter).toBe(false);
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({
       examSN: null,
       orgId: null,
       jobOrPostId: null,
@@ -539,8 +541,8 @@ describe('the confirmed filter in the query', () => {
     expect(drawer.groupChooseName(drawer.models[0])).toBe('第1次');
     drawer.reset();
     drawer.sure();
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({ examSN: null, score: null });
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({ examSN: null, score: null });
   });
 
   it.each<[string, string | undefined, string | undefined, JsonObject]>([
@@ -585,8 +587,8 @@ describe('the confirmed filter in the query', () => {
 
   it('keeps the host key until a filter is confirmed', async () => {
     loadExamPage({ buildType: 0, key: '李', examSN: 9 });
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({ key: '李', examSN: null });
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({ key: '李', examSN: null });
   });
 
   it('leaves query and tree unchanged when the drawer is cancelled', async () => {
@@ -597,28 +599,29 @@ describe('the confirmed filter in the query', () => {
     const again = await openDrawer();
     expect(XoFilterModel.of(again.models[0])!.chooseStatus).toBe(XoFilterChooseStatus.none);
     again.cancel();
-    await pullDown(state, server);
-    expect(server.lastListBody.examSN).toBeNull();
+    await pullDown(state, kit);
+    expect(lastListBody().examSN).toBeNull();
   });
 
   it('reloads from the first page on confirm, dropping the reply of the refresh it replaced', async () => {
-    server.answers[paths.list] = () => envelopeText({ items: examItems(12, 'old') });
-    await pullDown(state, server);
+    answerWith(kit, paths.list, () => envelopeText({ items: examItems(12, 'old') }));
+    await pullDown(state, kit);
     const drawer = await openDrawer();
-    server.holding.add(paths.list);
+    kit.hold(paths.list);
     jest.advanceTimersByTime(1000);
     state.refreshController.callRefresh();
     jest.advanceTimersByTime(250);
-    await until(() => server.held.length === 1);
+    // The first list request, answered, came before these two held ones.
+    await kit.received(2, paths.list);
     drawer.itemClick(childNamed(drawer.models[0], '第1次'));
     drawer.sure();
-    await until(() => server.held.length === 2);
-    server.held[1].answer(envelopeText({ items: examItems(1, 'new') }));
-    await until(() => state.rows.length === 1);
-    server.held[0].answer(envelopeText({ items: examItems(3, 'stale') }));
-    await settle();
+    await kit.received(3, paths.list);
+    answerOf(kit.exchanges(paths.list)[2], envelopeText({ items: examItems(1, 'new') }));
+    await kit.until(() => state.rows.length === 1);
+    answerOf(kit.exchanges(paths.list)[1], envelopeText({ items: examItems(3, 'stale') }));
+    await kit.settled();
     expect(state.rows.map(r => r.examPerson)).toEqual(['new0']);
-    expect(server.listBodies[2]).toMatchObject({ examSN: 1, pageNum: 1 });
+    expect(kit.bodies(paths.list)[2]).toMatchObject({ examSN: 1, pageNum: 1 });
   });
 });
 
@@ -628,7 +631,7 @@ describe('the dependent third section', () => {
     const posts = await chooseOrg(drawer, '项目部');
     expect(XoFilterModel.of(posts)!.name).toBe('岗位');
     expect(labels(posts)).toEqual(['全部', '项目经理', '安全员']);
-    expect(query(server.to(paths.posts)[0])).toEqual([['orgId', 'dep-1']]);
+    expect(query(to(paths.posts)[0])).toEqual([['orgId', 'dep-1']]);
     expect(posts.children!.every(child => child.parent === posts && child.level === 1)).toBe(true);
 
     const crafts = await chooseOrg(drawer, '全部');
@@ -647,7 +650,7 @@ describe('the dependent third section', () => {
     expect(await chooseOrg(drawer, '木工班')).toBe(standing);
     expect(drawer.groupChooseName(drawer.models[2])).toBe('木工');
     expect(state.chosenOrg?.orgId).toBe('team-2');
-    expect(server.to(paths.posts)).toHaveLength(0);
+    expect(to(paths.posts)).toHaveLength(0);
   });
 
   it('gives fresh work types for a team after a department, kept for further teams', async () => {
@@ -674,11 +677,11 @@ describe('the dependent third section', () => {
 
   it('leaves the unchosen work types and shows a toast when the posts cannot be fetched', async () => {
     const drawer = await openDrawer();
-    server.answers[paths.posts] = () => envelopeText(null, 500, '岗位查询失败');
+    answerWith(kit, paths.posts, () => envelopeText(null, 500, '岗位查询失败'));
     const section = await chooseOrg(drawer, '项目部');
     expect(XoFilterModel.of(section)!.name).toBe('工种');
     expect(labels(section)).toEqual(['全部', '钢筋工', '木工']);
-    expect(kit.context.toasts).toEqual(['岗位查询失败']);
+    expect(context.toasts).toEqual(['岗位查询失败']);
   });
 
   it('sends the chosen post after the drawer confirmed with it, and reopens on the posts', async () => {
@@ -690,8 +693,8 @@ describe('the dependent third section', () => {
     expect(XoFilterModel.of(again.models[2])!.name).toBe('岗位');
     expect(again.groupChooseName(again.models[2])).toBe('项目经理');
     again.cancel();
-    await pullDown(state, server);
-    expect(server.lastListBody).toMatchObject({ orgId: 'dep-1', jobOrPostId: 'post-1' });
+    await pullDown(state, kit);
+    expect(lastListBody()).toMatchObject({ orgId: 'dep-1', jobOrPostId: 'post-1' });
   });
 });
 
@@ -754,25 +757,25 @@ describe('the exam paper entry points', () => {
     open(props, codes);
     state._enterExamPaperAdd();
     state._enterExamPaperList();
-    await settle();
+    await kit.settled();
     expect(kit.host.callsTo('openWeb').map(call => call.arguments)).toEqual(
       addresses.map(url => ({ url })),
     );
-    expect(kit.context.alerts).toEqual(alerts);
+    expect(context.alerts).toEqual(alerts);
   });
 
   it('uses the department of the latest "loadExamPage"', async () => {
     open({}, both);
     // Every event carries the rights as well.
     kit.host.emit(
-      hostEvent(server, {
+      kit.event({
         methodName: 'loadExamPage',
         permissionCodes: both,
         data: { buildType: 0, deptId: 'proj-7', partIds: [7] },
       }),
     );
     state._enterExamPaperList();
-    await settle();
+    await kit.settled();
     expect(kit.host.callsTo('openWeb')[0].arguments).toEqual({
       url: `${h5Base}/plinth-h5/#/safety/examPaperList?deptId=proj-7&nodeId=7`,
     });
@@ -781,14 +784,14 @@ describe('the exam paper entry points', () => {
   it('keeps a "loadExamPage" whose part ids hold a boolean, a null and a 64-bit number', async () => {
     open({}, both);
     kit.host.emit(
-      hostEvent(server, {
+      kit.event({
         methodName: 'loadExamPage',
         permissionCodes: both,
         data: { buildType: 0, deptId: 'proj-8', partIds: [9223372036854775807n, true, null] },
       }),
     );
     state._enterExamPaperList();
-    await settle();
+    await kit.settled();
     expect(state.param.partIds).toEqual(['9223372036854775807', 'true', 'null']);
     expect(kit.host.callsTo('openWeb')[0].arguments).toEqual({
       url: `${h5Base}/plinth-h5/#/safety/examPaperList?deptId=proj-8&nodeId=9223372036854775807`,
@@ -809,7 +812,7 @@ describe('the exam paper entry points', () => {
     const record = new EducationalExaminationItems();
     record.scoreId = scoreId;
     state._examPageDetail(record);
-    expect(kit.context.navigator.records).toEqual([
+    expect(context.navigator.records).toEqual([
       { kind: 'push', page: ExamPagesDetailPage, props: { url } },
     ]);
   });
@@ -818,10 +821,10 @@ describe('the exam paper entry points', () => {
     [true, [{ kind: 'pop' }], 0],
     [false, [], 1],
   ])('goes back with a page below %p: pops or asks the host', async (poppable, records, calls) => {
-    kit.context.navigator.poppable = poppable;
+    context.navigator.poppable = poppable;
     state._navBack();
-    await settle();
-    expect(kit.context.navigator.records).toEqual(records);
+    await kit.settled();
+    expect(context.navigator.records).toEqual(records);
     expect(kit.host.callsTo('backToViewController')).toHaveLength(calls);
   });
 });

@@ -1,4 +1,3 @@
-import { until } from '../../../../test/PageLoads';
 import type { ServerResponse } from 'node:http';
 import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
@@ -98,7 +97,7 @@ beforeEach(() => {
   server.detailText = new Map();
   server.addresses = id => [{ fileUUID: id, downloadUrls: [`http://files/${id}`] }];
   server.heldLookups = [];
-  kit.server.handle((request, response) => {
+  kit.route('*', ({ request, response }) => {
     if (request.path === fileAddressPath) {
       const ids = (decodeJson(request.body) as { fileUUIDList: string[] }).fileUUIDList;
       const answer = server.addresses(ids[0]);
@@ -154,15 +153,6 @@ function listShown(): void {
   jest.advanceTimersByTime(250);
 }
 
-/** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-
-/** A few turns of real I/O, for showing that nothing more happens. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
 const detailRequests = () =>
   kit.server.requests.filter(request => request.path.startsWith(personDetailPath));
 const lookups = () => kit.server.requests.filter(request => request.path === fileAddressPath);
@@ -173,8 +163,8 @@ async function showPerson(personId: string): Promise<void> {
   const before = detailRequests().length;
   const drawnBefore = redraws;
   kit.host.emit(event({ methodName: 'personDetail', data: { personId } }));
-  await until(() => detailRequests().length > before && redraws > drawnBefore + 1, 'the load');
-  await settle();
+  await kit.until(() => detailRequests().length > before && redraws > drawnBefore + 1, 'the load');
+  await kit.settled();
 }
 
 const header = () => state.refreshController.headerState;
@@ -208,7 +198,7 @@ describe('host events', () => {
     async id => {
       open();
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: id } }));
-      await settle();
+      await kit.settled();
       expect(kit.server.requests).toHaveLength(0);
       expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
         true,
@@ -227,7 +217,7 @@ describe('host events', () => {
   ])('drops an event with %s after the configuration step', async (_name, fields) => {
     open('p-1');
     kit.host.emit(event({ token: 'tok-stored', ...fields }));
-    await settle();
+    await kit.settled();
     expect(Cache.token).toBe('tok-stored');
     expect(state.personId).toBe('p-1');
     expect(detailRequests()).toHaveLength(0);
@@ -237,7 +227,7 @@ describe('host events', () => {
   it("redraws with the palette for another page's command but loads nothing", async () => {
     open('p-1');
     kit.host.emit(event({ methodName: 'loadSafeExam', productId: 244, data: { personId: 'p-2' } }));
-    await settle();
+    await kit.settled();
     expect(redraws).toBe(1);
     expect(XoColors.colorAppBarStart).toBe('#469C8E');
     expect(detailRequests()).toHaveLength(0);
@@ -253,11 +243,11 @@ describe('host events', () => {
     // The programmatic refresh opens for 250 ms before it loads.
     expect(detailRequests()).toHaveLength(1);
     jest.advanceTimersByTime(250);
-    await until(() => server.heldLookups.length === 1, 'the new lookup');
+    await kit.until(() => server.heldLookups.length === 1, 'the new lookup');
     expect(detailRequests()).toHaveLength(2);
     expect(header()).toBe('completed');
     reply(server.heldLookups[0].response, 200, encodeJson([{ downloadUrls: ['http://new'] }]));
-    await until(() => state.avatarUrl !== undefined, 'the new avatar');
+    await kit.until(() => state.avatarUrl !== undefined, 'the new avatar');
     expect(state.avatarUrl).toBe('http://new');
   });
 
@@ -266,8 +256,8 @@ describe('host events', () => {
     listShown();
     kit.host.emit(event({ methodName: 'refreshPersonDetail' }));
     jest.advanceTimersByTime(250);
-    await until(() => header() === 'completed', 'the load');
-    await settle();
+    await kit.until(() => header() === 'completed', 'the load');
+    await kit.settled();
     expect(detailRequests()).toHaveLength(1);
   });
 });
@@ -276,7 +266,7 @@ describe('loading', () => {
   it('with an empty person id requests nothing and keeps the refresh running for the event', async () => {
     open('');
     listShown();
-    await settle();
+    await kit.settled();
     expect(kit.server.requests).toHaveLength(0);
     expect(header()).toBe('refreshing');
     await showPerson('p-2');
@@ -303,15 +293,15 @@ describe('loading', () => {
       state.refreshController.firstShown();
       jest.advanceTimersByTime(100);
       kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'p-1' } }));
-      await settle();
+      await kit.settled();
       // The opening ends, then its load starts: that is the one load.
       expect(detailRequests()).toHaveLength(0);
       jest.advanceTimersByTime(150);
-      await until(() => header() !== 'refreshing', 'the load');
-      await settle();
+      await kit.until(() => header() !== 'refreshing', 'the load');
+      await kit.settled();
       const ended = header();
       jest.advanceTimersByTime(1000);
-      await settle();
+      await kit.settled();
       expect(detailRequests()).toHaveLength(1);
       expect(lookups()).toHaveLength(shown.avatar === undefined ? 0 : 1);
       expect({
@@ -327,7 +317,7 @@ describe('loading', () => {
   it('loads a pushed person when the list is first shown', async () => {
     open('p-1');
     listShown();
-    await until(() => state.personInfo !== undefined, 'the load');
+    await kit.until(() => state.personInfo !== undefined, 'the load');
     expect(detailRequests()).toHaveLength(1);
     expect(state.showPrompt).toBe(false);
   });
@@ -350,8 +340,8 @@ describe('loading', () => {
     arrange();
     open('p-1');
     listShown();
-    await until(() => header() === 'failed', 'the failure');
-    await settle();
+    await kit.until(() => header() === 'failed', 'the failure');
+    await kit.settled();
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
       code,
@@ -365,13 +355,13 @@ describe('loading', () => {
   it('keeps the record shown and toasts a later failure', async () => {
     open('p-1');
     listShown();
-    await until(() => state.personInfo !== undefined, 'the load');
+    await kit.until(() => state.personInfo !== undefined, 'the load');
     const groups = state.groups;
     server.people.set('p-1', personJson('p-1', { score: 'high' }));
     jest.advanceTimersByTime(1000);
     expect(state.refreshPullDown()).toBe(true);
     jest.advanceTimersByTime(250);
-    await until(() => header() === 'failed', 'the failure');
+    await kit.until(() => header() === 'failed', 'the failure');
     expect(state.showPrompt).toBe(false);
     expect(context.toasts).toEqual(['网络连接不可用']);
     expect(state.personInfo?.score).toBe(90);
@@ -380,10 +370,10 @@ describe('loading', () => {
 
   it('drops the reply for an older person when a newer one was asked for', async () => {
     open();
-    kit.server.handle(async (request, response) => {
+    kit.route('*', async ({ request, response }) => {
       if (request.path.endsWith('p-1')) {
         // The older reply comes last.
-        await until(() => state.personInfo !== undefined, 'the newer load');
+        await kit.until(() => state.personInfo !== undefined, 'the newer load');
         reply(response, 200, envelope(personJson('p-1')));
       } else {
         reply(response, 200, request.path === fileAddressPath ? '[]' : envelope(personJson('p-2')));
@@ -391,9 +381,9 @@ describe('loading', () => {
     });
     kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'p-1' } }));
     kit.host.emit(event({ methodName: 'personDetail', data: { personId: 'p-2' } }));
-    await until(() => detailRequests().length === 2 && state.personInfo !== undefined, 'both');
-    await until(() => kit.server.requests.length >= 3, 'the lookup');
-    await settle();
+    await kit.until(() => detailRequests().length === 2 && state.personInfo !== undefined, 'both');
+    await kit.until(() => kit.server.requests.length >= 3, 'the lookup');
+    await kit.settled();
     expect(state.personInfo?.id).toBe('p-2');
   });
 });
@@ -411,8 +401,8 @@ describe('avatar', () => {
     expect(state.avatarUrl).toBe('http://files/photo-p-1');
     server.addresses = () => answer;
     await showPerson('p-1');
-    await until(() => lookups().length === 2, 'the second lookup');
-    await settle();
+    await kit.until(() => lookups().length === 2, 'the second lookup');
+    await kit.settled();
     expect(state.avatarUrl).toBe(shown);
   });
 
@@ -433,13 +423,13 @@ describe('avatar', () => {
     open();
     await showPerson('p-1');
     await showPerson('p-2');
-    await until(() => server.heldLookups.length === 2, 'both lookups');
+    await kit.until(() => server.heldLookups.length === 2, 'both lookups');
     const [older, newer] = server.heldLookups;
     expect(newer.ids).toEqual(['photo-p-2']);
     reply(newer.response, 200, encodeJson([{ downloadUrls: ['http://p2'] }]));
-    await until(() => state.avatarUrl !== undefined, 'the newer avatar');
+    await kit.until(() => state.avatarUrl !== undefined, 'the newer avatar');
     reply(older.response, 200, encodeJson([{ downloadUrls: ['http://p1'] }]));
-    await settle();
+    await kit.settled();
     expect(state.avatarUrl).toBe('http://p2');
     await showPerson('p-3');
     expect(state.avatarUrl).toBeUndefined();
@@ -648,7 +638,7 @@ describe('actions', () => {
     Cache.permissionCodes = permissionCodes;
     const callsBefore = kit.host.methodCalls.length;
     state[action]();
-    await settle();
+    await kit.settled();
     const calls = kit.host.methodCalls
       .slice(callsBefore)
       .map(call => [call.method, call.arguments]);
@@ -867,13 +857,13 @@ describe('a person asked for while another is shown', () => {
         event({ permissionCodes, methodName: 'personDetail', data: { personId: asked } }),
       );
       if (waitForFailure) {
-        await until(() => context.toasts.includes('人员不存在'), 'the failed load');
+        await kit.until(() => context.toasts.includes('人员不存在'), 'the failed load');
       }
       expect(state.showsOtherPerson).toBe(true);
       state.addRewardOrPunishment();
       state.openRewardRecords();
       state.openExamRecords();
-      await settle();
+      await kit.settled();
       expect(rewardArguments()).toEqual([{ personId: 'p-1', deptId: 'proj-A', partId: 'part-A' }]);
       expect(pushedPersons()).toEqual(['p-1', 'p-1']);
     },
@@ -886,7 +876,7 @@ describe('a person asked for while another is shown', () => {
     expect(state.showsOtherPerson).toBe(false);
     Cache.permissionCodes = Object.values(PermissionCode).join(',');
     state.addRewardOrPunishment();
-    await settle();
+    await kit.settled();
     expect(rewardArguments()).toEqual([{ personId: 'p-2', deptId: 'proj-1', partId: 'part-1' }]);
   });
 });

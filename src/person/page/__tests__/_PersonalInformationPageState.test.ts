@@ -9,35 +9,30 @@ import { XoViewPopupType } from '../../../common/views/filter/XoViewPopupType';
 import { PersonRets } from '../../model/PersonQueryRes';
 import { PersonDetail } from '../PersonDetail';
 import { _PersonalInformationPageState } from '../_PersonalInformationPageState';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { envelope, setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Exchange } from '../../../../test/ServerTestKit';
 import {
-  PersonListServer,
-  envelopeText,
-  harness,
-  hostEvent,
+  answerRows,
+  listPath,
   people,
   personJson,
+  personListSetup,
   pullDown,
   pullUp,
-  settle,
-  until,
-  type Harness,
+  rowsData,
 } from './personListTestKit';
 import { recordOf } from '../../../common/tool/JsonReaders';
 
-let server: PersonListServer;
-let kit: Harness;
+const kit = setUpServerTestKit(personListSetup);
+let context: FakePageContext;
 let state: _PersonalInformationPageState;
 let drawn: { count: number };
 
-beforeAll(async () => {
-  server = await PersonListServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
-  state = new _PersonalInformationPageState(kit.context);
+  context = new FakePageContext();
+  answerRows(kit, () => []);
+  state = new _PersonalInformationPageState(context);
   state.handleCreated();
   // Per test, so a late reply to an earlier test's page counts nowhere.
   const counter = { count: 0 };
@@ -50,13 +45,15 @@ beforeEach(() => {
 afterEach(() => {
   state.handleClosed();
   state.refreshController.dispose();
-  kit.restore();
 });
+
+const lists = () => kit.exchanges(listPath);
+const lastBody = () => kit.bodies(listPath)[lists().length - 1];
 
 function loadPersonalInfo(data: JsonValue | undefined): void {
   const fields: { [key: string]: JsonValue } = { methodName: 'loadPersonalInfo' };
   if (data !== undefined) fields.data = data;
-  kit.host.emit(hostEvent(server, fields));
+  kit.host.emit(kit.event(fields));
 }
 
 /** Opens the drawer, types the search text, taps the choices named, confirms. */
@@ -79,10 +76,10 @@ describe('the "loadPersonalInfo" event', () => {
   it('replaces the query, scoped to the department, without reloading', async () => {
     loadPersonalInfo({ buildType: 2, partId: 'part-1', name: '李', deptId: 'dept-9' });
     expect(drawn.count).toBe(1);
-    await settle();
-    expect(server.lists).toHaveLength(0);
-    await pullDown(state, server);
-    expect(server.lists[0].bodyText).toBe(
+    await kit.settled();
+    expect(lists()).toHaveLength(0);
+    await pullDown(state, kit);
+    expect(lists()[0].request.body).toBe(
       '{"buildType":2,"pageNum":1,"pageSize":20,"partId":"part-1","presenceStatus":null,' +
         '"type":null,"projectId":"dept-9","name":"李"}',
     );
@@ -94,14 +91,14 @@ describe('the "loadPersonalInfo" event', () => {
     ['a projectId but no deptId', { buildType: 1, projectId: 'own' }],
   ])('with %s asks with an empty projectId', async (_case, data) => {
     loadPersonalInfo(data);
-    await pullDown(state, server);
-    expect(server.lastBody.projectId).toBe('');
+    await pullDown(state, kit);
+    expect(lastBody().projectId).toBe('');
   });
 
   it('drops kind and presence that the host sent, before any filter', async () => {
     loadPersonalInfo({ buildType: 1, type: 2, presenceStatus: 0, name: '王' });
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({ type: null, presenceStatus: null, name: '王' });
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({ type: null, presenceStatus: null, name: '王' });
   });
 
   it.each<[string, JsonValue | undefined]>([
@@ -116,48 +113,48 @@ describe('the "loadPersonalInfo" event', () => {
     const before = drawn.count;
     loadPersonalInfo(data);
     expect(drawn.count).toBe(before);
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({ buildType: 5, projectId: 'kept' });
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({ buildType: 5, projectId: 'kept' });
   });
 
   it('keeps the filter and its tree', async () => {
     confirmFilter('张', '管理人员');
-    await until(() => !state.refreshController.isRefreshLoading);
+    await kit.until(() => !state.refreshController.isRefreshLoading);
     const tree = state.filterModels;
     loadPersonalInfo({ buildType: 1, name: '不用', deptId: 'd' });
     expect(state.filterModels).toBe(tree);
     expect(state.hasFilter).toBe(true);
     jest.advanceTimersByTime(1000);
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({ type: 1, name: '张', projectId: 'd' });
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({ type: 1, name: '张', projectId: 'd' });
   });
 
   it('draws other events with their palette; an event without a method name is not drawn', () => {
-    kit.host.emit(hostEvent(server, { methodName: 'loadExamPage', productId: 244 }));
+    kit.host.emit(kit.event({ methodName: 'loadExamPage', productId: 244 }));
     expect(drawn.count).toBe(1);
     expect(XoColors.colorAppBarStart).toBe('#469C8E');
-    kit.host.emit(hostEvent(server, { methodName: 'other' }));
+    kit.host.emit(kit.event({ methodName: 'other' }));
     expect(XoColors.colorAppBarStart).toBe('#2833A6');
-    kit.host.emit(hostEvent(server, {}));
+    kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(2);
   });
 });
 
 describe('the query of each page', () => {
   it('asks for page 1 by default, carrying the host name or null', async () => {
-    await pullDown(state, server);
-    expect(server.lists[0].bodyText).toBe(
+    await pullDown(state, kit);
+    expect(lists()[0].request.body).toBe(
       '{"buildType":0,"pageNum":1,"pageSize":20,"partId":null,"presenceStatus":null,' +
         '"type":null,"projectId":null,"name":null}',
     );
   });
 
   it('appends page 2 after a full page 1 and stops loading more after a short page', async () => {
-    server.autoRows = body => (body.pageNum === 1 ? people(20, 'a') : people(7, 'b'));
-    await pullDown(state, server);
+    answerRows(kit, body => (body.pageNum === 1 ? people(20, 'a') : people(7, 'b')));
+    await pullDown(state, kit);
     expect(state.refreshController.footerState).toBe('idle');
-    await pullUp(state, server);
-    expect(server.bodies.map(body => body.pageNum)).toEqual([1, 2]);
+    await pullUp(state, kit);
+    expect(kit.bodies(listPath).map(body => body.pageNum)).toEqual([1, 2]);
     expect(ids()).toHaveLength(27);
     expect(ids().slice(19, 21)).toEqual(['a19', 'b0']);
     expect(state.page).toBe(1);
@@ -166,54 +163,54 @@ describe('the query of each page', () => {
   });
 
   it('keeps the totals of the latest page', async () => {
-    server.autoRows = null;
-    await pullDown(state, server);
-    server.lists[0].data({ personRets: people(20), totalNum: 45, totalPageNum: 3 });
-    await until(() => !state.refreshController.isRefreshLoading);
-    await pullUp(state, server);
-    server.lists[1].data({ personRets: people(20, 'q'), totalNum: 46, totalPageNum: 3 });
-    await until(() => !state.refreshController.isLoadingMore);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[0].data({ personRets: people(20), totalNum: 45, totalPageNum: 3 });
+    await kit.until(() => !state.refreshController.isRefreshLoading);
+    await pullUp(state, kit);
+    lists()[1].data({ personRets: people(20, 'q'), totalNum: 46, totalPageNum: 3 });
+    await kit.until(() => !state.refreshController.isLoadingMore);
     expect([state.personQueryRes?.totalNum, state.personQueryRes?.personRets?.length]).toEqual([
       46, 40,
     ]);
   });
 
   it('reloads from page 1 on a pull-down after more pages', async () => {
-    server.autoRows = body => people(20, `n${String(body.pageNum)}-`);
-    await pullDown(state, server);
-    await pullUp(state, server);
+    answerRows(kit, body => people(20, `n${String(body.pageNum)}-`));
+    await pullDown(state, kit);
+    await pullUp(state, kit);
     jest.advanceTimersByTime(1000);
-    await pullDown(state, server);
-    expect(server.bodies.map(body => body.pageNum)).toEqual([1, 2, 1]);
+    await pullDown(state, kit);
+    expect(kit.bodies(listPath).map(body => body.pageNum)).toEqual([1, 2, 1]);
     expect(ids()).toHaveLength(20);
     expect(ids()[0]).toBe('n1-0');
     expect(state.page).toBe(0);
   });
 
   it('asks for the same page again after a failed pull-up', async () => {
-    server.autoRows = () => people(20, 'a');
-    await pullDown(state, server);
-    server.autoRows = null;
-    await pullUp(state, server);
-    server.lists[1].status(500);
-    await until(() => !state.refreshController.isLoadingMore);
+    answerRows(kit, () => people(20, 'a'));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullUp(state, kit);
+    lists()[1].status(500);
+    await kit.until(() => !state.refreshController.isLoadingMore);
     expect(state.page).toBe(0);
     expect(state.refreshController.footerState).toBe('failed');
-    expect(kit.context.toasts).toHaveLength(1);
+    expect(context.toasts).toHaveLength(1);
     expect(state.showPrompt).toBe(false);
     expect(ids()).toHaveLength(20);
 
-    server.autoRows = () => people(3, 'c');
-    await pullUp(state, server);
-    expect(server.bodies.map(body => body.pageNum)).toEqual([1, 2, 2]);
+    answerRows(kit, () => people(3, 'c'));
+    await pullUp(state, kit);
+    expect(kit.bodies(listPath).map(body => body.pageNum)).toEqual([1, 2, 2]);
     expect(ids()).toHaveLength(23);
   });
 
   it('uses the page size the host asked for to tell the last page', async () => {
     loadPersonalInfo({ buildType: 1, pageSize: 10 });
-    server.autoRows = () => people(10);
-    await pullDown(state, server);
-    expect(server.lastBody.pageSize).toBe(10);
+    answerRows(kit, () => people(10));
+    await pullDown(state, kit);
+    expect(lastBody().pageSize).toBe(10);
     expect(state.refreshController.footerState).toBe('idle');
   });
 });
@@ -223,10 +220,10 @@ describe('answers without rows and failures', () => {
     ['no list', { totalNum: 0 }],
     ['an empty list', { personRets: [], totalNum: 0 }],
   ])('a first page with %s prompts "暂无内容"', async (_case, data) => {
-    server.autoRows = null;
-    await pullDown(state, server);
-    server.lists[0].data(data);
-    await until(() => !state.refreshController.isRefreshLoading);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[0].data(data);
+    await kit.until(() => !state.refreshController.isRefreshLoading);
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
       0,
@@ -235,56 +232,56 @@ describe('answers without rows and failures', () => {
     expect(state.refreshController.footerState).toBe('noMore');
   });
 
-  it.each<[string, (list: PersonListServer) => void, number, string]>([
-    ['HTTP 500', list => list.lists[0].status(500), 500, '服务器连接失败，请稍候再试'],
+  it.each<[string, (list: Exchange) => void, number, string]>([
+    ['HTTP 500', list => list.status(500), 500, '服务器连接失败，请稍候再试'],
     [
       'a row that does not read',
-      list => list.lists[0].data({ personRets: [personJson('x', { presenceStatus: '1' })] }),
+      list => list.data({ personRets: [personJson('x', { presenceStatus: '1' })] }),
       404,
       '网络连接不可用',
     ],
-    ['an envelope failure', list => list.lists[0].fail(500, '人员服务暂停'), 500, '人员服务暂停'],
+    ['an envelope failure', list => list.refuse(500, '人员服务暂停'), 500, '人员服务暂停'],
   ])('with nothing shown, %s prompts with its code', async (_case, answer, code, message) => {
-    server.autoRows = null;
-    await pullDown(state, server);
-    answer(server);
-    await until(() => !state.refreshController.isRefreshLoading);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    answer(lists()[0]);
+    await kit.until(() => !state.refreshController.isRefreshLoading);
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
       code,
       message,
     ]);
     expect(state.refreshController.headerState).toBe('failed');
-    expect(kit.context.toasts).toEqual([]);
+    expect(context.toasts).toEqual([]);
   });
 
   it('with rows shown, a failed reload keeps them and shows a toast', async () => {
-    server.autoRows = () => people(2);
-    await pullDown(state, server);
-    server.autoRows = null;
+    answerRows(kit, () => people(2));
+    await pullDown(state, kit);
+    kit.hold(listPath);
     jest.advanceTimersByTime(1000);
-    await pullDown(state, server);
-    server.lists[1].status(500);
-    await until(() => !state.refreshController.isRefreshLoading);
+    await pullDown(state, kit);
+    lists()[1].status(500);
+    await kit.until(() => !state.refreshController.isRefreshLoading);
     expect(state.showPrompt).toBe(false);
-    expect(kit.context.toasts).toEqual(['服务器连接失败，请稍候再试']);
+    expect(context.toasts).toEqual(['服务器连接失败，请稍候再试']);
     expect(ids()).toEqual(['p0', 'p1']);
   });
 
   it('the retry of the prompt reloads from page 1 after its 250 ms animation', async () => {
-    server.autoRows = null;
-    await pullDown(state, server);
-    server.lists[0].status(500);
-    await until(() => state.showPrompt);
-    server.autoRows = () => people(1);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[0].status(500);
+    await kit.until(() => state.showPrompt);
+    answerRows(kit, () => people(1));
     jest.advanceTimersByTime(1000);
     state.retry();
     jest.advanceTimersByTime(249);
-    await settle();
-    expect(server.lists).toHaveLength(1);
+    await kit.settled();
+    expect(lists()).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await until(() => !state.refreshController.isRefreshLoading && server.lists.length === 2);
-    expect(server.lastBody.pageNum).toBe(1);
+    await kit.until(() => !state.refreshController.isRefreshLoading && lists().length === 2);
+    expect(lastBody().pageNum).toBe(1);
     expect(state.showPrompt).toBe(false);
     expect(ids()).toEqual(['p0']);
   });
@@ -338,14 +335,14 @@ describe('the filter drawer', () => {
     ['only a search', 'zhang', [], null, null, true],
     ['a choice changed back to 全部', '', ['作业人员', '全部'], null, null, false],
   ])('confirming %s sends it from page 1', async (_case, search, choices, type, presence, has) => {
-    server.autoRows = () => people(20);
-    await pullDown(state, server);
-    await pullUp(state, server);
+    answerRows(kit, () => people(20));
+    await pullDown(state, kit);
+    await pullUp(state, kit);
     jest.advanceTimersByTime(1000);
     confirmFilter(search, ...choices);
     expect(state.hasFilter).toBe(has);
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({
       pageNum: 1,
       type,
       presenceStatus: presence,
@@ -355,37 +352,37 @@ describe('the filter drawer', () => {
   });
 
   it('reloads at once when a reload is running, and drops the older reply', async () => {
-    server.autoRows = null;
-    await pullDown(state, server);
+    kit.hold(listPath);
+    await pullDown(state, kit);
     confirmFilter('张', '在场');
-    await until(() => server.lists.length === 2);
-    expect(server.lists[1].body).toMatchObject({ pageNum: 1, presenceStatus: 1, name: '张' });
-    server.lists[1].rows([personJson('new')]);
-    await until(() => !state.refreshController.isRefreshLoading);
-    server.lists[0].rows(people(3, 'old'));
-    await settle();
+    await kit.until(() => lists().length === 2);
+    expect(lists()[1].body).toMatchObject({ pageNum: 1, presenceStatus: 1, name: '张' });
+    lists()[1].data(rowsData([personJson('new')]));
+    await kit.until(() => !state.refreshController.isRefreshLoading);
+    lists()[0].data(rowsData(people(3, 'old')));
+    await kit.settled();
     expect(ids()).toEqual(['new']);
   });
 
   it('drops a load-more reply that comes after a confirmed filter', async () => {
-    server.autoRows = () => people(20, 'a');
-    await pullDown(state, server);
-    server.autoRows = null;
-    await pullUp(state, server);
+    answerRows(kit, () => people(20, 'a'));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullUp(state, kit);
     confirmFilter('', '作业人员');
     jest.advanceTimersByTime(250);
-    await until(() => server.lists.length === 3);
-    server.lists[2].rows([personJson('filtered')]);
-    await until(() => !state.refreshController.isRefreshLoading);
-    server.lists[1].rows(people(20, 'late'));
-    await settle();
+    await kit.until(() => lists().length === 3);
+    lists()[2].data(rowsData([personJson('filtered')]));
+    await kit.until(() => !state.refreshController.isRefreshLoading);
+    lists()[1].data(rowsData(people(20, 'late')));
+    await kit.settled();
     expect(ids()).toEqual(['filtered']);
   });
 
   it('opens on copies, so cancelling changes neither the tree, the filter nor the list', async () => {
     confirmFilter('张', '管理人员');
-    await pullDown(state, server);
-    const requests = server.lists.length;
+    await pullDown(state, kit);
+    const requests = lists().length;
     const tree = state.filterModels;
     const result = state.filterResult;
     state.filterBtnClick();
@@ -401,10 +398,10 @@ describe('the filter drawer', () => {
     expect(XoFilterModel.of(tree[0].children![1])?.chooseStatus).toBe(XoFilterChooseStatus.all);
     expect(XoFilterModel.of(tree[0].children![2])?.chooseStatus).toBe(XoFilterChooseStatus.none);
     expect(state.hasFilter).toBe(true);
-    await settle();
+    await kit.settled();
     jest.advanceTimersByTime(1000);
-    await settle();
-    expect(server.lists).toHaveLength(requests);
+    await kit.settled();
+    expect(lists()).toHaveLength(requests);
   });
 
   it('keeps its tree when a result comes without one', () => {
@@ -423,26 +420,26 @@ describe('the rows and the bar', () => {
     ['"" without an id', undefined, ''],
   ])('a tapped row opens the person detail with %s', (_case, id, personId) => {
     state.touchPerson(recordOf(PersonRets, { id }));
-    expect(kit.context.navigator.records).toEqual([
+    expect(context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId } },
     ]);
   });
 
   it('the back button leaves for the host', async () => {
     state._navBack();
-    await until(() => kit.host.callsTo('backToViewController').length === 1);
+    await kit.until(() => kit.host.callsTo('backToViewController').length === 1);
     expect(kit.host.callsTo('backToViewController')[0].arguments).toBeNull();
   });
 
   it('reads the rows the server sends', async () => {
-    server.autoRows = null;
-    await pullDown(state, server);
-    server.lists[0].data({
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[0].data({
       personRets: [personJson('a', { enclosures: [{ fileName: 'x.pdf', fileSize: 3 }] })],
     });
-    await until(() => !state.refreshController.isRefreshLoading);
+    await kit.until(() => !state.refreshController.isRefreshLoading);
     expect(state.rows[0]).toBeInstanceOf(PersonRets);
     expect(state.rows[0].enclosures?.[0].fileName).toBe('x.pdf');
-    expect(envelopeText(state.rows[0].toJson())).toContain('"typeName":"作业人员"');
+    expect(envelope(state.rows[0].toJson())).toContain('"typeName":"作业人员"');
   });
 });

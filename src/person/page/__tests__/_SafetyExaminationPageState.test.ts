@@ -5,11 +5,12 @@ import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChoos
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import { XoFilterModelType } from '../../../common/views/filter/XoFilterModelType';
 import { SafetySection, categoryPrompt } from '../_SafetyExaminationPageState';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
+import type { Exchange } from '../../../../test/ServerTestKit';
 import {
-  SafetyServer,
+  answerDefaults,
   childNamed,
   childNames,
-  hostEvent,
   openDrawer,
   openPage,
   pullDown,
@@ -17,37 +18,37 @@ import {
   recordJson,
   records,
   sectionOf,
-  settle,
-  until,
-  type Held,
+  queryAreaPath,
+  queryHisPath,
+  scoreListPath,
+  safetySetup,
   type Page,
 } from './safetyExamTestKit';
 
-let server: SafetyServer;
+const kit = setUpServerTestKit(safetySetup);
 let page: Page | undefined;
 
-beforeAll(async () => {
-  server = await SafetyServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
+beforeEach(() => answerDefaults(kit));
 afterEach(() => {
-  page?.close();
   page = undefined;
 });
 
+const lists = () => kit.exchanges(scoreListPath);
+const his = () => kit.exchanges(queryHisPath);
+const areaQueries = () => kit.exchanges(queryAreaPath);
+const lastBody = () => kit.bodies(scoreListPath)[lists().length - 1];
+
 function open(props: Parameters<typeof openPage>[1] = {}): Page {
-  page = openPage(server, props);
+  page = openPage(kit, props);
   return page;
 }
 
 function emit(p: Page, fields: { [key: string]: JsonValue }): void {
-  p.host.emit(hostEvent(server, fields));
+  p.host.emit(kit.event(fields));
 }
 
 function answerList(rows: JsonObject[], totals: JsonObject = {}): void {
-  server.listAnswer = held => held.data({ scoreRets: rows, ...totals });
+  kit.route(scoreListPath, held => held.data({ scoreRets: rows, ...totals }));
 }
 
 const bodyOf = (json: JsonObject) => JSON.parse(encodeJson(json)) as JsonObject;
@@ -64,8 +65,8 @@ describe('the query on creation', () => {
   ])('%s', async (_case, props, fields, deptId) => {
     const p = open(props);
     expect(p.state.deptId).toBe(deptId);
-    await pullDown(p, server);
-    expect(server.lastBody).toEqual({
+    await pullDown(p, kit);
+    expect(lastBody()).toEqual({
       areaId: null,
       changeTimeEnd: null,
       changeTimeStart: null,
@@ -108,12 +109,12 @@ describe('the host events', () => {
     if (data !== undefined) fields.data = data;
     emit(p, fields);
     // The event alone loads nothing; the next refresh sends the query.
-    await settle();
-    expect(server.lists).toHaveLength(0);
+    await kit.settled();
+    expect(lists()).toHaveLength(0);
     expect(p.drawn.count).toBe(expected === null ? 0 : 1);
     expect(p.state.deptId).toBe(deptId ?? 'd-0');
-    await pullDown(p, server);
-    expect(server.lastBody).toMatchObject(
+    await pullDown(p, kit);
+    expect(lastBody()).toMatchObject(
       expected ?? { targetId: 'p-0', partId: 'part-0', key: null, ids: null },
     );
   });
@@ -121,20 +122,20 @@ describe('the host events', () => {
   it('"refreshSafeExam" reloads page 0 at once with the current filter', async () => {
     const p = open({ deptId: 'd-1' });
     answerList(records(20));
-    await pullDown(p, server);
-    await pullUp(p, server);
+    await pullDown(p, kit);
+    await pullUp(p, kit);
     expect(p.state.pageIndex).toBe(1);
     const drawer = await openDrawer(p);
     drawer.searchChanged('工人');
     drawer.sure();
-    await pullDown(p, server);
-    const before = server.lists.length;
+    await pullDown(p, kit);
+    const before = lists().length;
 
     answerList(records(3, 100));
     emit(p, { methodName: 'refreshSafeExam' });
-    await until(() => server.lists.length === before + 1, 'the reload');
-    await until(() => p.state.rows.length === 3, 'the rows');
-    expect(server.lastBody).toMatchObject({ pageNum: 1, key: '工人' });
+    await kit.until(() => lists().length === before + 1, 'the reload');
+    await kit.until(() => p.state.rows.length === 3, 'the rows');
+    expect(lastBody()).toMatchObject({ pageNum: 1, key: '工人' });
     expect(p.state.pageIndex).toBe(0);
     expect(p.state.rows.map(row => row.id)).toEqual(['s-100', 's-101', 's-102']);
   });
@@ -155,13 +156,13 @@ describe('the pages of the list', () => {
   it('asks page by page, appends, copies the totals and ends after a short page', async () => {
     const p = open();
     answerList(records(20), { totalNum: 25, totalPageNum: 2 });
-    await pullDown(p, server);
+    await pullDown(p, kit);
     expect(p.state.rows).toHaveLength(20);
     expect(p.state.refreshController.footerState).toBe('idle');
 
     answerList(records(5, 20), { totalNum: 26, totalPageNum: 3 });
-    await pullUp(p, server);
-    expect(server.bodies.map(body => body.pageNum)).toEqual([1, 2]);
+    await pullUp(p, kit);
+    expect(kit.bodies(scoreListPath).map(body => body.pageNum)).toEqual([1, 2]);
     expect(p.state.pageIndex).toBe(1);
     expect(p.state.scoreRes?.scoreRets?.map(row => row.id)).toEqual(records(25).map(row => row.id));
     expect(p.state.scoreRes?.totalNum).toBe(26);
@@ -170,34 +171,34 @@ describe('the pages of the list', () => {
 
     // A new first page replaces the rows.
     answerList(records(2, 50));
-    await pullDown(p, server);
+    await pullDown(p, kit);
     expect(p.state.rows.map(row => row.id)).toEqual(['s-50', 's-51']);
     expect(p.state.pageIndex).toBe(0);
   });
 
-  it.each<[string, (held: Held) => void]>([
+  it.each<[string, (held: Exchange) => void]>([
     ['no list', held => held.data({ totalNum: 0 })],
     ['an empty list', held => held.data({ scoreRets: [] })],
   ])('a first page with %s shows "暂无内容"', async (_case, answer) => {
     const p = open();
-    server.listAnswer = answer;
-    await pullDown(p, server);
+    kit.route(scoreListPath, answer);
+    await pullDown(p, kit);
     expect(p.state).toMatchObject({ showPrompt: true, promptMessage: '暂无内容', promptCode: 0 });
   });
 
   it('prompts a failure without rows, toasts it over rows and keeps them and the page', async () => {
     const p = open();
-    server.listAnswer = held => held.text(200, encodeJson({ code: 500, msg: '服务器忙' }));
-    await pullDown(p, server);
+    kit.route(scoreListPath, held => held.text(encodeJson({ code: 500, msg: '服务器忙' })));
+    await pullDown(p, kit);
     expect(p.state).toMatchObject({ showPrompt: true, promptMessage: '服务器忙', promptCode: 500 });
 
     answerList(records(20));
-    await pullDown(p, server);
+    await pullDown(p, kit);
     expect(p.state.showPrompt).toBe(false);
 
     // A record of the wrong kind makes the whole page unreadable.
-    server.listAnswer = held => held.data({ scoreRets: [recordJson(99, { score: '5' })] });
-    await pullUp(p, server);
+    kit.route(scoreListPath, held => held.data({ scoreRets: [recordJson(99, { score: '5' })] }));
+    await pullUp(p, kit);
     expect(p.context.toasts).toEqual(['网络连接不可用']);
     expect(p.state.showPrompt).toBe(false);
     expect(p.state.rows).toHaveLength(20);
@@ -222,10 +223,10 @@ describe('the filter build', () => {
   ])('asks the types, then the work areas %s', async (_case, props, areaQuery) => {
     const p = open(props);
     await openDrawer(p);
-    expect(server.his.map(held => held.body)).toEqual([
+    expect(his().map(held => held.body)).toEqual([
       { type: 1, projectId: props?.deptId ?? '', changeType: null },
     ]);
-    expect(server.areaQueries.map(held => held.request.query)).toEqual([areaQuery]);
+    expect(areaQueries().map(held => held.request.query)).toEqual([areaQuery]);
   });
 
   it('builds the four sections: types and areas after "全部", 类别 empty, the date range', async () => {
@@ -255,28 +256,28 @@ describe('the filter build', () => {
     const master = p.state.filterModels[SafetySection.area];
     expect(XoFilterModel.of(master)?.chooseStatus).toBe(XoFilterChooseStatus.none);
     await openDrawer(p);
-    expect(server.his).toHaveLength(1);
+    expect(his()).toHaveLength(1);
   });
 
   it.each<[string, () => void, string[]]>([
     [
       'the types fail',
       () => {
-        server.hisAnswer = held => held.text(200, encodeJson({ code: 500, msg: '规则服务异常' }));
+        kit.route(queryHisPath, held => held.text(encodeJson({ code: 500, msg: '规则服务异常' })));
       },
       ['规则服务异常'],
     ],
     [
       'the work areas fail without a message',
       () => {
-        server.areaAnswer = held => held.text(500, '');
+        kit.route(queryAreaPath, held => held.status(500));
       },
       ['服务器连接失败，请稍候再试'],
     ],
     [
       'the work areas do not read as areas',
       () => {
-        server.areaAnswer = held => held.data([{ areaId: 1 }]);
+        kit.route(queryAreaPath, held => held.data([{ areaId: 1 }]));
       },
       [],
     ],
@@ -288,21 +289,26 @@ describe('the filter build', () => {
     expect(p.state.filterModels).toEqual([]);
     expect(p.context.toasts).toEqual(toasts);
 
-    server.reset();
+    answerDefaults(kit);
+    const since = his().length;
     await openDrawer(p);
-    expect(server.his.map(held => held.body.type)).toEqual([1]);
+    expect(
+      his()
+        .slice(since)
+        .map(held => held.body.type),
+    ).toEqual([1]);
     expect(p.state.filterModels).toHaveLength(4);
   });
 
   it('ignores a second tap while the build runs', async () => {
     const p = open();
-    server.hisAnswer = null;
+    kit.hold(queryHisPath);
     const first = p.state.filterBtnClick();
-    await until(() => server.his.length === 1, 'the type query');
+    await kit.until(() => his().length === 1, 'the type query');
     await p.state.filterBtnClick();
-    server.his[0].data([]);
+    his()[0].data([]);
     await first;
-    expect(server.his).toHaveLength(1);
+    expect(his()).toHaveLength(1);
     expect(p.state.filterDrawer).toBeDefined();
   });
 });
@@ -315,8 +321,8 @@ describe('the dependent category section', () => {
     expect(p.context.toasts).toEqual([categoryPrompt]);
 
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), '违章处罚'));
-    await until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
-    expect(server.his[1].body).toEqual({ type: 2, projectId: 'd-1', changeType: '违章处罚' });
+    await kit.until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
+    expect(his()[1].body).toEqual({ type: 2, projectId: 'd-1', changeType: '违章处罚' });
     expect(p.state.changeTypeTitle).toBe('违章处罚');
     const categories = sectionOf(drawer, SafetySection.ruleType);
     expect(childNames(categories)).toEqual(['全部', '未正确佩戴安全帽', '高处作业未系安全带']);
@@ -330,9 +336,9 @@ describe('the dependent category section', () => {
     expect(p.context.toasts).toEqual([categoryPrompt]);
 
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), '全部'));
-    await until(() => sectionOf(drawer, SafetySection.ruleType) !== categories, 'the reset');
+    await kit.until(() => sectionOf(drawer, SafetySection.ruleType) !== categories, 'the reset');
     expect(sectionOf(drawer, SafetySection.ruleType).children).toBeUndefined();
-    expect(server.his).toHaveLength(2);
+    expect(his()).toHaveLength(2);
     // The last type chosen stays for the page's life.
     expect(p.state.changeTypeTitle).toBe('违章处罚');
   });
@@ -340,10 +346,10 @@ describe('the dependent category section', () => {
   it('leaves 类别 without choices when its query fails, so it prompts again', async () => {
     const p = open();
     const drawer = await openDrawer(p);
-    server.hisAnswer = held => held.text(200, encodeJson({ code: 500, msg: '类别查询失败' }));
+    kit.route(queryHisPath, held => held.text(encodeJson({ code: 500, msg: '类别查询失败' })));
     const before = sectionOf(drawer, SafetySection.ruleType);
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), '安全奖励'));
-    await until(() => sectionOf(drawer, SafetySection.ruleType) !== before, 'the answer');
+    await kit.until(() => sectionOf(drawer, SafetySection.ruleType) !== before, 'the answer');
     drawer.itemClick(sectionOf(drawer, SafetySection.ruleType));
     expect(p.context.toasts).toEqual(['类别查询失败', categoryPrompt]);
   });
@@ -351,15 +357,15 @@ describe('the dependent category section', () => {
   it('shows the categories of the type chosen last, whatever order the answers come in', async () => {
     const p = open();
     const drawer = await openDrawer(p);
-    server.hisAnswer = null;
+    kit.hold(queryHisPath);
     const typeSection = () => sectionOf(drawer, SafetySection.changeType);
     drawer.itemClick(childNamed(typeSection(), '违章处罚'));
     drawer.itemClick(childNamed(typeSection(), '安全奖励'));
-    await until(() => server.his.length === 3, 'both category queries');
-    server.his[2].data([{ title: '及时报告安全隐患' }]);
-    await until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
-    server.his[1].data([{ title: '未正确佩戴安全帽' }]);
-    await settle();
+    await kit.until(() => his().length === 3, 'both category queries');
+    his()[2].data([{ title: '及时报告安全隐患' }]);
+    await kit.until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
+    his()[1].data([{ title: '未正确佩戴安全帽' }]);
+    await kit.settled();
     expect(childNames(sectionOf(drawer, SafetySection.ruleType))).toEqual([
       '全部',
       '及时报告安全隐患',
@@ -369,12 +375,12 @@ describe('the dependent category section', () => {
   it('touches nothing when the answer comes after the drawer closed', async () => {
     const p = open();
     const drawer = await openDrawer(p);
-    server.hisAnswer = null;
+    kit.hold(queryHisPath);
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), '违章处罚'));
-    await until(() => server.his.length === 2, 'the category query');
+    await kit.until(() => his().length === 2, 'the category query');
     drawer.cancel();
-    server.his[1].data([{ title: '未正确佩戴安全帽' }]);
-    await settle();
+    his()[1].data([{ title: '未正确佩戴安全帽' }]);
+    await kit.settled();
     expect(p.state.filterModels[SafetySection.ruleType].children).toBeUndefined();
   });
 });
@@ -382,11 +388,11 @@ describe('the dependent category section', () => {
 describe('a confirmed filter in the query', () => {
   it('sends the type, its category, the area, the date range and the name', async () => {
     const p = open({ personId: 'p-1', partId: 'part-1' });
-    await pullDown(p, server);
+    await pullDown(p, kit);
     const drawer = await openDrawer(p);
     drawer.searchChanged('工人');
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), '违章处罚'));
-    await until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
+    await kit.until(() => sectionOf(drawer, SafetySection.ruleType).children !== undefined, '类别');
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.ruleType), '高处作业未系安全带'));
     drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.area), '2#梁场'));
     drawer.itemClick(sectionOf(drawer, SafetySection.changeTime));
@@ -400,8 +406,8 @@ describe('a confirmed filter in the query', () => {
     expect(p.state.hasFilter).toBe(true);
     expect(p.state.filterDrawer).toBeUndefined();
     // "确定" asks the list to refresh with its opening animation.
-    await pullDown(p, server);
-    expect(server.lastBody).toEqual({
+    await pullDown(p, kit);
+    expect(lastBody()).toEqual({
       areaId: 'a-2',
       // Shanghai: 31 March 23:59:59 and 1 March 00:00:00 local time.
       changeTimeEnd: Date.UTC(2021, 2, 31, 15, 59, 59),
@@ -423,13 +429,13 @@ describe('a confirmed filter in the query', () => {
   ])('%s', async (_case, choices, expected) => {
     const p = open();
     const drawer = await openDrawer(p);
-    server.hisAnswer = null;
+    kit.hold(queryHisPath);
     for (const name of choices) {
       drawer.itemClick(childNamed(sectionOf(drawer, SafetySection.changeType), name));
     }
     drawer.sure();
-    await pullDown(p, server);
-    expect(server.lastBody).toMatchObject({ ...expected, areaId: null, key: '' });
+    await pullDown(p, kit);
+    expect(lastBody()).toMatchObject({ ...expected, areaId: null, key: '' });
     expect(p.state.hasFilter).toBe(choices[choices.length - 1] !== '全部');
   });
 
@@ -447,8 +453,8 @@ describe('a confirmed filter in the query', () => {
   it("leaves the host's key alone until a filter is confirmed", async () => {
     const p = open();
     emit(p, { methodName: 'loadSafeExam', data: { key: '王' } });
-    await pullDown(p, server);
-    expect(server.lastBody.key).toBe('王');
+    await pullDown(p, kit);
+    expect(lastBody().key).toBe('王');
   });
 });
 
@@ -471,7 +477,7 @@ describe('leaving the list', () => {
     const p = open(props);
     if (data !== undefined) emit(p, { methodName: 'loadSafeExam', data });
     p.state._scoreDetail('p-3', 's-3');
-    await until(() => p.host.callsTo('scoreDetail').length === 1, 'the host call');
+    await kit.until(() => p.host.callsTo('scoreDetail').length === 1, 'the host call');
     const call = p.host.callsTo('scoreDetail')[0];
     expect(call.channel).toBe('native_get');
     expect(call.argumentsJson).toBe(
@@ -486,7 +492,7 @@ describe('leaving the list', () => {
     const p = open();
     p.context.navigator.poppable = poppable;
     p.state._navBack();
-    await settle();
+    await kit.settled();
     expect(p.context.navigator.records.map(record => record.kind)).toEqual(records);
     expect(p.host.callsTo('backToViewController')).toHaveLength(calls);
   });

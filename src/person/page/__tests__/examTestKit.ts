@@ -1,16 +1,12 @@
-import { until as untilTurns } from '../../../../test/PageLoads';
-// A real local server for the exam page's tests: the list and the five filter queries answered
-// as each test scripts them, every request recorded, any answer held back on demand.
-import type { ServerResponse } from 'node:http';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
-import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+// The exam page's rows, the answers of its list and five filter queries, and its page steps,
+// on the one test server kit.
 import type { RecordedRequest } from '../../../../test/LocalServer';
-import { installFakeHost } from '../../../../test/ServerTestKit';
-import { decodeJson } from '../../../common/tool/ExactJson';
+import type { Exchange, ServerKitSetup, ServerTestKit } from '../../../../test/ServerTestKit';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import type { _EducationalExaminationPageState } from '../_EducationalExaminationPageState';
+
+export const listPath = '/plinth/personmgr/exam/list';
 
 export const h5Base = 'https://h5.example.test/base';
 
@@ -69,127 +65,60 @@ export const defaultAnswers: Record<string, (request: RecordedRequest) => Answer
     ),
 };
 
-/** A request whose answer the test gives later. */
-export type Held = { request: RecordedRequest; answer(answer: Answer): void };
-
-export class ExamServer {
-  answers: Record<string, (request: RecordedRequest) => Answer> = { ...defaultAnswers };
-  /** Paths whose requests are held for the test instead of answered. */
-  readonly holding = new Set<string>();
-  readonly held: Held[] = [];
-
-  private constructor(readonly local: LocalServer) {}
-
-  static async start(): Promise<ExamServer> {
-    const local = await LocalServer.start();
-    const server = new ExamServer(local);
-    local.handle((request, response) => server.receive(request, response));
-    return server;
-  }
-
-  get requests(): RecordedRequest[] {
-    return this.local.requests;
-  }
-
-  /** The requests of one path, in order. */
-  to(path: string): RecordedRequest[] {
-    return this.requests.filter(request => request.path === path);
-  }
-
-  /** The bodies of the list requests, in order. */
-  get listBodies(): JsonObject[] {
-    return this.to('/plinth/personmgr/exam/list').map(r => decodeJson(r.body) as JsonObject);
-  }
-
-  get lastListBody(): JsonObject {
-    const bodies = this.listBodies;
-    return bodies[bodies.length - 1];
-  }
-
-  reset(): void {
-    this.local.clear();
-    this.answers = { ...defaultAnswers };
-    this.holding.clear();
-    this.held.length = 0;
-  }
-
-  close(): Promise<void> {
-    return this.local.close();
-  }
-
-  private receive(request: RecordedRequest, response: ServerResponse): void {
-    const answer = (given: Answer) => {
-      if (typeof given === 'string') reply(response, 200, given);
-      else reply(response, given.status, given.body ?? '');
-    };
-    if (this.holding.has(request.path)) {
-      this.held.push({ request, answer });
-      return;
-    }
-    const make = this.answers[request.path];
-    answer(make ? make(request) : { status: 404 });
-  }
+/** Answers `exchange` as `answer` says. */
+export function answerOf(exchange: Exchange, answer: Answer): void {
+  if (typeof answer === 'string') exchange.text(answer);
+  else exchange.status(answer.status, answer.body ?? '');
 }
 
-/** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-export function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  return untilTurns(done, what, 4000);
+/** Answers every later request to `path` as `make` says. */
+export function answerWith(
+  kit: ServerTestKit,
+  path: string,
+  make: (request: RecordedRequest) => Answer,
+): void {
+  kit.route(path, exchange => answerOf(exchange, make(exchange.request)));
 }
 
-/** A few more turns of real I/O, for showing that nothing more happens. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
+/** The routes of a fresh test: an empty list and the five filter queries. */
+export function answerDefaults(kit: ServerTestKit): void {
+  for (const [path, make] of Object.entries(defaultAnswers)) answerWith(kit, path, make);
 }
 
-export type Harness = { host: FakeHost; context: FakePageContext; restore(): void };
+export const examSetup: ServerKitSetup = {
+  config: { token: 'tok-1', h5BaseUrl: h5Base, permissionCodes: '', proxyString: '', productId: 0 },
+  applyProxy: true,
+  fakeTimers: true,
+};
 
-/** Fake host, configuration pointing at the server, timers faked except for I/O. */
-export function harness(server: ExamServer, permissionCodes = ''): Harness {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const { host, restore } = installFakeHost(server.local.url, {
-    config: { token: 'tok-1', h5BaseUrl: h5Base, permissionCodes, proxyString: '', productId: 0 },
-    applyProxy: true,
-  });
-  return {
-    host,
-    context: new FakePageContext(),
-    restore: () => {
-      restore();
-      jest.useRealTimers();
-    },
-  };
-}
-
-/** A host event with the test server's configuration. */
-export function hostEvent(server: ExamServer, fields: { [key: string]: JsonValue }): string {
-  return configEvent({ serverUrl: server.local.url, h5BaseUrl: h5Base, token: 'tok-1', ...fields });
-}
-
-/** A pull-down as the list starts it; resolves when the page has handled the reply. */
+/**
+ * A pull-down as the list starts it; resolves once its request has come and its reply has
+ * been handled.
+ */
 export async function pullDown(
   state: _EducationalExaminationPageState,
-  server: ExamServer,
+  kit: ServerTestKit,
 ): Promise<void> {
-  const before = server.listBodies.length;
+  const before = kit.exchanges(listPath).length;
   if (!state.refreshController.isRefreshing) {
     expect(state.refreshController.callRefresh()).toBe(true);
   }
   jest.advanceTimersByTime(250);
-  await until(() => server.listBodies.length === before + 1, 'the first-page request');
-  await until(() => !state.refreshController.isRefreshLoading, 'the reply');
+  await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
+  await kit.settled();
 }
 
-/** A pull-up as the list starts it; resolves when the page has handled the reply. */
+/** A pull-up as the list starts it, if it would start; resolves as pullDown does. */
 export async function pullUp(
   state: _EducationalExaminationPageState,
-  server: ExamServer,
+  kit: ServerTestKit,
 ): Promise<boolean> {
   jest.advanceTimersByTime(1000);
-  const before = server.listBodies.length;
+  const before = kit.exchanges(listPath).length;
   if (!state.refreshController.requestLoad()) return false;
-  await until(() => server.listBodies.length === before + 1, 'the next-page request');
-  await until(() => !state.refreshController.isLoadingMore, 'the reply');
+  await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
+  await kit.settled();
   return true;
 }

@@ -1,16 +1,8 @@
-import { until } from '../../../../test/PageLoads';
-// A real local server answering the safety assessment endpoints as a test scripts them, and the
-// page state around it with the fake host, a fake page context and faked timers.
-import type { ServerResponse } from 'node:http';
-import { configEvent } from '../../../../test/FakeHost';
+// The safety assessment's records, filter lists and page steps, on the one test server kit.
 import type { FakeHost } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
-import type { RecordedRequest } from '../../../../test/LocalServer';
-import { installFakeHost } from '../../../../test/ServerTestKit';
-import { decodeJson } from '../../../common/tool/ExactJson';
-import { encodeJson } from '../../../common/tool/JsonValue';
-import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
+import type { ServerKitSetup, ServerTestKit } from '../../../../test/ServerTestKit';
+import type { JsonObject } from '../../../common/tool/JsonValue';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import type { XoFilterViewState } from '../../../common/views/filter/XoFilterViewState';
 import type { XoTreeModel } from '../../../common/views/filter/XoTreeModel';
@@ -22,9 +14,7 @@ import {
 } from '../_SafetyExaminationPageState';
 import type { SafetyExaminationProps } from '../_SafetyExaminationPageState';
 
-export function envelopeText(data: JsonValue): string {
-  return encodeJson({ code: 200, data, msg: '', success: true });
-}
+export { queryAreaPath, queryHisPath, scoreListPath };
 
 /** One record as the server sends it. */
 export function recordJson(n: number, fields: JsonObject = {}): JsonObject {
@@ -66,94 +56,19 @@ export const areas: JsonObject[] = [
   { areaId: 'a-2', areaName: '2#梁场' },
 ];
 
-/** A request the test answers when it likes. */
-export class Held {
-  constructor(
-    readonly request: RecordedRequest,
-    private readonly response: ServerResponse,
-  ) {}
+export const safetySetup: ServerKitSetup = {
+  config: { token: 'token-s', permissionCodes: '', proxyString: '', productId: 0 },
+  applyProxy: true,
+  fakeTimers: true,
+};
 
-  get body(): JsonObject {
-    return decodeJson(this.request.body) as JsonObject;
-  }
-
-  data(data: JsonValue): void {
-    reply(this.response, 200, envelopeText(data));
-  }
-
-  text(status: number, body: string): void {
-    reply(this.response, status, body);
-  }
-}
-
-export type Answer = (held: Held) => void;
-
-export class SafetyServer {
-  readonly lists: Held[] = [];
-  readonly his: Held[] = [];
-  readonly areaQueries: Held[] = [];
-  /** How the next requests are answered; null holds them for the test. */
-  listAnswer: Answer | null = held => held.data({ scoreRets: [], totalNum: 0, totalPageNum: 0 });
-  hisAnswer: Answer | null = defaultHis;
-  areaAnswer: Answer | null = held => held.data(areas);
-
-  private constructor(readonly local: LocalServer) {}
-
-  static async start(): Promise<SafetyServer> {
-    const local = await LocalServer.start();
-    const server = new SafetyServer(local);
-    local.handle((request, response) => {
-      const held = new Held(request, response);
-      if (request.path === scoreListPath) {
-        server.lists.push(held);
-        server.listAnswer?.(held);
-      } else if (request.path === queryHisPath) {
-        server.his.push(held);
-        server.hisAnswer?.(held);
-      } else if (request.path === queryAreaPath) {
-        server.areaQueries.push(held);
-        server.areaAnswer?.(held);
-      } else {
-        reply(response, 404, '');
-      }
-    });
-    return server;
-  }
-
-  get bodies(): JsonObject[] {
-    return this.lists.map(list => list.body);
-  }
-
-  get lastBody(): JsonObject {
-    return this.bodies[this.bodies.length - 1];
-  }
-
-  reset(): void {
-    this.lists.length = 0;
-    this.his.length = 0;
-    this.areaQueries.length = 0;
-    this.listAnswer = held => held.data({ scoreRets: [], totalNum: 0, totalPageNum: 0 });
-    this.hisAnswer = defaultHis;
-    this.areaAnswer = held => held.data(areas);
-  }
-
-  close(): Promise<void> {
-    return this.local.close();
-  }
-}
-
-function defaultHis(held: Held): void {
-  const body = held.body;
-  held.data(body.type === 1 ? types : (categoriesOf[body.changeType as string] ?? []));
-}
-
-/** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-
-/** A few more turns of real I/O, for showing that nothing more happens. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
+/** The routes of a fresh test: no records, the types and categories, the areas. */
+export function answerDefaults(kit: ServerTestKit): void {
+  kit.answer(scoreListPath, { scoreRets: [], totalNum: 0, totalPageNum: 0 });
+  kit.answer(queryHisPath, exchange =>
+    exchange.body.type === 1 ? types : (categoriesOf[exchange.body.changeType as string] ?? []),
+  );
+  kit.answer(queryAreaPath, areas);
 }
 
 export type Page = {
@@ -162,77 +77,43 @@ export type Page = {
   context: FakePageContext;
   /** Redraws seen since the page was made. */
   drawn: { count: number };
-  close(): void;
 };
 
-export type Harness = { host: FakeHost; context: FakePageContext; restore(): void };
-
-/** Fake host and configuration pointing at the server, timers faked except for I/O. */
-export function harness(server: SafetyServer): Harness {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const { host, restore } = installFakeHost(server.local.url, {
-    config: { token: 'token-s', permissionCodes: '', proxyString: '', productId: 0 },
-    applyProxy: true,
-  });
-  return {
-    host,
-    context: new FakePageContext(),
-    restore: () => {
-      restore();
-      jest.useRealTimers();
-    },
-  };
-}
-
-/** A page state made with `props`, listening to the fake host of a fresh harness. */
-export function openPage(server: SafetyServer, props: SafetyExaminationProps = {}): Page {
-  const { host, context, restore } = harness(server);
-  const state = new _SafetyExaminationPageState(context, props);
+/** A page state made with `props`, listening to the kit's fake host, closed after the test. */
+export function openPage(kit: ServerTestKit, props: SafetyExaminationProps = {}): Page {
+  const context = new FakePageContext();
+  const state = kit.track(new _SafetyExaminationPageState(context, props));
   state.handleCreated();
   const drawn = { count: 0 };
   state.subscribe(() => {
     drawn.count += 1;
   });
-  return {
-    state,
-    host,
-    context,
-    drawn,
-    close: () => {
-      state.handleClosed();
-      state.refreshController.dispose();
-      restore();
-    },
-  };
+  return { state, host: kit.host, context, drawn };
 }
 
-/** A host event with the test server's configuration. */
-export function hostEvent(server: SafetyServer, fields: { [key: string]: JsonValue }): string {
-  return configEvent({ serverUrl: server.local.url, ...fields });
-}
-
-/** A pull-down as the list starts it; resolves when the page has handled the reply. */
-export async function pullDown(page: Page, server: SafetyServer): Promise<void> {
-  const before = server.lists.length;
+/**
+ * A pull-down as the list starts it; resolves once its request has come and, unless it is
+ * held, its reply has been handled.
+ */
+export async function pullDown(page: Page, kit: ServerTestKit): Promise<void> {
+  const before = kit.exchanges(scoreListPath).length;
   if (!page.state.refreshController.isRefreshing) {
     expect(page.state.refreshController.callRefresh()).toBe(true);
   }
   jest.advanceTimersByTime(250);
-  await until(() => server.lists.length === before + 1, 'the first-page request');
-  if (server.listAnswer) {
-    await until(() => !page.state.refreshController.isRefreshLoading, 'the reply');
-  }
+  await kit.received(before + 1, scoreListPath);
+  expect(kit.exchanges(scoreListPath)).toHaveLength(before + 1);
+  await kit.settled();
 }
 
-/** A pull-up as the list starts it; resolves when the page has handled the reply. */
-export async function pullUp(page: Page, server: SafetyServer): Promise<void> {
+/** A pull-up as the list starts it; resolves as pullDown does. */
+export async function pullUp(page: Page, kit: ServerTestKit): Promise<void> {
   jest.advanceTimersByTime(1000);
-  const before = server.lists.length;
+  const before = kit.exchanges(scoreListPath).length;
   expect(page.state.refreshController.requestLoad()).toBe(true);
-  await until(() => server.lists.length === before + 1, 'the next-page request');
-  if (server.listAnswer) {
-    await until(() => !page.state.refreshController.isLoadingMore, 'the reply');
-  }
+  await kit.received(before + 1, scoreListPath);
+  expect(kit.exchanges(scoreListPath)).toHaveLength(before + 1);
+  await kit.settled();
 }
 
 /** Taps the filter button and waits until the drawer is open. */
@@ -260,5 +141,3 @@ export function childNamed(section: XoTreeModel, name: string): XoTreeModel {
 export function childNames(section: XoTreeModel): string[] | undefined {
   return section.children?.map(child => XoFilterModel.of(child)?.name ?? '?');
 }
-
-export { until };

@@ -18,7 +18,7 @@ const envelope = (data: JsonValue) => encodeJson({ code: 200, success: true, msg
 const kit = setUpServerTestKit({ config: { productId: 0 }, applyProxy: true });
 
 beforeEach(() => {
-  kit.server.handle((_request, response) =>
+  kit.route('*', ({ response }) =>
     reply(
       response,
       200,
@@ -75,16 +75,14 @@ describe('PiCheckItemView', () => {
   });
 
   it('shows the 404 prompt, and the items after "重试"', async () => {
-    kit.server.handle((_request, response) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     renderPage();
     emit({ data: { procedureId: 'p-1' } });
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
     expect(screen.getByTestId('net_404', { includeHiddenElements: true })).toBeTruthy();
 
-    kit.server.handle((_request, response) =>
-      reply(response, 200, envelope([{ content: '模板安装' }])),
-    );
+    kit.route('*', exchange => exchange.text(envelope([{ content: '模板安装' }])));
     fireEvent.press(retry);
     expect(await screen.findByText('模板安装')).toBeTruthy();
     expect(screen.queryByText('网络连接不可用')).toBeNull();
@@ -92,7 +90,7 @@ describe('PiCheckItemView', () => {
   });
 
   it('shows "暂无内容" without a retry for an empty reply', async () => {
-    kit.server.handle((_request, response) => reply(response, 200, envelope([])));
+    kit.route('*', exchange => exchange.text(envelope([])));
     renderPage();
     emit({ data: { procedureId: 'p-1' } });
     expect(await screen.findByText('暂无内容')).toBeTruthy();

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 const serveForm = (url: string) =>
-  kit.server.handle((_request, response) =>
+  kit.route('*', ({ response }) =>
     reply(response, 200, encodeJson({ code: 200, success: true, msg: '', data: { url } })),
   );
 
@@ -60,7 +60,7 @@ describe('PiGenerateFormPage', () => {
   });
 
   it('shows the 404 prompt, and the form after "重试"', async () => {
-    kit.server.handle((_request, response) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     renderPage();
     emit({ processInspectionId: 'p', detailId: 'd' });
     const retry = await screen.findByRole('button', { name: '重试' });

@@ -2,9 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { reply } from '../../../../test/LocalServer';
-import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageLoads';
-import { setUpServerTestKit } from '../../../../test/ServerTestKit';
+import { reply, sent } from '../../../../test/LocalServer';
+import { loadSettled, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { XoColors, applyProductPalette } from '../../../common/constant/XoColors';
 import { encodeJson } from '../../../common/tool/JsonValue';
@@ -22,7 +21,7 @@ let state: _PiCheckItemViewState;
 let redraws: number;
 
 beforeEach(() => {
-  kit.server.handle((_request, response) => reply(response, 200, envelope(items('钢筋规格'))));
+  kit.route('*', exchange => exchange.text(envelope(items('钢筋规格'))));
   applyProductPalette();
   context = new FakePageContext();
   state = new _PiCheckItemViewState(context);
@@ -80,7 +79,7 @@ describe('events', () => {
   ])('an event with %s stops after the configuration step', async (_name, fields) => {
     state.procedureId = 'p-before';
     kit.host.emit(event({ token: 'tok-stored', productId: 244, ...fields }));
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(Cache.token).toBe('tok-stored');
     expect(redraws).toBe(0);
     expect(kit.server.requests).toHaveLength(0);
@@ -91,7 +90,7 @@ describe('events', () => {
 
   it('changes nothing for an event that fails the configuration step', async () => {
     kit.host.emit(event({ token: 7, data: { procedureId: 'p-7' } }));
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(redraws).toBe(0);
     expect(kit.server.requests).toHaveLength(0);
   });
@@ -110,14 +109,14 @@ describe('events', () => {
   it('stops listening when closed', async () => {
     state.handleClosed();
     kit.host.emit(event({ data: { procedureId: 'p-7' } }));
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(kit.server.requests).toHaveLength(0);
   });
 });
 
 describe('replies', () => {
   it('shows the items in the server order, an absent text as absent', async () => {
-    kit.server.handle((_request, response) =>
+    kit.route('*', ({ response }) =>
       reply(
         response,
         200,
@@ -164,7 +163,7 @@ describe('replies', () => {
     ],
   ])('%s shows the prompt view', async (_name, answer, code, message) => {
     await load({ procedureId: 'p-1' });
-    kit.server.handle((_request, response) => answer(response));
+    kit.route('*', ({ response }) => answer(response));
     await load({ procedureId: 'p-2' });
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
@@ -177,10 +176,10 @@ describe('replies', () => {
   });
 
   it('loads again on retry and replaces the prompt with the items', async () => {
-    kit.server.handle((_request, response) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     await load({ procedureId: 'p-3' });
     expect([state.showPrompt, state.promptCode]).toEqual([true, 404]);
-    kit.server.handle((_request, response) => reply(response, 200, envelope(items('模板支撑'))));
+    kit.route('*', exchange => exchange.text(envelope(items('模板支撑'))));
     const settled = loadSettled(state);
     state.getListData();
     expect(state.isLoading).toBe(true);
@@ -197,7 +196,7 @@ describe('replies', () => {
 describe('two procedures in a row', () => {
   it('never shows the older procedure once the newer one is asked for', async () => {
     const held = new Map<string, ServerResponse>();
-    kit.server.handle((request, response) => {
+    kit.route('*', ({ request, response }) => {
       held.set(new URLSearchParams(request.query).get('procedureId') ?? '', response);
     });
     const shown: string[][] = [];
@@ -215,7 +214,7 @@ describe('two procedures in a row', () => {
     const older = held.get('old')!;
     reply(older, 200, envelope(items('旧工序检查项')));
     await sent(older);
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(state.isLoading).toBe(true);
 
     const settled = loadSettled(state);
@@ -228,7 +227,7 @@ describe('two procedures in a row', () => {
 
   it('drops an older reply that comes after the newer one', async () => {
     const held = new Map<string, ServerResponse>();
-    kit.server.handle((request, response) => {
+    kit.route('*', ({ request, response }) => {
       held.set(new URLSearchParams(request.query).get('procedureId') ?? '', response);
     });
     kit.host.emit(event({ data: { procedureId: 'old' } }));
@@ -241,7 +240,7 @@ describe('two procedures in a row', () => {
     const older = held.get('old')!;
     reply(older, 404, '');
     await sent(older);
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(state.showPrompt).toBe(false);
     expect(state.checkItems.map(item => item.content)).toEqual(['新工序检查项']);
   });

@@ -2,9 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { configEvent } from '../../../../test/FakeHost';
 import type { ConfigEventFields } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
-import { reply } from '../../../../test/LocalServer';
-import { earlierRepliesHandled, loadSettled, sent } from '../../../../test/PageLoads';
-import { setUpServerTestKit } from '../../../../test/ServerTestKit';
+import { reply, sent } from '../../../../test/LocalServer';
+import { loadSettled, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { applyProductPalette } from '../../../common/constant/XoColors';
 import { encodeJson } from '../../../common/tool/JsonValue';
@@ -19,7 +18,7 @@ let state: _PiGenerateFormPageState;
 let redraws: number;
 
 beforeEach(() => {
-  kit.server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/form')));
+  kit.route('*', exchange => exchange.text(formAt('http://h5.test/form')));
   applyProductPalette();
   state = new _PiGenerateFormPageState(new FakePageContext());
   redraws = 0;
@@ -84,7 +83,7 @@ describe('events', () => {
     kit.server.clear();
     redraws = 0;
     kit.host.emit(event({ token: 'tok-stored', ...fields }));
-    await earlierRepliesHandled();
+    await kit.settled();
     expect(Cache.token).toBe('tok-stored');
     expect(redraws).toBe(0);
     expect(kit.server.requests).toHaveLength(0);
@@ -106,7 +105,7 @@ describe('replies', () => {
     ],
     ['with an encoded space, kept', 'http://h5.test/a%20b', 'http://h5.test/a%20b'],
   ])('shows the address %s, percent-encoded where it is not yet', async (_name, url, shown) => {
-    kit.server.handle((_request, response) => reply(response, 200, formAt(url)));
+    kit.route('*', exchange => exchange.text(formAt(url)));
     await load({ processInspectionId: 'p' });
     expect(state.formUrl).toBe(shown);
     expect(state.showPrompt).toBe(false);
@@ -136,7 +135,7 @@ describe('replies', () => {
       '网络连接不可用',
     ],
   ])('%s shows the prompt view', async (_name, answer, code, message) => {
-    kit.server.handle((_request, response) => answer(response));
+    kit.route('*', ({ response }) => answer(response));
     await load({ processInspectionId: 'p' });
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
@@ -147,10 +146,10 @@ describe('replies', () => {
   });
 
   it('fetches again on retry with the ids it holds', async () => {
-    kit.server.handle((_request, response) => reply(response, 404, ''));
+    kit.route('*', exchange => exchange.status(404));
     await load({ processInspectionId: 'p', detailId: 'd', centerProcedureFormId: 'f' });
     expect(state.showPrompt).toBe(true);
-    kit.server.handle((_request, response) => reply(response, 200, formAt('http://h5.test/ok')));
+    kit.route('*', exchange => exchange.text(formAt('http://h5.test/ok')));
     const settled = loadSettled(state);
     state.getAdvancedFormUrl();
     await settled;
@@ -163,7 +162,7 @@ describe('replies', () => {
 
   it('shows the form of the newer event when the older reply comes last', async () => {
     const held = new Map<string, ServerResponse>();
-    kit.server.handle((request, response) => {
+    kit.route('*', ({ request, response }) => {
       held.set(new URLSearchParams(request.query).get('processInspectionId') ?? '', response);
     });
     kit.host.emit(event({ data: { processInspectionId: 'old' } }));
@@ -172,7 +171,7 @@ describe('replies', () => {
     const older = held.get('old')!;
     reply(older, 200, formAt('http://h5.test/old'));
     await sent(older);
-    await earlierRepliesHandled();
+    await kit.settled();
     expect([state.isLoading, state.formUrl]).toEqual([true, '']);
 
     const settled = loadSettled(state);

@@ -2,41 +2,39 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WorkBaseView } from '../WorkBaseView';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import {
-  WorkbenchServer,
+  answerItems,
+  answerDefaults,
   h5Base,
-  harness,
-  hostEvent,
+  listPath,
   openedAddresses,
   taskJson,
-  until,
-  type Harness,
+  workbenchSetup,
 } from './workbenchTestKit';
 import { loaded, show } from './workbenchViewKit';
 
-let server: WorkbenchServer;
-let kit: Harness;
+const kit = setUpServerTestKit(workbenchSetup);
+let context: FakePageContext;
 let dismissSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await WorkbenchServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
+  context = new FakePageContext();
+  answerDefaults(kit);
   dismissSpy = jest.spyOn(Keyboard, 'dismiss');
 });
 
 afterEach(() => {
   dismissSpy.mockRestore();
-  kit.restore();
 });
 
-function emit(fields: Parameters<typeof hostEvent>[1]): void {
+const lists = () => kit.exchanges(listPath);
+const lastBody = () => kit.bodies(listPath)[lists().length - 1];
+
+function emit(fields: Parameters<typeof kit.event>[0]): void {
   act(() => {
-    kit.host.emit(hostEvent(server, fields));
+    kit.host.emit(kit.event(fields));
   });
 }
 
@@ -48,10 +46,10 @@ describe('WorkBaseView', () => {
     ['4', '安全', '模块类型：', false],
     ['5', '质量', '模块类型：', false],
   ])('type %s shows %s with its cells', async (type, title, line, filter) => {
-    server.autoItems = () => [taskJson('1', { taskTitle: '墩柱钢筋检验' })];
-    await show(kit, <WorkBaseView />);
+    answerItems(kit, () => [taskJson('1', { taskTitle: '墩柱钢筋检验' })]);
+    await show(context, <WorkBaseView />);
     emit({ methodName: 'loadWorkStand', data: { type } });
-    await loaded(server, 1);
+    await loaded(kit, 1);
     expect(screen.getByRole('header').props.children).toBe(title);
     expect(await screen.findAllByText(line, { exact: false })).not.toHaveLength(0);
     expect(screen.getAllByText('墩柱钢筋检验', { exact: false })).not.toHaveLength(0);
@@ -59,29 +57,29 @@ describe('WorkBaseView', () => {
   });
 
   it('searches from the field, reloads from page 1 and highlights the match', async () => {
-    server.autoItems = () => [taskJson('1', { taskTitle: '桥梁墩柱检验' })];
-    await show(kit, <WorkBaseView />);
-    await loaded(server, 1);
+    answerItems(kit, () => [taskJson('1', { taskTitle: '桥梁墩柱检验' })]);
+    await show(context, <WorkBaseView />);
+    await loaded(kit, 1);
     const field = screen.getByLabelText('搜索');
     fireEvent.changeText(field, '墩柱');
     fireEvent(field, 'submitEditing');
     expect(dismissSpy).toHaveBeenCalled();
-    await loaded(server, 2);
-    expect(server.lastBody).toMatchObject({ page: 1, searchKey: '墩柱' });
+    await loaded(kit, 2);
+    expect(lastBody()).toMatchObject({ page: 1, searchKey: '墩柱' });
     const match = await screen.findByText('墩柱');
     expect(StyleSheet.flatten(match.props.style)).toMatchObject({ color: 'red' });
   });
 
   it('filters quality inspection by the type chosen in the end drawer', async () => {
-    await show(kit, <WorkBaseView />);
-    await loaded(server, 1);
+    await show(context, <WorkBaseView />);
+    await loaded(kit, 1);
     expect(screen.getByTestId('filter_non_normal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     fireEvent.press(screen.getByRole('button', { name: '类型筛选：全部' }));
     fireEvent.press(screen.getByRole('button', { name: '交工评定(施工)' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await loaded(server, 2);
-    expect(server.lastBody.searchMap).toEqual({ type: '3', businessTypes: null });
+    await loaded(kit, 2);
+    expect(lastBody().searchMap).toEqual({ type: '3', businessTypes: null });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(
       screen.getByTestId('filter_select_normal', { includeHiddenElements: true }),
@@ -89,44 +87,42 @@ describe('WorkBaseView', () => {
   });
 
   it('opens a tapped task and judges it when the host says the user is back', async () => {
-    server.autoItems = () => [
+    answerItems(kit, () => [
       taskJson('1', { taskId: 'A-7', taskTitle: '档案甲' }),
       taskJson('2', { taskId: 'A-8', taskTitle: '档案乙' }),
-    ];
-    await show(kit, <WorkBaseView />);
+    ]);
+    await show(context, <WorkBaseView />);
     emit({ methodName: 'loadWorkStand', data: { type: '2' } });
-    await loaded(server, 1);
+    await loaded(kit, 1);
     fireEvent.press(await screen.findByRole('button', { name: '档案甲' }));
     expect(openedAddresses(kit.host)).toEqual([
       `${h5Base}/im4app-h5-approvalsign/?modelType=2&id=A-7`,
     ]);
-    server.judgeAnswer = (_request, response) =>
-      response
-        .writeHead(200, { 'content-type': 'application/json' })
-        .end('{"code":200,"success":true,"msg":"","data":false}');
+    kit.route('*', judge => judge.text('{"code":200,"success":true,"msg":"","data":false}'));
     emit({ methodName: 'refreshWorkStand' });
-    await act(() => until(() => screen.queryByRole('button', { name: '档案甲' }) === null));
+    await act(() => kit.settled());
+    expect(screen.queryByRole('button', { name: '档案甲' })).toBeNull();
     expect(screen.getByRole('button', { name: '档案乙' })).toBeTruthy();
   });
 
   it('offers "重试" for a lost network, which loads page 1 again', async () => {
-    server.autoItems = null;
-    await show(kit, <WorkBaseView />);
-    await loaded(server, 1);
-    server.lists[0].text('not json');
+    kit.hold(listPath);
+    await show(context, <WorkBaseView />);
+    await loaded(kit, 1);
+    lists()[0].text('not json');
     expect(await screen.findByText('网络连接不可用')).toBeTruthy();
-    server.autoItems = () => [taskJson('1', { taskTitle: '重新加载的任务' })];
+    answerItems(kit, () => [taskJson('1', { taskTitle: '重新加载的任务' })]);
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await loaded(server, 2);
+    await loaded(kit, 2);
     expect(await screen.findAllByText('重新加载的任务', { exact: false })).not.toHaveLength(0);
-    expect(server.lastBody.page).toBe(1);
+    expect(lastBody().page).toBe(1);
   });
 
   it('hides the keyboard when the list scrolls, and goes back to the host', async () => {
-    server.autoItems = () => [taskJson('1')];
-    await show(kit, <WorkBaseView />);
-    await loaded(server, 1);
+    answerItems(kit, () => [taskJson('1')]);
+    await show(context, <WorkBaseView />);
+    await loaded(kit, 1);
     dismissSpy.mockClear();
     fireEvent.scroll(screen.getByTestId('workTaskList'), {
       nativeEvent: {
@@ -137,6 +133,6 @@ describe('WorkBaseView', () => {
     });
     expect(dismissSpy).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(() => until(() => kit.host.callsTo('backToViewController').length === 1));
+    await act(() => kit.until(() => kit.host.callsTo('backToViewController').length === 1));
   });
 });

@@ -8,38 +8,35 @@ import type { XoFilterViewState } from '../../../common/views/filter/XoFilterVie
 import { reply } from '../../../../test/LocalServer';
 import { WorkListViewResponseModel } from '../../model/WorkListViewResponseModel';
 import { _WorkBaseViewState } from '../_WorkBaseViewState';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { envelope, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import {
-  WorkbenchServer,
-  envelopeText,
+  answerItems,
+  answerDefaults,
   h5Base,
-  harness,
-  hostEvent,
+  judges,
+  listPath,
   openedAddresses,
   pullDown,
   pullUp,
-  settle,
   taskJson,
   tasks,
-  until,
-  type Harness,
+  workbenchSetup,
 } from './workbenchTestKit';
 
-let server: WorkbenchServer;
-let kit: Harness;
+const kit = setUpServerTestKit(workbenchSetup);
+let context: FakePageContext;
+let keyboard: { dismissals: number };
 let state: _WorkBaseViewState;
 let drawn: { count: number };
 
-beforeAll(async () => {
-  server = await WorkbenchServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
-  state = new _WorkBaseViewState(kit.context, {
+  context = new FakePageContext();
+  keyboard = { dismissals: 0 };
+  answerDefaults(kit);
+  state = new _WorkBaseViewState(context, {
     dismissKeyboard: () => {
-      kit.keyboard.dismissals += 1;
+      keyboard.dismissals += 1;
     },
   });
   state.handleCreated();
@@ -54,17 +51,19 @@ beforeEach(() => {
 afterEach(() => {
   state.handleClosed();
   state.refreshController.dispose();
-  kit.restore();
 });
+
+const lists = () => kit.exchanges(listPath);
+const lastBody = () => kit.bodies(listPath)[lists().length - 1];
 
 function loadWorkStand(data: JsonValue | undefined): void {
   const fields: { [key: string]: JsonValue } = { methodName: 'loadWorkStand' };
   if (data !== undefined) fields.data = data;
-  kit.host.emit(hostEvent(server, fields));
+  kit.host.emit(kit.event(fields));
 }
 
 function refreshWorkStand(): void {
-  kit.host.emit(hostEvent(server, { methodName: 'refreshWorkStand' }));
+  kit.host.emit(kit.event({ methodName: 'refreshWorkStand' }));
 }
 
 /** Opens the drawer, taps the choices named (in the type section), confirms. */
@@ -100,8 +99,8 @@ describe('the module chosen by "loadWorkStand"', () => {
     state.openFilterDrawer();
     expect(state.getEndDrawer() !== undefined).toBe(filter);
     state.filterDrawer?.cancel();
-    await pullDown(state, server);
-    expect(server.lastBody.moduleType).toBe(code);
+    await pullDown(state, kit);
+    expect(lastBody().moduleType).toBe(code);
   });
 
   it.each([['6'], [''], [undefined]])('type %p keeps the module', type => {
@@ -118,17 +117,17 @@ describe('the module chosen by "loadWorkStand"', () => {
 
   it('reads department and node only for type "3" and keeps them afterwards', async () => {
     loadWorkStand({ type: '2', deptId: 'ignored', nodeId: 'ignored' });
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({ deptId: '', nodeId: '' });
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({ deptId: '', nodeId: '' });
 
     loadWorkStand({ type: '3', nodeId: 'node-7' });
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({ deptId: '', nodeId: 'node-7' });
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({ deptId: '', nodeId: 'node-7' });
 
     loadWorkStand({ type: '3', deptId: 'dept-1', nodeId: 'node-2' });
     loadWorkStand({ type: '2', deptId: 'other', nodeId: 'other' });
-    await pullDown(state, server);
-    expect(server.lastBody).toMatchObject({
+    await pullDown(state, kit);
+    expect(lastBody()).toMatchObject({
       moduleType: 'ARCHIVES',
       deptId: 'dept-1',
       nodeId: 'node-2',
@@ -137,8 +136,8 @@ describe('the module chosen by "loadWorkStand"', () => {
 
   it('does not reload the list', async () => {
     loadWorkStand({ type: '2' });
-    await settle();
-    expect(server.lists).toHaveLength(0);
+    await kit.settled();
+    expect(lists()).toHaveLength(0);
   });
 
   it.each<[string, JsonValue | undefined]>([
@@ -155,12 +154,12 @@ describe('the module chosen by "loadWorkStand"', () => {
   });
 
   it('draws every other event with the palette of its product', () => {
-    kit.host.emit(hostEvent(server, { methodName: 'somethingElse', productId: 244 }));
+    kit.host.emit(kit.event({ methodName: 'somethingElse', productId: 244 }));
     expect(drawn.count).toBe(1);
     expect(XoColors.colorAppBarStart).toBe('#469C8E');
-    kit.host.emit(hostEvent(server, { methodName: 'somethingElse' }));
+    kit.host.emit(kit.event({ methodName: 'somethingElse' }));
     expect(XoColors.colorAppBarStart).toBe('#2833A6');
-    kit.host.emit(hostEvent(server, {}));
+    kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(2);
   });
 });
@@ -190,8 +189,8 @@ describe('the query', () => {
     ['nothing chosen', [], null],
   ])('type filter: %s sends %p', async (caseName, choices, type) => {
     if (caseName !== 'no filter confirmed') confirmFilter(...choices);
-    await pullDown(state, server);
-    expect(server.lastBody.searchMap).toEqual({ type, businessTypes: null });
+    await pullDown(state, kit);
+    expect(lastBody().searchMap).toEqual({ type, businessTypes: null });
   });
 
   it('offers the five types after "全部" in one single-choice section', () => {
@@ -220,8 +219,8 @@ describe('the query', () => {
     drawer.itemClick(drawer.models[0].children![5]);
     drawer.cancel();
     expect(state.filterDrawer).toBeUndefined();
-    await pullDown(state, server);
-    expect(server.lastBody.searchMap).toEqual({ type: '0', businessTypes: null });
+    await pullDown(state, kit);
+    expect(lastBody().searchMap).toEqual({ type: '0', businessTypes: null });
     // Opening again shows the confirmed choice.
     state.openFilterDrawer();
     expect(state.filterDrawer!.groupChooseName(state.filterDrawer!.models[0])).toBe('开工报告');
@@ -245,12 +244,12 @@ describe('the query', () => {
 
 describe('paging from page 1', () => {
   it('asks for page 2 after a full first page and stops after a short one', async () => {
-    server.autoItems = body => (body.page === 1 ? tasks(20, 'a') : tasks(19, 'b'));
-    await pullDown(state, server);
-    expect(server.lastBody.page).toBe(1);
+    answerItems(kit, body => (body.page === 1 ? tasks(20, 'a') : tasks(19, 'b')));
+    await pullDown(state, kit);
+    expect(lastBody().page).toBe(1);
     expect(state.refreshController.footerState).toBe('idle');
-    await pullUp(state, server);
-    expect(server.lastBody.page).toBe(2);
+    await pullUp(state, kit);
+    expect(lastBody().page).toBe(2);
     expect(state.tasks).toHaveLength(39);
     expect(state.tasks[20].taskId).toBe('id-b0');
     expect(state.refreshController.footerState).toBe('noMore');
@@ -258,63 +257,57 @@ describe('paging from page 1', () => {
   });
 
   it('asks for the same page again after a failed pull-up, so no page is skipped', async () => {
-    server.autoItems = () => tasks(20, 'a');
-    await pullDown(state, server);
-    server.autoItems = null;
-    await pullUp(state, server);
-    server.lists[1].status(500);
-    await until(() => !state.refreshController.isLoadingMore);
+    answerItems(kit, () => tasks(20, 'a'));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullUp(state, kit);
+    lists()[1].status(500);
+    await kit.until(() => !state.refreshController.isLoadingMore);
     expect(state.pageNumber).toBe(1);
     expect(state.refreshController.footerState).toBe('failed');
 
-    server.autoItems = () => tasks(20, 'c');
-    await pullUp(state, server);
-    expect(server.bodies.map(body => body.page)).toEqual([1, 2, 2]);
+    answerItems(kit, () => tasks(20, 'c'));
+    await pullUp(state, kit);
+    expect(kit.bodies(listPath).map(body => body.page)).toEqual([1, 2, 2]);
     expect(state.pageNumber).toBe(2);
     expect(state.tasks.map(t => t.taskId).slice(19, 21)).toEqual(['id-a19', 'id-c0']);
   });
 
   it('shows the prompt over listed tasks when a load fails, and the tasks again after', async () => {
-    server.autoItems = () => tasks(3);
-    await pullDown(state, server);
-    server.autoItems = null;
-    await pullDown(state, server);
-    server.lists[1].status(500);
-    await until(() => state.showPrompt);
+    answerItems(kit, () => tasks(3));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[1].status(500);
+    await kit.until(() => state.showPrompt);
     expect(state.promptCode).toBe(500);
     expect(state.tasks).toHaveLength(3);
     expect(state.refreshController.headerState).toBe('failed');
 
-    server.autoItems = () => tasks(2, 'n');
+    answerItems(kit, () => tasks(2, 'n'));
     jest.advanceTimersByTime(1000);
-    await pullDown(state, server);
+    await pullDown(state, kit);
     expect(state.showPrompt).toBe(false);
     expect(state.tasks.map(t => t.taskId)).toEqual(['id-n0', 'id-n1']);
   });
 
   it.each<[string, string]>([
-    ['no items', envelopeText({ total: 0 })],
-    [
-      'a detail that is "null"',
-      envelopeText({ items: [taskJson('a', { taskJsonDetail: 'null' })] }),
-    ],
-    [
-      'a task time as text',
-      envelopeText({ items: [taskJson('a', { taskTime: '1700000000000' })] }),
-    ],
+    ['no items', envelope({ total: 0 })],
+    ['a detail that is "null"', envelope({ items: [taskJson('a', { taskJsonDetail: 'null' })] })],
+    ['a task time as text', envelope({ items: [taskJson('a', { taskTime: '1700000000000' })] })],
   ])('a reply with %s prompts for the network and keeps the tasks', async (_case, text) => {
-    server.autoItems = () => tasks(2);
-    await pullDown(state, server);
-    server.autoItems = null;
-    await pullDown(state, server);
-    server.lists[1].text(text);
-    await until(() => state.showPrompt);
+    answerItems(kit, () => tasks(2));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullDown(state, kit);
+    lists()[1].text(text);
+    await kit.until(() => state.showPrompt);
     expect([state.promptCode, state.promptMessage]).toEqual([404, '网络连接不可用']);
     expect(state.tasks.map(t => t.taskId)).toEqual(['id-t0', 'id-t1']);
   });
 
   it('prompts "暂无内容" for an empty first page', async () => {
-    await pullDown(state, server);
+    await pullDown(state, kit);
     expect([state.showPrompt, state.promptCode, state.promptMessage]).toEqual([
       true,
       0,
@@ -324,32 +317,32 @@ describe('paging from page 1', () => {
   });
 
   it('retries from page 1 through the programmatic pull-down', async () => {
-    server.autoItems = () => tasks(20);
-    await pullDown(state, server);
-    await pullUp(state, server);
+    answerItems(kit, () => tasks(20));
+    await pullDown(state, kit);
+    await pullUp(state, kit);
     expect(state.refreshPullDown()).toBe(true);
     expect(state.refreshPullDown()).toBe(false);
     jest.advanceTimersByTime(250);
-    await until(() => server.lists.length === 3);
-    expect(server.lastBody.page).toBe(1);
+    await kit.until(() => lists().length === 3);
+    expect(lastBody().page).toBe(1);
   });
 });
 
 describe('search', () => {
   it('hides the keyboard and loads page 1 with the search key, replacing the list', async () => {
-    server.autoItems = body => tasks(20, `p${String(body.page)}-`);
-    await pullDown(state, server);
-    await pullUp(state, server);
-    await pullUp(state, server);
+    answerItems(kit, body => tasks(20, `p${String(body.page)}-`));
+    await pullDown(state, kit);
+    await pullUp(state, kit);
+    await pullUp(state, kit);
     expect(state.pageNumber).toBe(3);
-    server.autoItems = () => [taskJson('found')];
+    answerItems(kit, () => [taskJson('found')]);
     jest.advanceTimersByTime(1000);
     state.searchString('桥梁');
-    expect(kit.keyboard.dismissals).toBe(1);
+    expect(keyboard.dismissals).toBe(1);
     expect(state.searchText).toBe('桥梁');
     jest.advanceTimersByTime(250);
-    await until(() => server.lists.length === 4 && !state.refreshController.isRefreshing);
-    expect(server.lastBody).toMatchObject({ page: 1, searchKey: '桥梁' });
+    await kit.until(() => lists().length === 4 && !state.refreshController.isRefreshing);
+    expect(lastBody()).toMatchObject({ page: 1, searchKey: '桥梁' });
     expect(state.tasks.map(t => t.taskId)).toEqual(['id-found']);
     expect(state.pageNumber).toBe(1);
   });
@@ -358,30 +351,30 @@ describe('search', () => {
     ['a search', () => state.searchString('新')],
     ['a confirmed filter', () => confirmFilter('开工报告')],
   ])('%s during a load shows only the newer query’s tasks', async (_case, change) => {
-    server.autoItems = null;
-    await pullDown(state, server);
+    kit.hold(listPath);
+    await pullDown(state, kit);
     change();
-    await until(() => server.lists.length === 2, 'the newer request');
-    server.lists[1].items([taskJson('new')]);
-    await until(() => state.tasks.length === 1);
-    server.lists[0].items(tasks(5, 'old'));
-    await settle();
+    await kit.until(() => lists().length === 2, 'the newer request');
+    lists()[1].data({ items: [taskJson('new')] });
+    await kit.until(() => state.tasks.length === 1);
+    lists()[0].data({ items: tasks(5, 'old') });
+    await kit.settled();
     expect(state.tasks.map(t => t.taskId)).toEqual(['id-new']);
-    expect(server.lists[1].body).not.toEqual(server.lists[0].body);
+    expect(lists()[1].body).not.toEqual(lists()[0].body);
   });
 
   it('drops a load-more reply that a search overtook', async () => {
-    server.autoItems = () => tasks(20, 'a');
-    await pullDown(state, server);
-    server.autoItems = null;
-    await pullUp(state, server);
+    answerItems(kit, () => tasks(20, 'a'));
+    await pullDown(state, kit);
+    kit.hold(listPath);
+    await pullUp(state, kit);
     state.searchString('x');
     jest.advanceTimersByTime(250);
-    await until(() => server.lists.length === 3);
-    server.lists[2].items([taskJson('hit')]);
-    await until(() => state.tasks.length === 1);
-    server.lists[1].items(tasks(20, 'late'));
-    await settle();
+    await kit.until(() => lists().length === 3);
+    lists()[2].data({ items: [taskJson('hit')] });
+    await kit.until(() => state.tasks.length === 1);
+    lists()[1].data({ items: tasks(20, 'late') });
+    await kit.settled();
     expect(state.tasks.map(t => t.taskId)).toEqual(['id-hit']);
   });
 });
@@ -431,7 +424,7 @@ describe('opening a task', () => {
     else state.touchQualitySecurityModel(model);
     expect(openedAddresses(kit.host)).toEqual([address]);
     expect(state.currentTask).toBe(model);
-    expect(kit.keyboard.dismissals).toBe(hidesKeyboard ? 1 : 0);
+    expect(keyboard.dismissals).toBe(hidesKeyboard ? 1 : 0);
   });
 
   it.each([
@@ -482,12 +475,12 @@ describe('opening a task', () => {
 describe('the approval judge on "refreshWorkStand"', () => {
   async function listAndOpen(type: string, open: (model: WorkListViewResponseModel) => void) {
     loadWorkStand({ type });
-    server.autoItems = () => [
+    answerItems(kit, () => [
       taskJson('1', { taskId: 'T1' }),
       taskJson('2', { taskId: 'T2' }),
       taskJson('3', { taskId: 'T1' }),
-    ];
-    await pullDown(state, server);
+    ]);
+    await pullDown(state, kit);
     open(state.tasks[0]);
   }
 
@@ -503,25 +496,25 @@ describe('the approval judge on "refreshWorkStand"', () => {
     ['3', '/process-inspection/standard/approval/judge', 'processId=T1'],
   ])('module %s asks %s and false removes every task with that id', async (type, path, query) => {
     await listAndOpen(type, openers[type]);
-    server.judgeAnswer = (_request, response) => reply(response, 200, envelopeText(false));
+    kit.answer('*', false);
     refreshWorkStand();
-    await until(() => state.currentTask === undefined);
-    expect(server.judges.map(r => [r.method, r.path, r.query])).toEqual([['GET', path, query]]);
+    await kit.until(() => state.currentTask === undefined);
+    expect(judges(kit).map(r => [r.method, r.path, r.query])).toEqual([['GET', path, query]]);
     expect(state.tasks.map(t => t.taskTitle)).toEqual(['表单2']);
     // Forgotten: a second refresh asks nothing.
     refreshWorkStand();
-    await settle();
-    expect(server.judges).toHaveLength(1);
+    await kit.settled();
+    expect(judges(kit)).toHaveLength(1);
   });
 
   it('true keeps the tasks and forgets the task', async () => {
     await listAndOpen('1', model => state.touchSecurityModel(model));
     refreshWorkStand();
-    await until(() => state.currentTask === undefined);
+    await kit.until(() => state.currentTask === undefined);
     expect(state.tasks).toHaveLength(3);
     refreshWorkStand();
-    await settle();
-    expect(server.judges).toHaveLength(1);
+    await kit.settled();
+    expect(judges(kit)).toHaveLength(1);
   });
 
   it.each([
@@ -533,19 +526,19 @@ describe('the approval judge on "refreshWorkStand"', () => {
     ],
     [
       'a reply that is no boolean',
-      (response: import('node:http').ServerResponse) => reply(response, 200, envelopeText('false')),
+      (response: import('node:http').ServerResponse) => reply(response, 200, envelope('false')),
     ],
   ])('%s keeps the task remembered, so the next refresh asks again', async (_case, answer) => {
     await listAndOpen('2', model => state.touchArchivesModel(model));
-    server.judgeAnswer = (_request, response) => answer(response);
+    kit.route('*', judge => answer(judge.response));
     refreshWorkStand();
-    await until(() => server.judges.length === 1);
-    await settle();
+    await kit.until(() => judges(kit).length === 1);
+    await kit.settled();
     expect(state.currentTask).toBeDefined();
     expect(state.tasks).toHaveLength(3);
-    expect(kit.context.toasts).toEqual([]);
+    expect(context.toasts).toEqual([]);
     refreshWorkStand();
-    await until(() => server.judges.length === 2);
+    await kit.until(() => judges(kit).length === 2);
   });
 
   it.each([['4'], ['5']])(
@@ -558,8 +551,8 @@ describe('the approval judge on "refreshWorkStand"', () => {
         ),
       );
       refreshWorkStand();
-      await settle();
-      expect(server.judges).toHaveLength(0);
+      await kit.settled();
+      expect(judges(kit)).toHaveLength(0);
       expect(state.currentTask).toBeDefined();
     },
   );
@@ -567,30 +560,30 @@ describe('the approval judge on "refreshWorkStand"', () => {
   it('sends "0" for a task without id', async () => {
     state.touchSecurityModel(task({ taskId: undefined }));
     refreshWorkStand();
-    await until(() => state.currentTask === undefined);
-    expect(server.judges[0].query).toBe('id=0');
+    await kit.until(() => state.currentTask === undefined);
+    expect(judges(kit)[0].query).toBe('id=0');
   });
 
   it('only redraws without a current task', async () => {
     refreshWorkStand();
-    await settle();
-    expect(server.judges).toHaveLength(0);
+    await kit.settled();
+    expect(judges(kit)).toHaveLength(0);
     expect(drawn.count).toBe(1);
   });
 
   it('keeps a task opened while the judge of the previous one was under way', async () => {
     await listAndOpen('1', model => state.touchSecurityModel(model));
-    server.judgeAnswer = (_request, response) => {
+    kit.route('*', judge => {
       state.touchSecurityModel(state.tasks[1]);
-      reply(response, 200, envelopeText(false));
-    };
+      judge.data(false);
+    });
     refreshWorkStand();
-    await until(() => state.tasks.length === 1);
+    await kit.until(() => state.tasks.length === 1);
     expect(state.currentTask?.taskId).toBe('T2');
   });
 });
 
 it('the back button leaves for the host', async () => {
   state._navBack();
-  await until(() => kit.host.callsTo('backToViewController').length === 1);
+  await kit.until(() => kit.host.callsTo('backToViewController').length === 1);
 });

@@ -4,39 +4,35 @@ import type { JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import type { XoFilterViewState } from '../../../common/views/filter/XoFilterViewState';
 import { XoViewPopupType } from '../../../common/views/filter/XoViewPopupType';
-import { reply } from '../../../../test/LocalServer';
 import { WorkListViewResponseModel } from '../../model/WorkListViewResponseModel';
 import { WorkMeterScreenModel } from '../../model/WorkMeterScreenModel';
 import { meterScreeningFromText } from '../../model/WorkLists';
 import { _WorkMeterViewState } from '../_WorkMeterViewState';
 import type { WorkMeterViewOptions } from '../_WorkMeterViewState';
+import { FakePageContext } from '../../../../test/FakePageContext';
+import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import {
-  WorkbenchServer,
-  envelopeText,
+  answerItems,
+  answerDefaults,
   h5Base,
-  harness,
-  hostEvent,
+  listPath,
+  judges,
   openedAddresses,
   pullDown,
-  settle,
   taskJson,
-  until,
-  type Harness,
+  workbenchSetup,
 } from './workbenchTestKit';
 import { recordOf } from '../../../common/tool/JsonReaders';
 
-let server: WorkbenchServer;
-let kit: Harness;
+const kit = setUpServerTestKit(workbenchSetup);
+let context: FakePageContext;
+let keyboard: { dismissals: number };
 let states: _WorkMeterViewState[];
 
-beforeAll(async () => {
-  server = await WorkbenchServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  kit = harness(server);
+  context = new FakePageContext();
+  keyboard = { dismissals: 0 };
+  answerDefaults(kit);
   states = [];
 });
 
@@ -45,7 +41,6 @@ afterEach(() => {
     state.handleClosed();
     state.refreshController.dispose();
   }
-  kit.restore();
 });
 
 const oneTwoThree = `[
@@ -55,21 +50,24 @@ const oneTwoThree = `[
 ]`;
 
 /** A page reading `screening` as its asset; created and first drawn, the asset read. */
+const lists = () => kit.exchanges(listPath);
+const lastBody = () => kit.bodies(listPath)[lists().length - 1];
+
 async function meterPage(
   screening: string | (() => Promise<string>) = oneTwoThree,
   options: WorkMeterViewOptions = {},
 ): Promise<_WorkMeterViewState> {
   const load = typeof screening === 'string' ? () => Promise.resolve(screening) : screening;
-  const state = new _WorkMeterViewState(kit.context, {
+  const state = new _WorkMeterViewState(context, {
     dismissKeyboard: () => {
-      kit.keyboard.dismissals += 1;
+      keyboard.dismissals += 1;
     },
     loadScreeningText: load,
     ...options,
   });
   states.push(state);
   state.handleCreated();
-  await settle();
+  await kit.settled();
   return state;
 }
 
@@ -93,8 +91,8 @@ describe('"businessTypes" of the query', () => {
   ])('%s: %p', async (_case, choices, businessTypes) => {
     const state = await meterPage();
     if (choices !== null) confirmFilter(state, ...choices);
-    await pullDown(state, server);
-    expect(server.lastBody).toEqual({
+    await pullDown(state, kit);
+    expect(lastBody()).toEqual({
       moduleType: 'METER',
       page: 1,
       size: 20,
@@ -162,14 +160,14 @@ describe('the screening asset', () => {
     expect(answers).toHaveLength(1);
 
     answers[0]('{"not": "a list"}');
-    await settle();
+    await kit.settled();
     expect(state.filterModels).toEqual([]);
     expect(state.configurationParam().searchMap?.businessTypes).toBe('[]');
 
     state.getEndDrawer();
     expect(answers).toHaveLength(2);
     answers[1](oneTwoThree);
-    await settle();
+    await kit.settled();
     expect(state.filterModels).toHaveLength(1);
     state.getEndDrawer();
     expect(answers).toHaveLength(2);
@@ -185,10 +183,10 @@ describe('the screening asset', () => {
   );
 
   it('is the app’s own asset file by default', async () => {
-    const own = new _WorkMeterViewState(kit.context);
+    const own = new _WorkMeterViewState(context);
     states.push(own);
     own.handleCreated();
-    await settle();
+    await kit.settled();
     const file = readFileSync(
       path.resolve(__dirname, '../../../../assets/config/meter_screening.json'),
       'utf8',
@@ -207,7 +205,7 @@ describe('a task', () => {
       `${h5Base}/im4app-h5-approvalsign/?modelType=0&id=M%2F1%3F`,
     ]);
     expect(state.currentTask).toBe(task);
-    expect(kit.keyboard.dismissals).toBe(1);
+    expect(keyboard.dismissals).toBe(1);
   });
 
   it.each<[string, string, { [key: string]: JsonValue | undefined }, string]>([
@@ -237,13 +235,13 @@ describe('a task', () => {
     ],
   ])('with %s is judged by id and business type', async (_case, screening, fields, query) => {
     const state = await meterPage(screening);
-    server.autoItems = () => [taskJson('a', fields), taskJson('b', { taskId: 'other' })];
-    await pullDown(state, server);
+    answerItems(kit, () => [taskJson('a', fields), taskJson('b', { taskId: 'other' })]);
+    await pullDown(state, kit);
     state.touchMeterModel(state.tasks[0]);
-    server.judgeAnswer = (_request, response) => reply(response, 200, envelopeText(false));
-    kit.host.emit(hostEvent(server, { methodName: 'refreshWorkStand' }));
-    await until(() => state.currentTask === undefined);
-    expect(server.judges.map(r => [r.path, r.query])).toEqual([
+    kit.answer('*', false);
+    kit.host.emit(kit.event({ methodName: 'refreshWorkStand' }));
+    await kit.until(() => state.currentTask === undefined);
+    expect(judges(kit).map(r => [r.path, r.query])).toEqual([
       ['/corrib-meter-highway/form/approval/judge', query],
     ]);
     expect(state.tasks.map(t => t.taskId)).toEqual(['other']);
@@ -252,10 +250,10 @@ describe('a task', () => {
   it('stays remembered after a failed judge', async () => {
     const state = await meterPage();
     state.touchMeterModel(WorkListViewResponseModel.fromJson(taskJson('f')));
-    server.judgeAnswer = (_request, response) => reply(response, 500, '');
-    kit.host.emit(hostEvent(server, { methodName: 'refreshWorkStand' }));
-    await until(() => server.judges.length === 1);
-    await settle();
+    kit.route('*', judge => judge.status(500));
+    kit.host.emit(kit.event({ methodName: 'refreshWorkStand' }));
+    await kit.until(() => judges(kit).length === 1);
+    await kit.settled();
     expect(state.currentTask).toBeDefined();
   });
 });
@@ -267,11 +265,11 @@ describe('events', () => {
     state.subscribe(() => {
       drawn += 1;
     });
-    kit.host.emit(hostEvent(server, { methodName: 'loadWorkStand', data: { type: '2' } }));
+    kit.host.emit(kit.event({ methodName: 'loadWorkStand', data: { type: '2' } }));
     expect(drawn).toBe(1);
     expect(state.getNavTitle()).toBe('投资');
     expect(state.configurationParam().moduleType).toBe('METER');
-    kit.host.emit(hostEvent(server, {}));
+    kit.host.emit(kit.event({}));
     expect(drawn).toBe(1);
   });
 });

@@ -1,18 +1,26 @@
-import { until } from '../../../../test/PageLoads';
-// A real local server answering the task list and the judges as the page's tests script it, the
-// host and configuration around it, and waits for real I/O while the timers are faked.
-import type { ServerResponse } from 'node:http';
-import { FakeHost, configEvent } from '../../../../test/FakeHost';
-import { FakePageContext } from '../../../../test/FakePageContext';
-import { LocalServer, reply } from '../../../../test/LocalServer';
+// The workbench's tasks and page steps, on the one test server kit: the task list, and the
+// judges (every other path) answered true unless a test routes them otherwise.
+import type { ServerKitSetup, ServerTestKit } from '../../../../test/ServerTestKit';
 import type { RecordedRequest } from '../../../../test/LocalServer';
-import { installFakeHost } from '../../../../test/ServerTestKit';
-import { decodeJson } from '../../../common/tool/ExactJson';
+import type { FakeHost } from '../../../../test/FakeHost';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import type { WorkTaskListState } from '../WorkTaskListState';
 
 export const h5Base = 'https://h5.example.test/app';
+export const listPath = '/quarro/work-bench/un-deal-task';
+
+export const workbenchSetup: ServerKitSetup = {
+  config: {
+    token: 'token-w',
+    h5BaseUrl: h5Base,
+    permissionCodes: '',
+    proxyString: '',
+    productId: 0,
+  },
+  applyProxy: true,
+  fakeTimers: true,
+};
 
 /** One task as the server sends it; `fields` replace keys or (with undefined) leave them out. */
 export function taskJson(
@@ -41,149 +49,53 @@ export function tasks(count: number, prefix = 't'): JsonObject[] {
   return Array.from({ length: count }, (_, i) => taskJson(`${prefix}${i}`));
 }
 
-export function envelopeText(data: JsonValue): string {
-  return encodeJson({ code: 200, data, msg: '', success: true });
+/** Answers every later task-list request with the tasks `itemsOf` its body. */
+export function answerItems(kit: ServerTestKit, itemsOf: (body: JsonObject) => JsonValue[]): void {
+  kit.answer(listPath, exchange => ({ items: itemsOf(exchange.body) }));
 }
 
-/** A task-list request the test answers when it likes. */
-export class HeldList {
-  constructor(
-    readonly body: JsonObject,
-    private readonly response: ServerResponse,
-  ) {}
-
-  items(items: JsonValue[]): void {
-    reply(this.response, 200, envelopeText({ items }));
-  }
-
-  status(status: number, text = ''): void {
-    reply(this.response, status, text);
-  }
-
-  /** A 200 answer with this body text. */
-  text(body: string): void {
-    reply(this.response, 200, body);
-  }
+/** The routes of a fresh test: an empty task list, and true from every judge. */
+export function answerDefaults(kit: ServerTestKit): void {
+  answerItems(kit, () => []);
+  kit.answer('*', true);
 }
 
-export class WorkbenchServer {
-  /** The task-list requests in order, not yet answered or answered. */
-  readonly lists: HeldList[] = [];
-  readonly judges: RecordedRequest[] = [];
-  /** How the next task-list requests are answered; null holds them for the test. */
-  autoItems: ((body: JsonObject) => JsonValue[]) | null = () => [];
-  judgeAnswer: (request: RecordedRequest, response: ServerResponse) => void = (_r, response) =>
-    reply(response, 200, envelopeText(true));
-
-  private constructor(readonly local: LocalServer) {}
-
-  static async start(): Promise<WorkbenchServer> {
-    const local = await LocalServer.start();
-    const server = new WorkbenchServer(local);
-    local.handle((request, response) => {
-      if (request.path === '/quarro/work-bench/un-deal-task') {
-        const held = new HeldList(decodeJson(request.body) as JsonObject, response);
-        server.lists.push(held);
-        if (server.autoItems) held.items(server.autoItems(held.body));
-      } else {
-        server.judges.push(request);
-        server.judgeAnswer(request, response);
-      }
-    });
-    return server;
-  }
-
-  get bodies(): JsonObject[] {
-    return this.lists.map(list => list.body);
-  }
-
-  get lastBody(): JsonObject {
-    return this.bodies[this.bodies.length - 1];
-  }
-
-  reset(): void {
-    this.lists.length = 0;
-    this.judges.length = 0;
-    this.autoItems = () => [];
-    this.judgeAnswer = (_r, response) => reply(response, 200, envelopeText(true));
-  }
-
-  close(): Promise<void> {
-    return this.local.close();
-  }
+/** The judge requests (every request but the task list's), in order. */
+export function judges(kit: ServerTestKit): RecordedRequest[] {
+  return kit
+    .exchanges()
+    .filter(exchange => exchange.request.path !== listPath)
+    .map(exchange => exchange.request);
 }
 
-/** Waits on real I/O (setImmediate is not faked) until `done` holds. */
-
-/** A few more turns of real I/O, for showing that nothing more happens. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
-export type Harness = {
-  host: FakeHost;
-  context: FakePageContext;
-  /** How often the page hid the keyboard. */
-  keyboard: { dismissals: number };
-  restore(): void;
-};
-
-/** Fake host, configuration pointing at the server, timers faked except for I/O. */
-export function harness(server: WorkbenchServer): Harness {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const { host, restore: restoreHost } = installFakeHost(server.local.url, {
-    config: {
-      token: 'token-w',
-      h5BaseUrl: h5Base,
-      permissionCodes: '',
-      proxyString: '',
-      productId: 0,
-    },
-    applyProxy: true,
-  });
-  return {
-    host,
-    context: new FakePageContext(),
-    keyboard: { dismissals: 0 },
-    restore: () => {
-      restoreHost();
-      jest.useRealTimers();
-    },
-  };
-}
-
-/** A host event with the test server's configuration. */
-export function hostEvent(server: WorkbenchServer, fields: { [key: string]: JsonValue }): string {
-  return configEvent({ serverUrl: server.local.url, h5BaseUrl: h5Base, ...fields });
-}
-
-/** A pull-down as the list starts it; resolves when the page has handled the reply. */
-export async function pullDown(state: WorkTaskListState, server: WorkbenchServer): Promise<void> {
-  const before = server.lists.length;
+/**
+ * A pull-down as the list starts it; resolves once its request has come and, unless it is
+ * held, its reply has been handled.
+ */
+export async function pullDown(state: WorkTaskListState, kit: ServerTestKit): Promise<void> {
+  const before = kit.exchanges(listPath).length;
   // A new search or filter has already started one.
   if (!state.refreshController.isRefreshing) {
     expect(state.refreshController.callRefresh()).toBe(true);
   }
   jest.advanceTimersByTime(250);
-  await until(() => server.lists.length === before + 1, 'the first-page request');
-  if (server.autoItems) await until(() => !state.refreshController.isRefreshLoading, 'the reply');
+  await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
+  await kit.settled();
 }
 
-/** A pull-up as the list starts it; resolves when the page has handled the reply. */
-export async function pullUp(state: WorkTaskListState, server: WorkbenchServer): Promise<void> {
+/** A pull-up as the list starts it; resolves as pullDown does. */
+export async function pullUp(state: WorkTaskListState, kit: ServerTestKit): Promise<void> {
   // The footer holds its last result for a moment before it loads again.
   jest.advanceTimersByTime(1000);
-  const before = server.lists.length;
+  const before = kit.exchanges(listPath).length;
   expect(state.refreshController.requestLoad()).toBe(true);
-  await until(() => server.lists.length === before + 1, 'the next-page request');
-  if (server.autoItems) await until(() => !state.refreshController.isLoadingMore, 'the reply');
+  await kit.received(before + 1, listPath);
+  expect(kit.exchanges(listPath)).toHaveLength(before + 1);
+  await kit.settled();
 }
 
 /** The "url" of every "openWeb" call, in order. */
 export function openedAddresses(host: FakeHost): string[] {
   return host.callsTo('openWeb').map(call => (call.arguments as { url: string }).url);
 }
-
-export { until };

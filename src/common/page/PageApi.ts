@@ -144,16 +144,19 @@ function eitherSignal(
     return { signal: first, release: () => undefined };
   }
   const both = new AbortController();
-  const abort = (): void => both.abort();
+  const release = (): void => {
+    first.removeEventListener('abort', abort);
+    second.removeEventListener('abort', abort);
+  };
+  // Once fired there is nothing left to hear: a burst of replaced loads leaves no listener
+  // on the page's signal while their rejections are still on the way.
+  const abort = (): void => {
+    release();
+    both.abort();
+  };
   first.addEventListener('abort', abort);
   second.addEventListener('abort', abort);
-  return {
-    signal: both.signal,
-    release: () => {
-      first.removeEventListener('abort', abort);
-      second.removeEventListener('abort', abort);
-    },
-  };
+  return { signal: both.signal, release };
 }
 
 /** A file address lookup bound to a page scope; none is sent for a closed page. */

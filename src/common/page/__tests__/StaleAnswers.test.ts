@@ -1,5 +1,6 @@
 // Only the newest answer lands: for every awaited answer that a newer request replaces, the
 // older answer coming last is dropped, against a real local server and the fake host.
+import { getEventListeners } from 'node:events';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { envelope, pageTestSetup, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import type { Data, Exchange } from '../../../../test/ServerTestKit';
@@ -259,6 +260,8 @@ describe('a replaced load', () => {
       state.personQueryParam.name = `n${i}`;
       state.loadData();
     }
+    // A replaced load stops listening to the page at once, not when its rejection arrives.
+    expect(getEventListeners(state.scope.signal, 'abort').length).toBeLessThanOrEqual(1);
     const nameOf = (one: Exchange) => (decodeJson(one.request.body) as JsonObject).name;
     await kit.until(() => kit.exchanges().some(one => nameOf(one) === 'n11'), 'the newest request');
     const [newest] = kit.exchanges().filter(one => nameOf(one) === 'n11');

@@ -46,7 +46,8 @@ const SEPARATORS = String.raw`[,{}[\]]*`;
 const TOKEN_AT = /-?\d[\d.eE+-]*/y;
 // Where the members stop at a long integer (a 64-bit id, the most common blurred number),
 // the same match takes it, so that finding one costs no match of its own.
-const LONG_INTEGER = String.raw`-?[1-9]\d{15,}(?![\d.eE+-])`;
+const LONG_DIGITS = 16;
+const LONG_INTEGER = String.raw`-?[1-9]\d{${LONG_DIGITS - 1},}(?![\d.eE+-])`;
 
 /** The patterns of one scan: a step, and runs of members in one match or in bounded ones. */
 type Patterns = { step: RegExp; members: RegExp; membersBounded: RegExp };
@@ -231,8 +232,10 @@ function scanByPattern(text: string, step: RegExp, members: RegExp, found: Found
     const before = text.charCodeAt(after - 1);
     if (before >= ZERO && before <= NINE && after > at) {
       // Only a long integer ends a match with a digit: the separators after any other
-      // number are part of the match. Its digits are read back from its end.
-      let start = after - 1;
+      // number are part of the match. Its digits are read back from its end, past the
+      // LONG_DIGITS the match holds for certain (a loop step costs on an engine without a
+      // compiler).
+      let start = after - LONG_DIGITS;
       for (let d = text.charCodeAt(start - 1); d >= ZERO && d <= NINE;) {
         d = text.charCodeAt(--start - 1);
       }

@@ -39,8 +39,11 @@ const PLAIN_AT = new RegExp(PLAIN_NUMBER, 'y');
 // repeats a few times per member rather than per token, which is what a regular expression
 // pays for most on an engine without a compiler for them. Where the members stop at a number
 // (a blurred one, a fraction, an item of a list) the number is taken whole; anything else
-// where they stop (spaces, a key with an escape...) is left to a step.
-const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)(?=[,}\]])`;
+// where they stop (spaces, a key with an escape...) is left to a step. A short integer takes
+// the separator after it rather than looking ahead at it: the VM then leaves a longer integer
+// (a 64-bit id) at once instead of trying each shorter run of its digits, and runs the
+// members faster too.
+const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)[,}\]]`;
 const SEPARATORS = String.raw`[,{}[\]]*`;
 // The extent of a number token, well formed or not.
 const TOKEN_AT = /-?\d[\d.eE+-]*/y;

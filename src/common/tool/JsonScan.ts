@@ -39,14 +39,18 @@ const PLAIN_AT = new RegExp(PLAIN_NUMBER, 'y');
 // repeats a few times per member rather than per token, which is what a regular expression
 // pays for most on an engine without a compiler for them. Where the members stop at a number
 // (a blurred one, a fraction, an item of a list) the number is taken whole; anything else
-// where they stop (spaces, a key with an escape...) is left to a step.
-const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)(?=[,}\]])`;
+// where they stop (spaces, a key with an escape...) is left to a step. A short integer takes
+// the separator after it rather than looking ahead at it: the VM then leaves a longer integer
+// (a 64-bit id) at once instead of trying each shorter run of its digits, and runs the
+// members faster too.
+const SHORT_INTEGER = String.raw`(?:-?[1-9]\d{0,14}|0)[,}\]]`;
 const SEPARATORS = String.raw`[,{}[\]]*`;
 // The extent of a number token, well formed or not.
 const TOKEN_AT = /-?\d[\d.eE+-]*/y;
 // Where the members stop at a long integer (a 64-bit id, the most common blurred number),
 // the same match takes it, so that finding one costs no match of its own.
-const LONG_INTEGER = String.raw`-?[1-9]\d{15,}(?![\d.eE+-])`;
+const LONG_DIGITS = 16;
+const LONG_INTEGER = String.raw`-?[1-9]\d{${LONG_DIGITS - 1},}(?![\d.eE+-])`;
 
 /** The patterns of one scan: a step, and runs of members in one match or in bounded ones. */
 type Patterns = { step: RegExp; members: RegExp; membersBounded: RegExp };
@@ -231,8 +235,10 @@ function scanByPattern(text: string, step: RegExp, members: RegExp, found: Found
     const before = text.charCodeAt(after - 1);
     if (before >= ZERO && before <= NINE && after > at) {
       // Only a long integer ends a match with a digit: the separators after any other
-      // number are part of the match. Its digits are read back from its end.
-      let start = after - 1;
+      // number are part of the match. Its digits are read back from its end, past the
+      // LONG_DIGITS the match holds for certain (a loop step costs on an engine without a
+      // compiler).
+      let start = after - LONG_DIGITS;
       for (let d = text.charCodeAt(start - 1); d >= ZERO && d <= NINE;) {
         d = text.charCodeAt(--start - 1);
       }

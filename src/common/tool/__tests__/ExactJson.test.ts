@@ -281,35 +281,50 @@ describe('decodeJson', () => {
     // brackets inside texts, escaped quotes among them, must count for nothing either way.
     const rows = (n: number, s: string) =>
       Array.from({ length: n }, (_, i) => `{"i":${i},"s":${JSON.stringify(s)},"l":[1]}`).join(',');
-    it.each([
-      ['deep after wide rows', `[${rows(2000, 'x')},${nested(1001)}]`],
+    // Each text nests exactly `depth` levels at its deepest.
+    it.each<[string, (depth: number) => string]>([
+      ['after wide rows', depth => `[${rows(2000, 'x')},${nested(depth - 1)}]`],
+      ['after 1000 closed siblings', depth => `[${'[],'.repeat(1000)}${nested(depth - 1)}]`],
       [
-        'deep, with closing brackets in texts between',
-        `${'["]]}}",'.repeat(1001)}1${']'.repeat(1001)}`,
+        'with a closed sibling at every level',
+        depth => `${'[[],'.repeat(depth - 1)}1${']'.repeat(depth - 1)}`,
       ],
       [
-        'deep, with an escaped quote before brackets',
-        `${'["\\"]]",'.repeat(1001)}1${']'.repeat(1001)}`,
+        'with closing brackets in texts between',
+        depth => `${'["]]}}",'.repeat(depth)}1${']'.repeat(depth)}`,
       ],
       [
-        'deep, with a long integer inside',
-        `[${rows(1500, '{')},${nested(1001, '12345678901234567890')}]`,
+        'with an escaped quote before brackets',
+        depth => `${'["\\"]]",'.repeat(depth)}1${']'.repeat(depth)}`,
       ],
-    ])('refuses a text %s with the one nesting error on every path', (_name, text) => {
-      for (const [name, decode] of decoders) {
-        let thrown: Error | undefined;
-        try {
-          decode(text);
-        } catch (error) {
-          thrown = error as Error;
+      [
+        'with a long integer inside',
+        depth => `[${rows(1500, '{')},${nested(depth - 1, '12345678901234567890')}]`,
+      ],
+      ['with a blurred number inside', depth => `[${rows(1500, '[')},${nested(depth - 1, '1e5')}]`],
+    ])(
+      'decodes a text %s 1000 deep and refuses it 1001 deep, alike on every path',
+      (_name, text) => {
+        const [first, ...others] = outcomes(text(1000));
+        expect(first).toHaveProperty('value');
+        for (const other of others) {
+          expect(other).toStrictEqual(first);
         }
-        expect([name, thrown?.name, thrown?.message]).toStrictEqual([
-          name,
-          'SyntaxError',
-          'JSON: nested deeper than 1000 levels',
-        ]);
-      }
-    });
+        for (const [name, decode] of decoders) {
+          let thrown: Error | undefined;
+          try {
+            decode(text(1001));
+          } catch (error) {
+            thrown = error as Error;
+          }
+          expect([name, thrown?.name, thrown?.message]).toStrictEqual([
+            name,
+            'SyntaxError',
+            'JSON: nested deeper than 1000 levels',
+          ]);
+        }
+      },
+    );
 
     it.each([
       ['wide rows with opening brackets in texts', `[${rows(1500, '[[{{')}]`],

@@ -34,6 +34,20 @@ function run(now: () => number, task: Task, text: string, count: number): number
   return now() - start;
 }
 
+/** The smallest step the clock takes. */
+function clockTick(now: () => number): number {
+  let tick = Infinity;
+  for (let i = 0; i < 5; i++) {
+    const start = now();
+    let next = now();
+    while (next === start) {
+      next = now();
+    }
+    tick = Math.min(tick, next - start);
+  }
+  return tick;
+}
+
 function median(list: number[]): number {
   const sorted = [...list].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -48,10 +62,13 @@ function measure(
   tasks: Task[],
   text: string,
 ): { times: number[]; ratios: number[] } {
-  // Calls per sample, so that one sample lasts about SAMPLE_MS.
+  // Calls per sample, so that one sample lasts about SAMPLE_MS, and at least a hundred ticks
+  // of the clock: the VM's clock counts whole milliseconds, which would make a 2000-row
+  // sample of one 26 ms call a figure in steps of 4%.
+  const sampleMs = Math.max(SAMPLE_MS, 100 * clockTick(now));
   const counts = tasks.map(task => {
     let count = 1;
-    while (run(now, task, text, count) < SAMPLE_MS) {
+    while (run(now, task, text, count) < sampleMs) {
       count *= 2;
     }
     return count;

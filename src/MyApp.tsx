@@ -14,7 +14,8 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { XoColors } from './common/constant/XoColors';
+import { usePalette } from './common/constant/PaletteContext';
+import { productPalette } from './common/constant/XoColors';
 import { XoDialogHost } from './common/tool/XoDialog';
 import type { PageNavigator } from './common/page/PageContext';
 import { PageErrorBoundary } from './common/page/PageErrorBoundary';
@@ -146,11 +147,11 @@ function NamedScreen({
 
 export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
   const names = useMemo(() => Object.keys(routes), [routes]);
-  // The accent is taken as it is when the root is built.
-  const theme = useMemo(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: XoColors.colorTheme } }),
-    [],
-  );
+  // The accent is taken once, as it is when the root is built.
+  const [theme] = useState(() => ({
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: productPalette().colorTheme },
+  }));
   return (
     <SafeAreaRoot>
       <RefreshConfigContext.Provider value={defaultRefreshConfig}>
@@ -185,11 +186,17 @@ export function MyApp({ home: Home, routes }: MyAppProps): React.JSX.Element {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <XoDialogHost accentColor={() => XoColors.colorTheme} />
+        <DialogHost />
         <ToastHost />
       </RefreshConfigContext.Provider>
     </SafeAreaRoot>
   );
+}
+
+/** The root's alerts, in the theme colour of the palette in force (alone redrawn for it). */
+function DialogHost(): React.JSX.Element {
+  const palette = usePalette();
+  return <XoDialogHost accentColor={() => palette.colorTheme} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -4,7 +4,7 @@
 import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { XoColors } from '../common/constant/XoColors';
+import { PaletteProvider, usePalette } from '../common/constant/PaletteContext';
 import { topSafeHeight } from '../common/constant/TopSafeHeight';
 import { probeHostBridge } from '../common/host/HostTransport';
 import { systemTimers } from '../common/page/PageContext';
@@ -23,7 +23,16 @@ const deviceContext: HostCheckContext = {
 
 export type HostCheckProps = { context?: HostCheckContext };
 
-export function HostCheck({ context = deviceContext }: HostCheckProps): React.JSX.Element {
+/** A root of its own, so it provides the palette. */
+export function HostCheck(props: HostCheckProps): React.JSX.Element {
+  return (
+    <PaletteProvider>
+      <HostCheckScreen {...props} />
+    </PaletteProvider>
+  );
+}
+
+function HostCheckScreen({ context = deviceContext }: HostCheckProps): React.JSX.Element {
   const [state] = useState(() => new HostCheckState(context));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
@@ -102,6 +111,7 @@ function Button({
   onPress: () => void;
   disabled?: boolean;
 }): React.JSX.Element {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,7 +119,7 @@ function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: XoColors.colorTheme }, disabled && styles.dim]}
+      style={[styles.button, { backgroundColor: palette.colorTheme }, disabled && styles.dim]}
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>

@@ -1,9 +1,8 @@
-// Shared text styles. The three plain styles use colours outside the product palette, which
-// never change, so they can be plain objects. Styles in palette colours are getters that build a
-// fresh object from XoColors on every read, so a redraw after a palette change picks them up
-// (React Native skips a style prop that is the same object as before).
+// Shared text styles. The plain styles use fixed colours; a style in the theme colour is made
+// from the palette a view reads (usePalette), one frozen object per palette, so a row given it
+// does not draw again for a style that did not change.
 import type { TextStyle } from 'react-native';
-import { XoColors } from './XoColors';
+import { XoColors, type XoPalette } from './XoColors';
 
 export const mainTextStyle: TextStyle = Object.freeze({
   color: XoColors.colorTextBlack,
@@ -18,12 +17,17 @@ export const subTextStyle: TextStyle = Object.freeze({
 /** The search highlight: red at the surrounding text's size. */
 export const searchTextStyle: TextStyle = Object.freeze({ color: 'red' });
 
-/** Detail-page styles: row labels and the action links. */
+const operateTexts = new WeakMap<XoPalette, TextStyle>();
+
+/** Detail-page styles: row labels and the action links (in the palette's theme colour). */
 export const _Styles = {
-  get title(): TextStyle {
-    return { color: XoColors.colorTextBlack, fontSize: 15 };
-  },
-  get operateText(): TextStyle {
-    return { color: XoColors.colorTheme, fontSize: 15 };
+  title: Object.freeze({ color: XoColors.colorTextBlack, fontSize: 15 }) as TextStyle,
+  operateText(palette: XoPalette): TextStyle {
+    let style = operateTexts.get(palette);
+    if (style === undefined) {
+      style = Object.freeze({ color: palette.colorTheme, fontSize: 15 });
+      operateTexts.set(palette, style);
+    }
+    return style;
   },
 };

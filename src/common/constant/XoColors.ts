@@ -1,14 +1,9 @@
-// Named colours. The four palette colours are re-chosen from the product id after every
-// host event (product 244 is green); the others are fixed.
+// Named colours. The fixed ones never change. The four product colours are a palette value
+// chosen from the product id after every host event (product 244 is green): views read it with
+// usePalette, so whatever draws in them redraws when it changes.
 import { Cache } from '../cache/Cache';
 
-const GREEN = '#469C8E';
-
-export const XoColors = {
-  colorTheme: '#5c58f9',
-  colorAppBarStart: '#2833A6',
-  colorAppBarMiddle: '#5348C3',
-  colorAppBarEnd: '#6359d4',
+export const XoColors = Object.freeze({
   colorTextBlack: '#333333',
   colorTitleBlack: '#272727',
   colorTextGray: '#808080',
@@ -19,13 +14,61 @@ export const XoColors = {
   color6572FA: '#6572FA',
   colorF26078: '#F26078',
   colorC6C3CB: '#C6C3CB',
-};
+});
 
-/** The palette rule: product 244 turns the theme and the title bars green. */
+/** The product colours: the theme and the title bars' gradient. One value per rule result. */
+export type XoPalette = Readonly<{
+  colorTheme: string;
+  colorAppBarStart: string;
+  colorAppBarMiddle: string;
+  colorAppBarEnd: string;
+}>;
+
+const GREEN = '#469C8E';
+
+export const bluePalette: XoPalette = Object.freeze({
+  colorTheme: '#5c58f9',
+  colorAppBarStart: '#2833A6',
+  colorAppBarMiddle: '#5348C3',
+  colorAppBarEnd: '#6359d4',
+});
+
+export const greenPalette: XoPalette = Object.freeze({
+  colorTheme: GREEN,
+  colorAppBarStart: GREEN,
+  colorAppBarMiddle: GREEN,
+  colorAppBarEnd: GREEN,
+});
+
+/** The palette rule: product 244 (maybe a 64-bit id) turns the theme and the title bars green. */
+export function paletteFor(productId: number | bigint | undefined): XoPalette {
+  return productId === 244 || productId === 244n ? greenPalette : bluePalette;
+}
+
+// The palette in force; the roots' PaletteProvider follows it. Before the first host event the
+// product id is 0, so pages start blue.
+let current = bluePalette;
+const listeners = new Set<() => void>();
+
+export function productPalette(): XoPalette {
+  return current;
+}
+
+export function subscribeProductPalette(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Runs the palette rule on the product id; the roots redraw only when the colours change. */
 export function applyProductPalette(productId = Cache.productId): void {
-  const green = productId === 244 || productId === 244n;
-  XoColors.colorTheme = green ? GREEN : '#5c58f9';
-  XoColors.colorAppBarStart = green ? GREEN : '#2833A6';
-  XoColors.colorAppBarMiddle = green ? GREEN : '#5348C3';
-  XoColors.colorAppBarEnd = green ? GREEN : '#6359d4';
+  const next = paletteFor(productId);
+  if (next === current) {
+    return;
+  }
+  current = next;
+  for (const listener of [...listeners]) {
+    listener();
+  }
 }

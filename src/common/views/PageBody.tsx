@@ -1,16 +1,17 @@
 // A page's body by priority: the loading view, else the prompt view, else the content.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { XoColors } from '../constant/XoColors';
+import { usePalette } from '../constant/PaletteContext';
 import { hostNotConnected, hostNotConnectedText } from '../host/HostTransport';
 import type { BasePageState } from '../page/BasePageState';
 import { WarnView } from './WarnView';
 
 /** The loading view: a circular indicator in the theme colour, centred. */
 export function PageLoadingView(): React.JSX.Element {
+  const palette = usePalette();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={XoColors.colorTheme} accessibilityLabel="加载中" />
+      <ActivityIndicator size="large" color={palette.colorTheme} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // for a lost network a retry button.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { usePalette } from '../constant/PaletteContext';
 import { XoColors } from '../constant/XoColors';
 import { XoImages } from '../constant/XoImages';
 
@@ -21,6 +22,7 @@ function pictureName(code: number): 'net_404' | 'net_500' | 'net_no_data' {
 
 export function WarnView({ code, message, onRetry }: WarnViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const palette = usePalette();
   const picture = pictureName(code);
   return (
     <View style={styles.area}>
@@ -37,7 +39,7 @@ export function WarnView({ code, message, onRetry }: WarnViewProps): React.JSX.E
       <View style={styles.gap} />
       {code === 404 ? (
         <Pressable
-          style={[styles.retry, { backgroundColor: XoColors.colorTheme }]}
+          style={[styles.retry, { backgroundColor: palette.colorTheme }]}
           accessibilityRole="button"
           accessibilityLabel="重试"
           onPress={onRetry}

@@ -3,7 +3,7 @@
 // loaded; any other address leaves the area empty.
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { XoColors } from '../constant/XoColors';
+import { usePalette } from '../constant/PaletteContext';
 import { topSafeHeight } from '../constant/TopSafeHeight';
 import { isWebAddress } from './WebAddress';
 
@@ -20,6 +20,7 @@ type Props = {
 
 export function WebArea({ url, progress, children }: Props): React.JSX.Element {
   const window = useWindowDimensions();
+  const palette = usePalette();
   const size = { width: window.width, height: window.height - topSafeHeight() - APP_BAR_HEIGHT };
   if (!isWebAddress(url)) {
     return <View style={size} testID="web-area" />;
@@ -32,7 +33,7 @@ export function WebArea({ url, progress, children }: Props): React.JSX.Element {
           testID="web-progress"
           style={[
             styles.bar,
-            { width: (window.width * progress) / 100, backgroundColor: XoColors.colorTheme },
+            { width: (window.width * progress) / 100, backgroundColor: palette.colorTheme },
           ]}
         />
       ) : null}

@@ -3,25 +3,27 @@ import { useId } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../constant/SvgElements';
 import { topSafeHeight } from '../constant/TopSafeHeight';
-import { XoColors } from '../constant/XoColors';
+import { usePalette } from '../constant/PaletteContext';
 import { AppBarLeading } from './AppBarLeading';
 
 type Props = {
   title: string;
   onBack: () => void;
-  /** Top colour of the gradient; colorAppBarStart when not given. */
-  startColor?: string;
-  /** Bottom colour of the gradient; colorAppBarEnd when not given. */
-  endColor?: string;
+  /**
+   * The palette colour the gradient runs to from colorAppBarStart: colorAppBarEnd unless the
+   * page's bar ends in the middle one.
+   */
+  gradientEnd?: 'middle' | 'end';
   /** The actions at the right end, each normally 44 by 44. */
   right?: React.ReactNode;
 };
 
 /**
  * The title bar: 44 high below the status-bar area, on a vertical gradient that also fills the
- * status-bar area, with white content. Colours are read at every draw, so the palette applies.
+ * status-bar area, with white content, in the colours of the palette in force.
  */
-export function XoAppBar({ title, onBack, startColor, endColor, right }: Props): React.JSX.Element {
+export function XoAppBar({ title, onBack, gradientEnd = 'end', right }: Props): React.JSX.Element {
+  const palette = usePalette();
   const top = topSafeHeight();
   // An SVG gradient id must be a plain name; React's ids hold other characters.
   const gradientId = `appBar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -37,8 +39,13 @@ export function XoAppBar({ title, onBack, startColor, endColor, right }: Props):
       >
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={startColor ?? XoColors.colorAppBarStart} />
-            <Stop offset="1" stopColor={endColor ?? XoColors.colorAppBarEnd} />
+            <Stop offset="0" stopColor={palette.colorAppBarStart} />
+            <Stop
+              offset="1"
+              stopColor={
+                gradientEnd === 'middle' ? palette.colorAppBarMiddle : palette.colorAppBarEnd
+              }
+            />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />

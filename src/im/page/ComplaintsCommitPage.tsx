@@ -1,7 +1,8 @@
 // The named route "/complaintsCommit": the complaint form.
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { XoColors, applyProductPalette } from '../../common/constant/XoColors';
+import { usePalette, usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
+import { XoColors } from '../../common/constant/XoColors';
 import { Progress } from '../../common/views/Progress';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/page/usePageState';
@@ -10,7 +11,8 @@ import { _ComplaintsCommitPageState } from './_ComplaintsCommitPageState';
 /** `argument`: the chosen reason, pushed along but not sent anywhere. */
 export function ComplaintsCommitPage(_props: { argument?: unknown }): React.JSX.Element {
   const state = usePageState(context => new _ComplaintsCommitPageState(context));
-  applyProductPalette();
+  usePaletteRuleOnDraw();
+  const palette = usePalette();
   const submit = () => {
     Keyboard.dismiss();
     state.commit();
@@ -31,7 +33,7 @@ export function ComplaintsCommitPage(_props: { argument?: unknown }): React.JSX.
       </View>
       <View style={styles.actions}>
         <Pressable
-          style={[styles.button, { backgroundColor: XoColors.colorTheme }]}
+          style={[styles.button, { backgroundColor: palette.colorTheme }]}
           accessibilityRole="button"
           accessibilityLabel="提交"
           onPress={submit}

@@ -1,20 +1,21 @@
 // The route "complaints" and its named route "/complaints": one list of complaint reasons.
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
 import { subTextStyle } from '../../common/constant/TextStyles';
-import { XoColors, applyProductPalette } from '../../common/constant/XoColors';
-import { MemoMapRow } from '../../common/views/MemoRows';
+import { XoColors } from '../../common/constant/XoColors';
+import { memoRow } from '../../common/views/MemoRows';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/page/usePageState';
 import { ComplaintsCell } from './ComplaintsCell';
-import { complaintsPromptText } from './ComplaintsModel';
+import { complaintsPromptText, type ComplaintsModel } from './ComplaintsModel';
 import { _ComplaintsPageState } from './_ComplaintsPageState';
 
 /** `argument`: the reason whose sub-reasons to list (pushed); none for the root list. */
 export function ComplaintsPage({ argument }: { argument?: unknown }): React.JSX.Element {
   const state = usePageState(context => new _ComplaintsPageState(context, argument));
   // These pages hear no host events, so they take the palette at every draw.
-  applyProductPalette();
+  usePaletteRuleOnDraw();
   const { model } = state;
   return (
     <View style={[styles.page, { backgroundColor: XoColors.colorBg }]}>
@@ -26,26 +27,17 @@ export function ComplaintsPage({ argument }: { argument?: unknown }): React.JSX.
           </View>
         ) : null}
         {model.children?.map((child, index) => (
-          <MemoMapRow
-            key={child.title}
-            item={child}
-            index={index}
-            inputs={noRowInputs}
-            render={reason => (
-              <ComplaintsCell
-                title={reason.title ?? ''}
-                onPress={() => state.enterSubPage(reason)}
-              />
-            )}
-          />
+          <ReasonRow key={child.title} item={child} index={index} state={state} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-// A reason's row shows only the reason.
-const noRowInputs: readonly unknown[] = [];
+// A reason's row shows only the reason; the page state is given for the tap.
+const ReasonRow = memoRow<ComplaintsModel, { state: _ComplaintsPageState }>(({ item, state }) => (
+  <ComplaintsCell title={item.title ?? ''} onPress={() => state.enterSubPage(item)} />
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

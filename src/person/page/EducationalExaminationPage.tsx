@@ -1,14 +1,18 @@
 // The exam results of a project (route "educationalExamination") or of one person (pushed by
 // the person detail): title bar with the filter button, the two exam paper buttons, the list.
-import React from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePalette } from '../../common/constant/PaletteContext';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
+import { memoRow } from '../../common/views/MemoRows';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
 import { usePageState } from '../../common/page/usePageState';
+import type { EducationalExaminationItems } from '../model/EducationalExaminationRes';
 import { EducationalExaminationCell } from '../view/EducationalExaminationCell';
 import { _EducationalExaminationPageState } from './_EducationalExaminationPageState';
 import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
@@ -20,6 +24,10 @@ export function EducationalExaminationPage(props: {
   buildType?: number;
 }): React.JSX.Element {
   const state = usePageState(context => new _EducationalExaminationPageState(context, props));
+  const openPaper = useCallback(
+    (record: EducationalExaminationItems) => state._examPageDetail(record),
+    [state],
+  );
   const drawer = state.filterDrawer;
   const keyword = state.filterResult?.searchText;
   return (
@@ -54,16 +62,10 @@ export function EducationalExaminationPage(props: {
         testID="examList"
         controller={state.refreshController}
         data={state.rows}
-        rowInputs={[keyword]}
+        row={ExamRow}
+        rowProps={{ keyword, onOpenPaper: openPaper }}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(record, index) => `${index}:${record.scoreId ?? ''}`}
-        renderItem={({ item }) => (
-          <EducationalExaminationCell
-            record={item}
-            keyword={keyword}
-            onOpenPaper={record => state._examPageDetail(record)}
-          />
-        )}
       />
       {drawer !== undefined ? <XoFilterView state={drawer} /> : null}
     </View>
@@ -73,17 +75,25 @@ export function EducationalExaminationPage(props: {
 // Drawn 95 by 30 in the middle of the 44 high strip, which its touch area fills.
 const paperSlop = touchSlop(95, 30);
 
+const ExamRow = memoRow<
+  EducationalExaminationItems,
+  { keyword: string | undefined; onOpenPaper: (record: EducationalExaminationItems) => void }
+>(({ item, keyword, onOpenPaper }) => (
+  <EducationalExaminationCell record={item} keyword={keyword} onOpenPaper={onOpenPaper} />
+));
+
 function PaperButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const palette = usePalette();
   return (
     <Pressable
-      style={[styles.paperButton, { borderColor: XoColors.colorTheme }]}
+      style={[styles.paperButton, { borderColor: palette.colorTheme }]}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       hitSlop={paperSlop}
     >
       <SlopArea slop={paperSlop} border={1} />
-      <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>{title}</Text>
+      <Text style={[styles.paperText, { color: palette.colorTheme }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // The exam paper page: title bar and the exam web application's page of one result.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { applyProductPalette } from '../../common/constant/XoColors';
+import { usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
 import { CommonWebView } from '../../common/views/CommonWebView';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/page/usePageState';
@@ -10,7 +10,7 @@ import { _ExamPagesDetailPageState } from './_ExamPagesDetailPageState';
 export function ExamPagesDetailPage({ url }: { url: string }): React.JSX.Element {
   const state = usePageState(context => new _ExamPagesDetailPageState(context, url));
   // This page hears no host events, so it takes the palette at every draw.
-  applyProductPalette();
+  usePaletteRuleOnDraw();
   return (
     <View style={styles.page}>
       <XoAppBar title="安全教育考试试卷" onBack={() => state._navBack()} />

@@ -1,10 +1,13 @@
 // The person detail page: the avatar and actions on top, then the record in titled groups,
 // in a pull-to-refresh list without paging.
-import React from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePalette } from '../../common/constant/PaletteContext';
 import { _Styles } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
+import { memoRow } from '../../common/views/MemoRows';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
@@ -12,17 +15,24 @@ import { usePageState } from '../../common/page/usePageState';
 import { PersonAvatar } from '../view/PersonAvatar';
 import { PersonDetailRow } from '../view/PersonDetailRow';
 import { _PersonDetailState } from './_PersonDetailState';
-import type { DetailRow } from './_PersonDetailState';
+import type { DetailGroup, DetailRow } from './_PersonDetailState';
 import { SlopArea, touchSlop } from '../../common/tool/TouchSlop';
 
-type Item =
-  | { kind: 'head' }
-  | { kind: 'title'; title: string }
-  | { kind: 'row'; row: DetailRow; group: string };
+/** What the head shows, taken from the page state at each of its draws. */
+type HeadItem = {
+  kind: 'head';
+  avatarUrl: string | undefined;
+  showsOtherPerson: boolean;
+  showsActions: boolean;
+};
 
-function itemsOf(state: _PersonDetailState): Item[] {
-  const items: Item[] = [{ kind: 'head' }];
-  for (const group of state.groups) {
+type Item =
+  HeadItem | { kind: 'title'; title: string } | { kind: 'row'; row: DetailRow; group: string };
+
+/** The titles and rows of a record; made again only for a new record, so they keep their draw. */
+function recordItems(groups: readonly DetailGroup[]): Item[] {
+  const items: Item[] = [];
+  for (const group of groups) {
     items.push({ kind: 'title', title: group.title });
     for (const row of group.rows) {
       items.push({ kind: 'row', row, group: group.title });
@@ -48,6 +58,7 @@ function keyOf(item: Item): string {
 const operateSlop = touchSlop(60, 18, { bottom: 11, left: 12, right: 12 });
 
 function Operate({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,7 +67,7 @@ function Operate({ text, onPress }: { text: string; onPress: () => void }): Reac
       hitSlop={operateSlop}
     >
       <SlopArea slop={operateSlop} />
-      <Text style={_Styles.operateText}>{text}</Text>
+      <Text style={_Styles.operateText(palette)}>{text}</Text>
     </Pressable>
   );
 }
@@ -64,23 +75,25 @@ function Operate({ text, onPress }: { text: string; onPress: () => void }): Reac
 /** Said above a record while the person asked for is another (loading, or not loaded). */
 export const otherPersonText = '所选人员尚未加载，以下为之前人员的信息';
 
-function Head({ state }: { state: _PersonDetailState }): React.JSX.Element {
+function Head({ head, state }: { head: HeadItem; state: _PersonDetailState }): React.JSX.Element {
+  const palette = usePalette();
+  const bar = [_Styles.operateText(palette), styles.bar];
   return (
     <View style={styles.head}>
-      {state.showsOtherPerson ? (
+      {head.showsOtherPerson ? (
         <Text style={styles.otherPerson} accessibilityRole="alert">
           {otherPersonText}
         </Text>
       ) : null}
-      <PersonAvatar url={state.avatarUrl} onPress={() => state.viewAvatar()} />
-      {state.showsActions ? (
+      <PersonAvatar url={head.avatarUrl} onPress={() => state.viewAvatar()} />
+      {head.showsActions ? (
         <View style={styles.operates}>
           <Operate text="新增奖罚" onPress={() => state.addRewardOrPunishment()} />
-          <Text aria-hidden style={[_Styles.operateText, styles.bar]}>
+          <Text aria-hidden style={bar}>
             |
           </Text>
           <Operate text="奖罚记录" onPress={() => state.openRewardRecords()} />
-          <Text aria-hidden style={[_Styles.operateText, styles.bar]}>
+          <Text aria-hidden style={bar}>
             |
           </Text>
           <Operate text="考试记录" onPress={() => state.openExamRecords()} />
@@ -94,30 +107,18 @@ function Head({ state }: { state: _PersonDetailState }): React.JSX.Element {
 
 export function PersonDetail({ personId }: { personId?: string }): React.JSX.Element {
   const state = usePageState(context => new _PersonDetailState(context, personId ?? ''));
-  const renderItem = ({ item }: { item: Item }): React.ReactElement => {
-    switch (item.kind) {
-      case 'head':
-        return <Head state={state} />;
-      case 'title':
-        return (
-          <View style={styles.groupTitle}>
-            <Text style={_Styles.title} accessibilityRole="header" aria-level={2}>
-              {item.title}
-            </Text>
-          </View>
-        );
-      case 'row':
-        return <PersonDetailRow row={item.row} onAction={action => state.runRowAction(action)} />;
-    }
-  };
-  const items = itemsOf(state);
+  const records = useMemo(() => recordItems(state.groups), [state.groups]);
+  const { avatarUrl, showsOtherPerson, showsActions } = state;
+  const head = useMemo<HeadItem>(
+    () => ({ kind: 'head', avatarUrl, showsOtherPerson, showsActions }),
+    [avatarUrl, showsOtherPerson, showsActions],
+  );
+  const items = [head, ...records];
   return (
     <View style={[styles.page, { backgroundColor: XoColors.colorBg }]}>
       <XoAppBar
         title="人员信息"
         onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarEnd}
         right={
           <Pressable
             style={styles.edit}
@@ -136,15 +137,32 @@ export function PersonDetail({ personId }: { personId?: string }): React.JSX.Ele
         data={items}
         // A few dozen short rows: drawn at once, so nothing pops in while scrolling.
         initialNumToRender={items.length}
-        // The head draws from the whole page state; the record rows are few.
-        rowInputs={[state.getSnapshot()]}
+        row={DetailItemRow}
+        rowProps={{ state }}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={keyOf}
-        renderItem={renderItem}
       />
     </View>
   );
 }
+
+// The page state is given for its actions; what the head shows comes in its item.
+const DetailItemRow = memoRow<Item, { state: _PersonDetailState }>(({ item, state }) => {
+  switch (item.kind) {
+    case 'head':
+      return <Head head={item} state={state} />;
+    case 'title':
+      return (
+        <View style={styles.groupTitle}>
+          <Text style={_Styles.title} accessibilityRole="header" aria-level={2}>
+            {item.title}
+          </Text>
+        </View>
+      );
+    case 'row':
+      return <PersonDetailRow row={item.row} onAction={action => state.runRowAction(action)} />;
+  }
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,12 +4,15 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
+import { memoRow } from '../../common/views/MemoRows';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
 import { usePageState } from '../../common/page/usePageState';
+import type { PersonRets } from '../model/PersonQueryRes';
 import { PersonInfoCell } from '../view/PersonInfoCell';
+import type { PersonInfoCellDelegate } from '../view/PersonInfoCellDelegate';
 import { _PersonalInformationPageState } from './_PersonalInformationPageState';
 
 export function PersonalInformationPage(): React.JSX.Element {
@@ -21,8 +24,6 @@ export function PersonalInformationPage(): React.JSX.Element {
       <XoAppBar
         title="人员信息"
         onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarEnd}
         right={
           <Pressable
             style={styles.filterButton}
@@ -46,18 +47,26 @@ export function PersonalInformationPage(): React.JSX.Element {
         testID="personList"
         controller={state.refreshController}
         data={state.rows}
-        rowInputs={[state.searchText]}
+        row={PersonRow}
+        rowProps={{ delegate: state, searchText: state.searchText }}
         rowsOfOneHeight
         placeholder={pageBodyPlaceholder(state, () => state.retry())}
         keyExtractor={(row, index) => `${index}:${row.id ?? ''}`}
-        renderItem={({ item }) => (
-          <PersonInfoCell row={item} delegate={state} searchText={state.searchText} />
-        )}
       />
       {drawer !== undefined ? <XoFilterView state={drawer} /> : null}
     </View>
   );
 }
+
+const PersonRow = memoRow<
+  PersonRets,
+  {
+    delegate: PersonInfoCellDelegate;
+    searchText: string | undefined;
+  }
+>(({ item, delegate, searchText }) => (
+  <PersonInfoCell row={item} delegate={delegate} searchText={searchText} />
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
+import { memoRow } from '../../common/views/MemoRows';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
@@ -31,8 +32,6 @@ export function SafetyExaminationPage(props: {
       <XoAppBar
         title="安全考核"
         onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarEnd}
         right={
           <Pressable
             style={styles.filterButton}
@@ -56,17 +55,22 @@ export function SafetyExaminationPage(props: {
         testID="safetyExamList"
         controller={state.refreshController}
         data={state.rows}
-        rowInputs={[keyword]}
+        row={ScoreRow}
+        rowProps={{ keyword, onPress: openRecord }}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(record, index) => `${index}:${record.id ?? ''}`}
-        renderItem={({ item }) => (
-          <SafetyExaminationCell record={item} keyword={keyword} onPress={openRecord} />
-        )}
       />
       {drawer !== undefined ? <XoFilterView state={drawer} /> : null}
     </View>
   );
 }
+
+const ScoreRow = memoRow<
+  ScoreRets,
+  { keyword: string | undefined; onPress: (record: ScoreRets) => void }
+>(({ item, keyword, onPress }) => (
+  <SafetyExaminationCell record={item} keyword={keyword} onPress={onPress} />
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

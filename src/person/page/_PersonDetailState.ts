@@ -1,7 +1,7 @@
 // One person's record in titled groups, with the avatar and the person's guarded actions.
 import { shownDate } from '../../common/tool/ShownValue';
 import { PermissionCode, hasPermission } from '../../common/cache/Permission';
-import { XoColors } from '../../common/constant/XoColors';
+import { XoColors, type XoPalette } from '../../common/constant/XoColors';
 import type { FileDownloadInfo } from '../../common/network/FileDownloadInfo';
 import { networkUnavailableText, noAnswerCode } from '../../common/network/NetworkErrorText';
 import type { JsonLong, JsonObject } from '../../common/tool/JsonValue';
@@ -37,12 +37,12 @@ export type DetailGroup = { title: string; rows: DetailRow[] };
 /** The red of a certificate that is required but missing. */
 export const missingCertificateColor = '#FD3946';
 
-export function valueColor(tone: DetailValueTone): string {
+export function valueColor(tone: DetailValueTone, palette: XoPalette): string {
   switch (tone) {
     case 'warning':
       return missingCertificateColor;
     case 'theme':
-      return XoColors.colorTheme;
+      return palette.colorTheme;
     case 'plain':
       return XoColors.colorTextBlack;
   }

@@ -2,6 +2,7 @@
 // the exam time with the button that opens the exam paper.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePalette } from '../../common/constant/PaletteContext';
 import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
@@ -39,6 +40,7 @@ export function EducationalExaminationCell({
   keyword,
   onOpenPaper,
 }: Props): React.JSX.Element {
+  const palette = usePalette();
   const item = record ?? new EducationalExaminationItems();
   const examScore = item.examScore === undefined ? '' : DoubleString.toDoubleString(item.examScore);
   return (
@@ -84,7 +86,7 @@ export function EducationalExaminationCell({
             hitSlop={paperSlop}
           >
             <SlopArea slop={paperSlop} />
-            <Text style={[styles.paperText, { color: XoColors.colorTheme }]}>点击查看试卷</Text>
+            <Text style={[styles.paperText, { color: palette.colorTheme }]}>点击查看试卷</Text>
           </Pressable>
         ) : null}
       </View>

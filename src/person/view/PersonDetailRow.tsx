@@ -2,6 +2,7 @@
 // some values open something, and the ID card row ends with a view button.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePalette } from '../../common/constant/PaletteContext';
 import { XoImages } from '../../common/constant/XoImages';
 import { _Styles } from '../../common/constant/TextStyles';
 import { ListSeparator } from '../../common/views/ListSeparator';
@@ -11,7 +12,8 @@ import type { DetailRow, DetailRowAction } from '../page/_PersonDetailState';
 type Props = { row: DetailRow; onAction: (action: DetailRowAction) => void };
 
 export function PersonDetailRow({ row, onAction }: Props): React.JSX.Element {
-  const valueStyle = [styles.value, { color: valueColor(row.tone) }];
+  const palette = usePalette();
+  const valueStyle = [styles.value, { color: valueColor(row.tone, palette) }];
   const { action } = row;
   return (
     <View>

@@ -1,8 +1,7 @@
 // The page of the route "piCheckItemView": the check items of the procedure the host names.
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { XoColors } from '../../common/constant/XoColors';
-import { memoRows } from '../../common/views/MemoRows';
+import { memoRow } from '../../common/views/MemoRows';
 import { PageBody } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/page/usePageState';
@@ -10,9 +9,11 @@ import type { CheckItemModel } from '../../workStand/model/CheckItemModel';
 import { PiCheckItemCell } from './PiCheckItemCell';
 import { _PiCheckItemViewState } from './_PiCheckItemViewState';
 
-const renderItem = ({ item }: { item: CheckItemModel }) => <PiCheckItemCell item={item} />;
 // A check item's row shows only the item.
-const noRowInputs: readonly unknown[] = [];
+const CheckItemRow = memoRow<CheckItemModel>(({ item }) => <PiCheckItemCell item={item} />);
+const renderItem = ({ item, index }: { item: CheckItemModel; index: number }) => (
+  <CheckItemRow item={item} index={index} />
+);
 // Items carry no id; the list is replaced whole, never edited in place.
 const keyOfIndex = (_item: CheckItemModel, index: number) => String(index);
 
@@ -20,17 +21,12 @@ export function PiCheckItemView(): React.JSX.Element {
   const state = usePageState(context => new _PiCheckItemViewState(context));
   return (
     <View style={styles.page}>
-      <XoAppBar
-        title="检查项"
-        onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarMiddle}
-      />
+      <XoAppBar title="检查项" onBack={() => state._navBack()} gradientEnd="middle" />
       <PageBody state={state} onRetry={() => state.getListData()}>
         <FlatList
           style={styles.list}
           data={state.checkItems}
-          renderItem={memoRows(renderItem, noRowInputs)}
+          renderItem={renderItem}
           keyExtractor={keyOfIndex}
         />
       </PageBody>

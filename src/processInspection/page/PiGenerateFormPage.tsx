@@ -2,7 +2,6 @@
 // the host names, shown as the H5 page the server gives the address of.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { XoColors } from '../../common/constant/XoColors';
 import { CommonWebView } from '../../common/views/CommonWebView';
 import { PageBody } from '../../common/views/PageBody';
 import { XoAppBar } from '../../common/views/XoAppBar';
@@ -13,12 +12,7 @@ export function PiGenerateFormPage(): React.JSX.Element {
   const state = usePageState(context => new _PiGenerateFormPageState(context));
   return (
     <View style={styles.page}>
-      <XoAppBar
-        title="生成表单"
-        onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarMiddle}
-      />
+      <XoAppBar title="生成表单" onBack={() => state._navBack()} gradientEnd="middle" />
       <PageBody state={state} onRetry={() => state.getAdvancedFormUrl()}>
         <CommonWebView url={state.formUrl} />
       </PageBody>

@@ -1,6 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { usePageState } from '../../common/page/usePageState';
+import { memoRow } from '../../common/views/MemoRows';
+import type { WorkListViewResponseModel } from '../model/WorkListViewResponseModel';
 import { MeterListViewCell } from '../view/MeterListViewCell';
+import type { MeterListViewCellDelegate } from '../view/MeterListViewCellDelegate';
 import { _WorkMeterViewState } from './_WorkMeterViewState';
 import { WorkTaskListScreen } from './WorkTaskListScreen';
 
@@ -10,10 +13,15 @@ export function WorkMeterView(): React.JSX.Element {
   return (
     <WorkTaskListScreen
       state={state}
-      renderCell={task => (
-        <MeterListViewCell model={task} delegate={state} searchText={state.searchText} />
-      )}
-      rowInputs={[state.searchText]}
+      row={MeterRow}
+      rowProps={{ delegate: state, searchText: state.searchText }}
     />
   );
 }
+
+const MeterRow = memoRow<
+  WorkListViewResponseModel,
+  { delegate: MeterListViewCellDelegate; searchText: string }
+>(({ item, delegate, searchText }) => (
+  <MeterListViewCell model={item} delegate={delegate} searchText={searchText} />
+));

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import { pageBodyPlaceholder } from '../../common/views/PageBody';
-import type { RowInputs } from '../../common/views/MemoRows';
+import type { MemoRow } from '../../common/views/MemoRows';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { XoFilterView } from '../../common/views/filter/XoFilterView';
 import { RefreshList } from '../../common/views/refresh/RefreshList';
@@ -14,16 +14,19 @@ import type { WorkListViewResponseModel } from '../model/WorkListViewResponseMod
 import { SearchTextFieldView } from '../view/SearchTextFieldView';
 import type { WorkTaskListState } from './WorkTaskListState';
 
-type Props = {
+type Props<P extends object> = {
   /** The page state; the view using this must be subscribed to it (usePageState). */
   state: WorkTaskListState;
-  /** The cell of one task (getListViewCell). */
-  renderCell: (task: WorkListViewResponseModel) => React.ReactElement;
-  /** What the cells draw from besides their task (RefreshList's rowInputs). */
-  rowInputs: RowInputs;
+  /** The row of one task, drawn with `rowProps` (RefreshList's row and rowProps). */
+  row: MemoRow<WorkListViewResponseModel, P>;
+  rowProps: P;
 };
 
-export function WorkTaskListScreen({ state, renderCell, rowInputs }: Props): React.JSX.Element {
+export function WorkTaskListScreen<P extends object>({
+  state,
+  row,
+  rowProps,
+}: Props<P>): React.JSX.Element {
   // Every draw builds the filter tree while it is missing (the meter page reads it from an asset).
   useEffect(() => {
     state.getEndDrawer();
@@ -42,8 +45,7 @@ export function WorkTaskListScreen({ state, renderCell, rowInputs }: Props): Rea
       <XoAppBar
         title={state.getNavTitle()}
         onBack={() => state._navBack()}
-        startColor={XoColors.colorAppBarStart}
-        endColor={XoColors.colorAppBarMiddle}
+        gradientEnd="middle"
         right={
           state.hasFilterDrawer ? (
             <Pressable
@@ -72,10 +74,10 @@ export function WorkTaskListScreen({ state, renderCell, rowInputs }: Props): Rea
         testID="workTaskList"
         controller={state.refreshController}
         data={state.tasks}
-        rowInputs={rowInputs}
+        row={row}
+        rowProps={rowProps}
         placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
         keyExtractor={(task, index) => `${index}:${task.taskId ?? ''}`}
-        renderItem={({ item }) => renderCell(item)}
         onScroll={dismiss}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { usePalette } from '../../common/constant/PaletteContext';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';
@@ -19,6 +20,7 @@ type Props = {
 export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Element {
   // The typed text survives the page's redraws and follows the page when its text changes.
   const input = useRef<TextInput>(null);
+  const palette = usePalette();
   const [value, setValue] = useState(text);
   const [shown, setShown] = useState(text);
   if (text !== shown) {
@@ -48,8 +50,8 @@ export function SearchTextFieldView({ text, delegate }: Props): React.JSX.Elemen
           onSubmitEditing={() => delegate?.searchString(value)}
           placeholder="搜索"
           placeholderTextColor={XoColors.colorTextGray}
-          selectionColor={XoColors.colorTheme}
-          cursorColor={XoColors.colorTheme}
+          selectionColor={palette.colorTheme}
+          cursorColor={palette.colorTheme}
           returnKeyType="search"
           enterKeyHint="search"
           inputMode="search"

@@ -1,6 +1,11 @@
 import { Cache, type HostConfig } from '../../cache/Cache';
 import { _Styles } from '../TextStyles';
-import { applyProductPalette, XoColors } from '../XoColors';
+import {
+  applyProductPalette,
+  productPalette,
+  subscribeProductPalette,
+  XoColors,
+} from '../XoColors';
 
 const GREEN = '#469C8E';
 const BLUE = {
@@ -22,11 +27,6 @@ function hostEvent(productId: HostConfig['productId']): void {
   applyProductPalette();
 }
 
-function palette() {
-  const { colorTheme, colorAppBarStart, colorAppBarMiddle, colorAppBarEnd } = XoColors;
-  return { colorTheme, colorAppBarStart, colorAppBarMiddle, colorAppBarEnd };
-}
-
 const ALL_GREEN = {
   colorTheme: GREEN,
   colorAppBarStart: GREEN,
@@ -45,14 +45,32 @@ describe('the product palette', () => {
     ['another product', 2440, BLUE],
   ])('product %s', (_name, productId, expected) => {
     hostEvent(productId);
-    expect(palette()).toEqual(expected);
+    expect(productPalette()).toEqual(expected);
   });
 
   it('turns back to blue when a later event has no product id', () => {
     hostEvent(244);
-    expect(palette()).toEqual(ALL_GREEN);
+    expect(productPalette()).toEqual(ALL_GREEN);
     hostEvent(undefined);
-    expect(palette()).toEqual(BLUE);
+    expect(productPalette()).toEqual(BLUE);
+  });
+
+  it('is a new value, told to its subscribers, only when the colours change', () => {
+    const told: string[] = [];
+    const unsubscribe = subscribeProductPalette(() => told.push(productPalette().colorTheme));
+    const blue = productPalette();
+    hostEvent(2440);
+    expect(productPalette()).toBe(blue);
+    hostEvent(244);
+    const green = productPalette();
+    hostEvent(244n);
+    expect(productPalette()).toBe(green);
+    expect(Object.isFrozen(green)).toBe(true);
+    hostEvent(undefined);
+    expect(productPalette()).toBe(blue);
+    unsubscribe();
+    hostEvent(244);
+    expect(told).toEqual([GREEN, BLUE.colorTheme]);
   });
 
   it('leaves the fixed colours alone', () => {
@@ -61,10 +79,12 @@ describe('the product palette', () => {
     expect(XoColors.colorBg).toBe('#f2f2f2');
   });
 
-  it('reaches the palette styles at their next read', () => {
-    expect(_Styles.operateText.color).toBe(BLUE.colorTheme);
+  it('makes the theme-coloured text style from the palette, one object per palette', () => {
+    const blue = _Styles.operateText(productPalette());
+    expect(blue).toEqual({ color: BLUE.colorTheme, fontSize: 15 });
+    expect(_Styles.operateText(productPalette())).toBe(blue);
     hostEvent(244);
-    expect(_Styles.operateText.color).toBe(GREEN);
+    expect(_Styles.operateText(productPalette())).toEqual({ color: GREEN, fontSize: 15 });
     expect(_Styles.title.color).toBe('#333333');
   });
 });

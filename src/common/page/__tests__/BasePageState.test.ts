@@ -1,7 +1,7 @@
 import { FakeHost, configEvent } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { Cache } from '../../cache/Cache';
-import { XoColors, applyProductPalette } from '../../constant/XoColors';
+import { applyProductPalette, productPalette } from '../../constant/XoColors';
 import type { JsonObject } from '../../tool/JsonValue';
 import { readText } from '../../tool/JsonReaders';
 import { BasePageState } from '../BasePageState';
@@ -22,7 +22,9 @@ class ThingPageState extends BasePageState {
 
   protected override onPageEvent(json: JsonObject): EventVerdict {
     const proxy = host.proxyDirectives[host.proxyDirectives.length - 1];
-    this.log.push(`dispatch token=${Cache.token} proxy=${proxy} theme=${XoColors.colorTheme}`);
+    this.log.push(
+      `dispatch token=${Cache.token} proxy=${proxy} theme=${productPalette().colorTheme}`,
+    );
     const method = this.eventMethodName(json);
     if (method === undefined) {
       return false;
@@ -105,7 +107,7 @@ describe('host events', () => {
     );
     expect(state.log).toEqual([`dispatch token=t-2 proxy=PROXY 10.1.2.3:8888 theme=${blue}`]);
     expect(state.thingId).toBe('x1');
-    expect(XoColors.colorTheme).toBe(green);
+    expect(productPalette().colorTheme).toBe(green);
     expect(state.redraws).toBe(1);
     state.handleClosed();
   });
@@ -197,7 +199,7 @@ describe('host events', () => {
     expect(Cache.token).toBe(stored ? 'new' : '');
     expect(state.redraws).toBe(redrawn ? 1 : 0);
     // The palette is re-derived only on the way to a redraw.
-    expect(XoColors.colorTheme).toBe(redrawn ? blue : green);
+    expect(productPalette().colorTheme).toBe(redrawn ? blue : green);
     expect(state.thingId).toBe(thingId);
   });
 

@@ -14,6 +14,7 @@ import { ListPageState } from '../ListPageState';
 import { pageBodyPlaceholder } from '../../views/PageBody';
 import type { PageContext } from '../PageContext';
 import { Paging } from '../Paging';
+import { memoRow } from '../../views/MemoRows';
 import { RefreshList } from '../../views/refresh/RefreshList';
 import { PageContextOverride, usePageState } from '../usePageState';
 
@@ -54,6 +55,8 @@ class _NamesPageState extends ListPageState {
   }
 }
 
+const NameRow = memoRow<string>(({ item }) => <Text>{item}</Text>);
+
 function NamesPage(): React.JSX.Element {
   const state = usePageState(context => new _NamesPageState(context));
   return (
@@ -61,9 +64,9 @@ function NamesPage(): React.JSX.Element {
       testID="names"
       controller={state.refreshController}
       data={state.paging.rows}
-      rowInputs={[]}
+      row={NameRow}
+      rowProps={{}}
       keyExtractor={(name, index) => `${index}:${name}`}
-      renderItem={({ item }) => <Text>{item}</Text>}
       placeholder={pageBodyPlaceholder(state, () => state.refreshPullDown())}
     />
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { XoColors, applyProductPalette } from '../../constant/XoColors';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { applyProductPalette } from '../../constant/XoColors';
 import { XoImages } from '../../constant/XoImages';
 import { WarnView } from '../WarnView';
 
@@ -34,16 +34,12 @@ describe('WarnView', () => {
   );
 
   it('runs the retry action from the 404 button, drawn in the current theme colour', () => {
-    applyProductPalette(244);
     const onRetry = jest.fn();
     render(<WarnView code={404} message="网络连接不可用" onRetry={onRetry} />);
     const button = screen.getByRole('button', { name: '重试' });
-    expect(button).toHaveStyle({
-      minWidth: 168,
-      minHeight: 44,
-      backgroundColor: XoColors.colorTheme,
-    });
-    expect(XoColors.colorTheme).toBe('#469C8E');
+    expect(button).toHaveStyle({ minWidth: 168, minHeight: 44, backgroundColor: '#5c58f9' });
+    act(() => applyProductPalette(244));
+    expect(button).toHaveStyle({ backgroundColor: '#469C8E' });
     expect(screen.getByText('重试')).toHaveStyle({ color: '#ffffff', fontSize: 16 });
     fireEvent.press(button);
     expect(onRetry).toHaveBeenCalledTimes(1);

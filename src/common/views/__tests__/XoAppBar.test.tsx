@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Stop } from 'react-native-svg';
 import { Cache } from '../../cache/Cache';
 import { applyProductPalette } from '../../constant/XoColors';
@@ -28,21 +28,16 @@ describe('XoAppBar', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the page colours when given', () => {
-    render(<XoAppBar title="待办" onBack={() => {}} startColor="#2833A6" endColor="#5348C3" />);
-    expect(stopColours()).toEqual(['#2833A6', '#5348C3']);
-  });
-
-  it('reads the palette at every draw', () => {
-    render(<XoAppBar title="人员信息" onBack={() => {}} />);
-    expect(stopColours()).toEqual(['#2833A6', '#6359d4']);
-
-    setProduct(244);
-    screen.rerender(<XoAppBar title="人员信息" onBack={() => {}} />);
+  // Drawn once; the palette change alone redraws it.
+  it.each([
+    ['end', ['#2833A6', '#6359d4']],
+    ['middle', ['#2833A6', '#5348C3']],
+  ] as const)('runs from the start colour to the %s one of the palette in force', (end, blue) => {
+    render(<XoAppBar title="待办" onBack={() => {}} gradientEnd={end} />);
+    expect(stopColours()).toEqual(blue);
+    act(() => setProduct(244));
     expect(stopColours()).toEqual(['#469C8E', '#469C8E']);
-
-    setProduct(undefined);
-    screen.rerender(<XoAppBar title="人员信息" onBack={() => {}} />);
-    expect(stopColours()).toEqual(['#2833A6', '#6359d4']);
+    act(() => setProduct(undefined));
+    expect(stopColours()).toEqual(blue);
   });
 });

@@ -2,7 +2,8 @@ import { formatDate } from '../../tool/DateText';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { mainTextStyle, subTextStyle } from '../../constant/TextStyles';
-import { XoColors } from '../../constant/XoColors';
+import { usePalette } from '../../constant/PaletteContext';
+import { XoColors, type XoPalette } from '../../constant/XoColors';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerTimeType } from './DatePickerTimeType';
 import { DateView } from './DateView';
@@ -27,6 +28,7 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
   useRedraw(state);
   const insets = useDialogInsets();
   const window = useWindowDimensions();
+  const palette = usePalette();
   if (state.closed) return null;
   const areaWidth = window.width - insets.left - insets.right;
   const hasTitle = state.title !== undefined && state.title !== '';
@@ -74,9 +76,9 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
             </>
           ) : null}
           <View style={styles.dateRow}>
-            {timeTypeWidget(state, DatePickerTimeType.start)}
+            {timeTypeWidget(state, DatePickerTimeType.start, palette)}
             <View style={[styles.dateDivider, { borderColor: XoColors.colorSeparator }]} />
-            {timeTypeWidget(state, DatePickerTimeType.end)}
+            {timeTypeWidget(state, DatePickerTimeType.end, palette)}
           </View>
           <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
           <View style={styles.wheelArea}>
@@ -116,7 +118,11 @@ export function DatePicker({ state }: { state: DatePickerState }): React.JSX.Ele
 }
 
 /** The button of one date: its day, or today's while it is absent; grey while edited. */
-function timeTypeWidget(state: DatePickerState, which: DatePickerTimeType): React.JSX.Element {
+function timeTypeWidget(
+  state: DatePickerState,
+  which: DatePickerTimeType,
+  palette: XoPalette,
+): React.JSX.Element {
   const editing = state.timeType === which;
   const caption = which === DatePickerTimeType.start ? '开始时间' : '结束时间';
   const day = formatDate(state.shownDate(which), 'yyyy.MM.dd');
@@ -130,7 +136,7 @@ function timeTypeWidget(state: DatePickerState, which: DatePickerTimeType): Reac
         which === DatePickerTimeType.start ? state.startTimeClick() : state.endTimeClick()
       }
     >
-      <Text style={[styles.date, { color: XoColors.colorTheme }]} selectable={false}>
+      <Text style={[styles.date, { color: palette.colorTheme }]} selectable={false}>
         {day}
       </Text>
       <Text style={subTextStyle} selectable={false}>

@@ -16,9 +16,10 @@ import {
   type KeyboardTypeOptions,
   type ViewStyle,
 } from 'react-native';
+import { usePalette } from '../../constant/PaletteContext';
 import { mainTextStyle } from '../../constant/TextStyles';
 import { topSafeHeight } from '../../constant/TopSafeHeight';
-import { XoColors } from '../../constant/XoColors';
+import { XoColors, type XoPalette } from '../../constant/XoColors';
 import { XoImages } from '../../constant/XoImages';
 import { ToastHost } from '../Toast';
 import { DatePicker } from './DatePicker';
@@ -123,6 +124,7 @@ export function XoFilterView({ state }: XoFilterViewProps): React.JSX.Element | 
  * text changed, so a tap in a long section redraws nothing else.
  */
 function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element {
+  const palette = usePalette();
   return (
     <>
       <View style={styles.header}>
@@ -132,7 +134,7 @@ function DrawerPanel({ state }: { state: XoFilterViewState }): React.JSX.Element
       {state.searchPlaceHolder !== '' ? <SearchBar state={state} /> : null}
       <View style={[styles.line, { borderColor: XoColors.colorSeparator }]} />
       <DrawerTree state={state} />
-      <View style={[styles.bar, { backgroundColor: XoColors.colorTheme }]}>
+      <View style={[styles.bar, { backgroundColor: palette.colorTheme }]}>
         <Pressable
           style={styles.barButton}
           accessibilityRole="button"
@@ -232,6 +234,7 @@ function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
   // Typing is stored without a redraw of the drawer, and "重置" empties the box with one.
   useSyncExternalStore(state.subscribe, () => state.searchText);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const palette = usePalette();
   return (
     <View style={[styles.searchBar, { backgroundColor: XoColors.colorListGray }]}>
       <View style={styles.iconBox}>
@@ -242,8 +245,8 @@ function SearchBar({ state }: { state: XoFilterViewState }): React.JSX.Element {
         value={state.searchText}
         placeholder={state.searchPlaceHolder}
         placeholderTextColor={XoColors.colorTextGray}
-        selectionColor={XoColors.colorTheme}
-        cursorColor={XoColors.colorTheme}
+        selectionColor={palette.colorTheme}
+        cursorColor={palette.colorTheme}
         keyboardType="default"
         accessibilityLabel={state.searchPlaceHolder}
         onChangeText={text => {
@@ -280,20 +283,8 @@ function rowContent(
   switch (model.type) {
     case XoFilterModelType.group:
     case XoFilterModelType.groupRelation:
-      return (
-        <View style={[styles.rowHeight, styles.row]}>
-          <Dot />
-          <Text style={mainTextStyle}>{`${model.name}：`}</Text>
-          <Text style={[styles.summary, { color: XoColors.colorTheme }]} numberOfLines={1}>
-            {state.shownChooseName(node)}
-          </Text>
-          <Image
-            aria-hidden
-            source={node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down}
-            style={styles.icon44}
-          />
-        </View>
-      );
+    case XoFilterModelType.groupTime:
+      return <SectionRow node={node} model={model} summary={state.shownChooseName(node)} />;
     case XoFilterModelType.item:
       return (
         <View style={[styles.rowHeight, styles.row, styles.itemRow, indentOf(node.level)]}>
@@ -311,28 +302,43 @@ function rowContent(
       );
     case XoFilterModelType.groupTextField:
       return <TextFieldRow node={node} model={model} state={state} />;
-    case XoFilterModelType.groupTime: {
-      const summary = state.shownChooseName(node);
-      return (
-        <View style={[styles.rowHeight, styles.row]}>
-          <Dot />
-          <Text style={mainTextStyle}>{`${model.name}：`}</Text>
-          <Text
-            style={[
-              styles.summary,
-              { color: summary === '全部' ? XoColors.colorTextBlack : XoColors.colorTheme },
-            ]}
-            numberOfLines={1}
-          >
-            {summary}
-          </Text>
-          <Image aria-hidden source={XoImages.ic_date} style={styles.icon44} />
-        </View>
-      );
-    }
     case XoFilterModelType.itemTime:
       return <View style={styles.rowHeight} />;
   }
+}
+
+/**
+ * A section's header: the dot, the name and the summary in the theme colour (a date section's
+ * "全部" in black), then the fold arrow or the date icon. Only these rows read the palette.
+ */
+function SectionRow({
+  node,
+  model,
+  summary,
+}: {
+  node: XoTreeModel;
+  model: XoFilterModel;
+  summary: string;
+}): React.JSX.Element {
+  const palette = usePalette();
+  const dated = model.type === XoFilterModelType.groupTime;
+  const summaryColor = dated && summary === '全部' ? XoColors.colorTextBlack : palette.colorTheme;
+  return (
+    <View style={[styles.rowHeight, styles.row]}>
+      <Dot palette={palette} />
+      <Text style={mainTextStyle}>{`${model.name}：`}</Text>
+      <Text style={[styles.summary, { color: summaryColor }]} numberOfLines={1}>
+        {summary}
+      </Text>
+      <Image
+        aria-hidden
+        source={
+          dated ? XoImages.ic_date : node.expanded ? XoImages.pop_ic_up : XoImages.pop_ic_down
+        }
+        style={styles.icon44}
+      />
+    </View>
+  );
 }
 
 function TextFieldRow({
@@ -346,19 +352,20 @@ function TextFieldRow({
 }): React.JSX.Element {
   // Typing is stored without redrawing the drawer; the row draws its own text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const palette = usePalette();
   const data = model.data instanceof XoFilterTextFieldData ? model.data : undefined;
   const hint = `请输入${model.name}`;
   return (
     <View style={[styles.rowHeight, styles.row]}>
-      <Dot />
+      <Dot palette={palette} />
       <Text style={mainTextStyle}>{`${model.name}：`}</Text>
       <TextInput
         style={[styles.input, styles.fieldInput]}
         value={data?.value ?? ''}
         placeholder={hint}
         placeholderTextColor={XoColors.colorTextGray}
-        selectionColor={XoColors.colorTheme}
-        cursorColor={XoColors.colorTheme}
+        selectionColor={palette.colorTheme}
+        cursorColor={palette.colorTheme}
         keyboardType={keyboardFor(data?.keyboardType)}
         accessibilityLabel={hint}
         onChangeText={text => {
@@ -395,8 +402,8 @@ function keyboardFor(kind: XoKeyboardType | undefined): KeyboardTypeOptions {
 }
 
 // One box: its margins take the place of the 44 square it stands centred in.
-function Dot(): React.JSX.Element {
-  return <View style={[styles.dot, { backgroundColor: XoColors.colorTheme }]} />;
+function Dot({ palette }: { palette: XoPalette }): React.JSX.Element {
+  return <View style={[styles.dot, { backgroundColor: palette.colorTheme }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { paletteKey } from '../MemoRows';
 import { WindowedRows, type RowCell } from './WindowedRows';
 import type { XoTreeDelegate } from './XoTreeDelegate';
 import type { XoTreeModel } from './XoTreeModel';
@@ -90,7 +89,6 @@ export function XoTree({
     );
   }, []);
   const rows = shown.rows;
-  const palette = paletteKey();
   const drawnRows = useRowsGoingLater(rows);
   const row = (item: XoTreeModel, cell: RowCell<XoTreeModel>) => (
     <TreeRow
@@ -101,7 +99,6 @@ export function XoTree({
       label={rowLabel?.(item)}
       a11yState={rowState?.(item)}
       shows={rowShows?.(item)}
-      palette={palette}
       builder={builder}
       onTap={onTap}
     />
@@ -171,7 +168,6 @@ type TreeRowProps = {
   a11yState: AccessibilityState | undefined;
   /** Undefined: the owner does not say, so the row draws every time. */
   shows: string | undefined;
-  palette: string;
   builder: (node: XoTreeModel) => React.ReactNode;
   onTap: (node: XoTreeModel) => void;
   /** The list's, for the first row until the row height is known. */
@@ -181,14 +177,13 @@ type TreeRowProps = {
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
-// row shows is in `shows`.
+// row shows is in `shows` (the palette reaches what it draws through its context).
 function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   return (
     a.shows !== undefined &&
     a.node === b.node &&
     a.shows === b.shows &&
     a.label === b.label &&
-    a.palette === b.palette &&
     a.onTap === b.onTap &&
     a.onLayout === b.onLayout &&
     a.onFocusRow === b.onFocusRow

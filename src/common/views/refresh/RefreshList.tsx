@@ -8,8 +8,8 @@
 // follow, and that cancels ours. So while the list rests at its top its native scrolling is
 // off and the pan moves it: down pulls the header, up scrolls the rows.
 //
-// Rows draw through memoRows: each again only when its item, `rowInputs` or the palette
-// changes, however often the page and the list draw.
+// Rows are memoized components (MemoRows): each draws again only when its item, its index or
+// one of the page values given to it changes, however often the page and the list draw.
 import type React from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSyncExternalStore } from 'react';
@@ -21,8 +21,7 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
-import { memoRows } from '../MemoRows';
-import type { RowInputs } from '../MemoRows';
+import type { MemoRow } from '../MemoRows';
 import { useOneRowHeight } from '../useOneRowHeight';
 import { useRefreshConfig } from './RefreshConfig';
 import type { ShownHeaderState } from './RefreshConfig';
@@ -32,7 +31,7 @@ import { createRefreshGesture } from './RefreshGesture';
 import type { RefreshGestureSettings } from './RefreshGesture';
 import { RefreshIndicator } from './RefreshIndicator';
 
-export type RefreshListProps<T> = Omit<
+export type RefreshListProps<T, P extends object> = Omit<
   FlatListProps<T>,
   | 'data'
   | 'extraData'
@@ -48,13 +47,13 @@ export type RefreshListProps<T> = Omit<
 > & {
   controller: RefreshController;
   data: readonly T[];
-  renderItem: NonNullable<FlatListProps<T>['renderItem']>;
+  /** The row of one item (memoRow), given its item, its index and `rowProps`. */
+  row: MemoRow<T, P>;
   /**
-   * What the rows draw from besides their item (the search text, say): a row draws again
-   * only when its item, one of these or the palette changes. Empty when rows show only
-   * their item.
+   * The page values the rows draw from besides their item (the search text, the delegate):
+   * `{}` when rows show only their item.
    */
-  rowInputs: RowInputs;
+  rowProps: P;
   /** Every row has the same height: measured on the first, the others are laid out from it. */
   rowsOfOneHeight?: boolean;
   /**
@@ -69,12 +68,12 @@ export type RefreshListProps<T> = Omit<
 const isWeb = Platform.OS === 'web';
 const nativeScrollClaimsDrags = !isWeb;
 
-export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
+export function RefreshList<T, P extends object>(props: RefreshListProps<T, P>): React.JSX.Element {
   const {
     controller,
     data,
-    renderItem,
-    rowInputs,
+    row: Row,
+    rowProps,
     rowsOfOneHeight = false,
     placeholder,
     enablePullDown = true,
@@ -201,7 +200,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   }, [header, motion, headerHeight, offset, controller, springTo]);
 
   // The handlers need no fixed identity: the list draws again with every draw of ours anyway,
-  // as its rows' drawing is new each time (memoRows keeps the rows themselves).
+  // as its rows' drawing is new each time (the rows' memo keeps the rows themselves).
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Only a move towards the end asks: a list scrolled back up from a failed footer does not
     // retry. The sizes noted here also serve the look at the end of the footer's hold.
@@ -244,11 +243,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   };
 
   const { getItemLayout, onFirstRowLayout } = useOneRowHeight(rowsOfOneHeight);
-  const rows = memoRows(renderItem, rowInputs);
-  const drawRow: typeof rows = rowsOfOneHeight
-    ? info =>
-        info.index === 0 ? <View onLayout={onFirstRowLayout}>{rows(info)}</View> : rows(info)
-    : rows;
+  const drawRow = ({ item, index }: { item: T; index: number }) => {
+    const row = <Row {...rowProps} item={item} index={index} />;
+    return rowsOfOneHeight && index === 0 ? <View onLayout={onFirstRowLayout}>{row}</View> : row;
+  };
 
   const headerContent: ShownHeaderState | null =
     header !== 'hidden' ? header : offsetOpen ? lastShown : null;

@@ -1,5 +1,5 @@
 import { Cache } from '../../../common/cache/Cache';
-import { XoColors } from '../../../common/constant/XoColors';
+import { productPalette } from '../../../common/constant/XoColors';
 import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterDateData } from '../../../common/views/filter/XoFilterDateData';
@@ -180,11 +180,11 @@ describe('creation and the "loadExamPage" event', () => {
   it('draws other events with the palette of their product, and stops at events without a method', () => {
     kit.host.emit(kit.event({ methodName: 'loadSafeExam', productId: 244 }));
     expect(drawn.count).toBe(1);
-    expect(XoColors.colorAppBarStart).toBe('#469C8E');
+    expect(productPalette().colorAppBarStart).toBe('#469C8E');
     kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(1);
     kit.host.emit(kit.event({ methodName: 'x' }));
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
   });
 
   it('stops listening when closed', () => {

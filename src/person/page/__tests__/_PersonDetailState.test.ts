@@ -6,7 +6,7 @@ import { reply } from '../../../../test/LocalServer';
 import { setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
 import { PermissionCode } from '../../../common/cache/Permission';
-import { XoColors, applyProductPalette } from '../../../common/constant/XoColors';
+import { applyProductPalette, productPalette } from '../../../common/constant/XoColors';
 import { fileAddressPath } from '../../../common/network/FileMgr';
 import { decodeJson } from '../../../common/tool/ExactJson';
 import { encodeJson } from '../../../common/tool/JsonValue';
@@ -229,7 +229,7 @@ describe('host events', () => {
     kit.host.emit(event({ methodName: 'loadSafeExam', productId: 244, data: { personId: 'p-2' } }));
     await kit.settled();
     expect(redraws).toBe(1);
-    expect(XoColors.colorAppBarStart).toBe('#469C8E');
+    expect(productPalette().colorAppBarStart).toBe('#469C8E');
     expect(detailRequests()).toHaveLength(0);
   });
 
@@ -800,7 +800,8 @@ describe('groups', () => {
   type Tones = [string, string, string];
   const tones = (fields: { [key: string]: JsonValue | undefined }): Tones => {
     const rows = buildGroups(PersonInfo.fromJson(personJson('p-1', fields))).flatMap(g => g.rows);
-    const colour = (label: string) => valueColor(rows.find(row => row.label === label)!.tone);
+    const colour = (label: string) =>
+      valueColor(rows.find(row => row.label === label)!.tone, productPalette());
     return [colour('持证情况:'), colour('证书:'), colour('附件:')];
   };
 
@@ -828,7 +829,9 @@ describe('groups', () => {
     const others = buildGroups(PersonInfo.fromJson(personJson('p-1', { certFlag: 0 })))
       .flatMap(group => group.rows)
       .filter(row => row.label !== '证书:' && row.label !== '附件:');
-    expect(new Set(others.map(row => valueColor(row.tone)))).toEqual(new Set(['#333333']));
+    expect(new Set(others.map(row => valueColor(row.tone, productPalette())))).toEqual(
+      new Set(['#333333']),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { XoColors } from '../../../common/constant/XoColors';
+import { productPalette } from '../../../common/constant/XoColors';
 import type { JsonValue } from '../../../common/tool/JsonValue';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
@@ -132,9 +132,9 @@ describe('the "loadPersonalInfo" event', () => {
   it('draws other events with their palette; an event without a method name is not drawn', () => {
     kit.host.emit(kit.event({ methodName: 'loadExamPage', productId: 244 }));
     expect(drawn.count).toBe(1);
-    expect(XoColors.colorAppBarStart).toBe('#469C8E');
+    expect(productPalette().colorAppBarStart).toBe('#469C8E');
     kit.host.emit(kit.event({ methodName: 'other' }));
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
     kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(2);
   });

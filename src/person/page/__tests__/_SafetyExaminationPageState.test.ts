@@ -1,6 +1,6 @@
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonObject, JsonValue } from '../../../common/tool/JsonValue';
-import { XoColors } from '../../../common/constant/XoColors';
+import { productPalette } from '../../../common/constant/XoColors';
 import { XoFilterChooseStatus } from '../../../common/views/filter/XoFilterChooseStatus';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import { XoFilterModelType } from '../../../common/views/filter/XoFilterModelType';
@@ -144,9 +144,9 @@ describe('the host events', () => {
     const p = open();
     emit(p, { methodName: 'somethingElse', productId: 244 });
     expect(p.drawn.count).toBe(1);
-    expect(XoColors.colorAppBarStart).toBe('#469C8E');
+    expect(productPalette().colorAppBarStart).toBe('#469C8E');
     emit(p, { methodName: 'somethingElse' });
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
     emit(p, {});
     expect(p.drawn.count).toBe(2);
   });

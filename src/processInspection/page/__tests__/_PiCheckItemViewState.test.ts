@@ -5,7 +5,7 @@ import { FakePageContext } from '../../../../test/FakePageContext';
 import { reply, sent } from '../../../../test/LocalServer';
 import { loadSettled, setUpServerTestKit } from '../../../../test/ServerTestKit';
 import { Cache } from '../../../common/cache/Cache';
-import { XoColors, applyProductPalette } from '../../../common/constant/XoColors';
+import { applyProductPalette, productPalette } from '../../../common/constant/XoColors';
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
 import { _PiCheckItemViewState, checkItemsPath } from '../_PiCheckItemViewState';
@@ -85,7 +85,7 @@ describe('events', () => {
     expect(kit.server.requests).toHaveLength(0);
     expect(state.procedureId).toBe('p-before');
     // The palette is not re-derived either: no redraw would show it.
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
   });
 
   it('changes nothing for an event that fails the configuration step', async () => {
@@ -97,13 +97,13 @@ describe('events', () => {
 
   it('takes the palette of each event', async () => {
     await load({ procedureId: 'p-1' });
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
     const settled = loadSettled(state);
     kit.host.emit(event({ productId: 244, data: { procedureId: 'p-1' } }));
-    expect(XoColors.colorAppBarMiddle).toBe('#469C8E');
+    expect(productPalette().colorAppBarMiddle).toBe('#469C8E');
     await settled;
     await load({ procedureId: 'p-1' });
-    expect(XoColors.colorAppBarMiddle).toBe('#5348C3');
+    expect(productPalette().colorAppBarMiddle).toBe('#5348C3');
   });
 
   it('stops listening when closed', async () => {

@@ -1,6 +1,6 @@
 import { encodeJson } from '../../../common/tool/JsonValue';
 import type { JsonValue } from '../../../common/tool/JsonValue';
-import { XoColors } from '../../../common/constant/XoColors';
+import { productPalette } from '../../../common/constant/XoColors';
 import { ViewType } from '../../../common/views/ViewType';
 import { XoFilterModel } from '../../../common/views/filter/XoFilterModel';
 import { XoFilterResult } from '../../../common/views/filter/XoFilterResult';
@@ -156,9 +156,9 @@ describe('the module chosen by "loadWorkStand"', () => {
   it('draws every other event with the palette of its product', () => {
     kit.host.emit(kit.event({ methodName: 'somethingElse', productId: 244 }));
     expect(drawn.count).toBe(1);
-    expect(XoColors.colorAppBarStart).toBe('#469C8E');
+    expect(productPalette().colorAppBarStart).toBe('#469C8E');
     kit.host.emit(kit.event({ methodName: 'somethingElse' }));
-    expect(XoColors.colorAppBarStart).toBe('#2833A6');
+    expect(productPalette().colorAppBarStart).toBe('#2833A6');
     kit.host.emit(kit.event({}));
     expect(drawn.count).toBe(2);
   });

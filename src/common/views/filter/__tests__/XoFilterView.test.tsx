@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { applyProductPalette } from '../../../constant/XoColors';
 import { treeModelCopy } from '../treeModelCopy';
 import { XoFilterChooseStatus as S } from '../XoFilterChooseStatus';
 import { XoFilterDateData } from '../XoFilterDateData';
@@ -67,6 +68,8 @@ class Page {
 // The simulator's phone frame draws a 44 high status bar; taken before the first drawing.
 const statusBar = 44;
 (globalThis as { xoTopSafeHeight?: number }).xoTopSafeHeight = statusBar;
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -271,4 +274,25 @@ it('draws the separator under the header with and without the search bar', () =>
     expect(lines).toHaveLength(2);
     view.unmount();
   }
+});
+
+it('draws the sections and the buttons in the palette in force, and again when it changes', () => {
+  const page = new Page();
+  render(<XoFilterView state={page.open()} />);
+  const background = (element: ReactTestInstance | null): unknown => {
+    // The bar under "确定" is the nearest box with a background.
+    const colour = element && StyleSheet.flatten(element.props.style)?.backgroundColor;
+    return colour ?? (element ? background(element.parent) : undefined);
+  };
+  const colours = () => [
+    StyleSheet.flatten(
+      within(screen.getByRole('button', { name: '人员类型：全部' })).getByText('全部').props.style,
+    ).color,
+    background(screen.getByRole('button', { name: '确定' })),
+  ];
+  expect(colours()).toEqual(['#5c58f9', '#5c58f9']);
+  act(() => applyProductPalette(244));
+  expect(colours()).toEqual(['#469C8E', '#469C8E']);
+  act(() => applyProductPalette(0));
+  expect(colours()).toEqual(['#5c58f9', '#5c58f9']);
 });

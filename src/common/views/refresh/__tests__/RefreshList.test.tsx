@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memoRow } from '../../MemoRows';
 import { WarnView } from '../../WarnView';
 import { RefreshConfigContext, defaultRefreshConfig } from '../RefreshConfig';
 import type { RefreshConfig } from '../RefreshConfig';
@@ -20,6 +21,8 @@ afterEach(() => {
 
 const headerTexts = Object.values(defaultRefreshConfig.header.texts);
 
+const TextRow = memoRow<string>(({ item }) => <Text>{item}</Text>);
+
 function setUp(options: { rows?: number; refreshOnStart?: boolean; placeholder?: boolean } = {}) {
   const controller = new RefreshController({ refreshOnStart: options.refreshOnStart ?? false });
   const onRefresh = jest.fn();
@@ -31,9 +34,9 @@ function setUp(options: { rows?: number; refreshOnStart?: boolean; placeholder?:
       testID="list"
       controller={controller}
       data={rows}
-      rowInputs={[]}
+      row={TextRow}
+      rowProps={{}}
       keyExtractor={row => row}
-      renderItem={({ item }) => <Text>{item}</Text>}
       placeholder={
         options.placeholder ? (
           <WarnView code={404} message="网络连接不可用" onRetry={() => controller.callRefresh()} />
@@ -238,12 +241,7 @@ describe('the header', () => {
     const controller = new RefreshController({ refreshOnStart: false });
     render(
       <RefreshConfigContext.Provider value={config}>
-        <RefreshList
-          controller={controller}
-          data={['a']}
-          rowInputs={[]}
-          renderItem={({ item }) => <Text>{item}</Text>}
-        />
+        <RefreshList controller={controller} data={['a']} row={TextRow} rowProps={{}} />
       </RefreshConfigContext.Provider>,
     );
     act(() => {
@@ -290,9 +288,7 @@ describe('the programmatic refresh', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => controller.finishRefresh(true));
-    view.rerender(
-      <RefreshList controller={controller} data={[]} rowInputs={[]} renderItem={() => null} />,
-    );
+    view.rerender(<RefreshList controller={controller} data={[]} row={TextRow} rowProps={{}} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

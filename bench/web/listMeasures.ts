@@ -32,7 +32,8 @@ export async function measureAppends(
   rowsPerPage: number,
   nameAt: (index: number) => string,
 ): Promise<Append[]> {
-  await frame.waitForSelector(`[aria-label="${nameAt(0)}"]`);
+  // A row is named by its lines, its person's name first.
+  await frame.waitForSelector(`[aria-label^="${nameAt(0)}，"]`);
   await frame.evaluate(() => {
     const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
     w.benchLongTasks = [];
@@ -64,7 +65,7 @@ export async function measureAppends(
         }>((resolve, reject) => {
           const list = document.querySelector(selector) as HTMLElement;
           const w = window as unknown as { benchLongTasks: PerformanceEntry[] };
-          const shown = (name: string) => document.querySelector(`[aria-label="${name}"]`);
+          const shown = (name: string) => document.querySelector(`[aria-label^="${name}，"]`);
           const start = performance.now();
           let firstAt = 0;
           let committedAt = 0;

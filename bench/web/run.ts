@@ -54,11 +54,15 @@ function median(values: number[]): number {
 /**
  * The append time around a page: the median of it and two neighbours each side, against a
  * slow spell; page 2 (the short list) is timed again and again instead, as page 3 or 4 would
- * already be a longer list.
+ * already be a longer list. Only its timings before the long list count here: after it, the
+ * short list carries whatever the long one left behind, which would hide a growth.
  */
 function around(appends: Append[], page: number, pick: (a: Append) => number): number {
-  const reach = page === 2 ? 0 : 2;
-  return median(appends.filter(a => Math.abs(a.page - page) <= reach).map(pick));
+  const near =
+    page === 2
+      ? appends.filter(a => a.page === 2 && !a.late)
+      : appends.filter(a => Math.abs(a.page - page) <= 2);
+  return median(near.map(pick));
 }
 
 async function openRoute(sim: Simulator, route: string): Promise<Frame> {
@@ -132,7 +136,7 @@ function line(m: Measure): string {
   const f = (v: number) => (m.unit === 'x' ? v.toFixed(2) : v.toFixed(1));
   const unit = m.unit === 'x' ? 'x' : m.unit === '' ? '' : ` ${m.unit}`;
   const target = `${m.onMedian ? 'median ' : ''}${m.below ? '<' : '<='} ${f(m.target)}${unit}`;
-  return `${m.name.padEnd(52)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(20)}${met(m) ? 'met' : 'NOT met'}`;
+  return `${m.name.padEnd(64)} ${f(min).padStart(7)} ${f(mid).padStart(7)} ${f(max).padStart(7)} ${m.unit.padEnd(3)} target ${target.padEnd(20)}${met(m) ? 'met' : 'NOT met'}`;
 }
 
 /** A frame at 60 Hz: a tap painted later than this missed the frame it came in. */
@@ -202,6 +206,15 @@ async function main(): Promise<void> {
     await rows.server.close();
   }
 
+  // The short list after the long one against before it: what a long list leaves behind
+  // (kept rows, bookkeeping) shows here even though the list is short again.
+  const lateRatio = (pick: (a: Append) => number) =>
+    results.map(r => {
+      const twos = r.appends.filter(a => a.page === 2);
+      return (
+        median(twos.filter(a => a.late).map(pick)) / median(twos.filter(a => !a.late).map(pick))
+      );
+    });
   const ratio = (page: number, pick: (a: Append) => number) =>
     results.map(r => around(r.appends, page, pick) / around(r.appends, 2, pick));
   const pageMs = (page: number, pick: (a: Append) => number) =>
@@ -250,6 +263,14 @@ async function main(): Promise<void> {
       unit: 'x',
       onMedian: true,
       values: ratio(30, a => a.firstRowFromReplyMs),
+      target: 1.2,
+      below: false,
+    },
+    {
+      name: 'first new row from its reply, page 2 after the long list / before',
+      unit: 'x',
+      onMedian: true,
+      values: lateRatio(a => a.firstRowFromReplyMs),
       target: 1.2,
       below: false,
     },

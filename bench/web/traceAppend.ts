@@ -123,13 +123,22 @@ function summary(events: TraceEvent[], window: { main?: number; start: number; e
 function topFunctions(profile: Profile, window: { start: number; end: number }): string[] {
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map(n => [n.id, n]));
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parentOf.set(child, n.id);
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i] ?? 0;
     if (at < window.start || at > window.end) return;
     const frame = byId.get(id)?.callFrame;
     if (frame === undefined || ['(idle)', '(program)'].includes(frame.functionName)) return;
-    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
+    // A function of a script without an address (one a test tool evaluated, say) is told by
+    // its caller.
+    const caller = frame.url === '' ? byId.get(parentOf.get(id) ?? -1)?.callFrame : undefined;
+    const key =
+      `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}` +
+      (caller
+        ? ` from ${caller.functionName || '(anonymous)'} ${path.basename(caller.url)}:${caller.lineNumber + 1}`
+        : '');
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   return [...self.entries()]

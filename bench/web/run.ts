@@ -90,8 +90,8 @@ async function oneRun(
       // At the machine's own speed, whatever an earlier session set.
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       appends = await measureAppends(list, PAGES, ROWS_PER_PAGE, rows.personName, {
-        // A collection before each append, so that one falls into none of them: the garbage
-        // of the appends before it is not the append's own cost. Nothing on screen changes.
+        // A collection before each append, so that the garbage of the appends before it is not
+        // collected in the middle of it and counted as its cost. Nothing on screen changes.
         before: async () => {
           await session.send('HeapProfiler.collectGarbage');
         },

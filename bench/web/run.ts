@@ -28,8 +28,9 @@ const root = path.resolve(__dirname, '../..');
 const ROWS_PER_PAGE = 20;
 // Two pages past the last one reported, so that it has neighbours on both sides.
 const PAGES = 52;
-// Page 2 is timed this often before the long list and as often after it.
-const SHORT_LIST_REPEATS = 3;
+// Page 2 is timed this often before the long list and as often after it: as often as the
+// pages around 30 and 50 are, so that the fastest of each is the fastest of as many.
+const SHORT_LIST_REPEATS = 5;
 // A person row: 97 high and the 8 of its separator.
 const PERSON_ROW_HEIGHT = 105;
 const WHEEL_ROWS = 500;
@@ -52,17 +53,28 @@ function median(values: number[]): number {
 }
 
 /**
- * The append time around a page: the median of it and two neighbours each side, against a
- * slow spell; page 2 (the short list) is timed again and again instead, as page 3 or 4 would
- * already be a longer list. Only its timings before the long list count here: after it, the
- * short list carries whatever the long one left behind, which would hide a growth.
+ * The appends around a page: it and two neighbours each side; for page 2 (the short list), its
+ * repeats before the long list, as page 3 or 4 would already be a longer list (after the long
+ * list, the short one carries whatever the long one left behind, which would hide a growth).
  */
+function near(appends: Append[], page: number): Append[] {
+  return page === 2
+    ? appends.filter(a => a.page === 2 && !a.late)
+    : appends.filter(a => Math.abs(a.page - page) <= 2);
+}
+
+/** The append time around a page: the median of the appends there, against a slow spell. */
 function around(appends: Append[], page: number, pick: (a: Append) => number): number {
-  const near =
-    page === 2
-      ? appends.filter(a => a.page === 2 && !a.late)
-      : appends.filter(a => Math.abs(a.page - page) <= 2);
-  return median(near.map(pick));
+  return median(near(appends, page).map(pick));
+}
+
+/**
+ * The fastest append around a page, for the ratios between pages: the machine's load only adds
+ * to an append's time, so the fastest of several is the one it disturbed least, and a growth
+ * of the list's own work slows every one of them, the fastest too.
+ */
+function fastest(appends: Append[], page: number, pick: (a: Append) => number): number {
+  return Math.min(...near(appends, page).map(pick));
 }
 
 async function openRoute(sim: Simulator, route: string): Promise<Frame> {
@@ -212,11 +224,12 @@ async function main(): Promise<void> {
     results.map(r => {
       const twos = r.appends.filter(a => a.page === 2);
       return (
-        median(twos.filter(a => a.late).map(pick)) / median(twos.filter(a => !a.late).map(pick))
+        Math.min(...twos.filter(a => a.late).map(pick)) /
+        Math.min(...twos.filter(a => !a.late).map(pick))
       );
     });
   const ratio = (page: number, pick: (a: Append) => number) =>
-    results.map(r => around(r.appends, page, pick) / around(r.appends, 2, pick));
+    results.map(r => fastest(r.appends, page, pick) / fastest(r.appends, 2, pick));
   const pageMs = (page: number, pick: (a: Append) => number) =>
     results.map(r => around(r.appends, page, pick));
   const longTaskMax = (from: number) =>

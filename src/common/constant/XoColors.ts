@@ -2,6 +2,7 @@
 // chosen from the product id after every host event (product 244 is green): views read it with
 // usePalette, so whatever draws in them redraws when it changes.
 import { Cache } from '../cache/Cache';
+import type { JsonLong } from '../tool/JsonValue';
 
 export const XoColors = Object.freeze({
   colorTextBlack: '#333333',
@@ -41,7 +42,7 @@ export const greenPalette: XoPalette = Object.freeze({
 });
 
 /** The palette rule: product 244 (maybe a 64-bit id) turns the theme and the title bars green. */
-export function paletteFor(productId: number | bigint | undefined): XoPalette {
+export function paletteFor(productId: JsonLong | undefined): XoPalette {
   return productId === 244 || productId === 244n ? greenPalette : bluePalette;
 }
 

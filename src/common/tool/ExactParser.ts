@@ -1,4 +1,4 @@
-import type { JsonFloat } from './JsonValue';
+import type { JsonFloat, JsonLong } from './JsonValue';
 import type { JsonObject, JsonValue } from './JsonValue';
 import * as JsonToken from './JsonToken';
 
@@ -82,7 +82,7 @@ export class ExactParser {
     return this.fail('a value');
   }
 
-  private number(): number | bigint | JsonFloat {
+  private number(): JsonLong | JsonFloat {
     const start = this.at;
     const end = Math.abs(numberEnd(this.text, start));
     this.at = end;

@@ -3,6 +3,7 @@
 // whether JSON.parse would blur it, the exact value of a number, and the bounds both keep.
 
 import { JsonFloat } from './JsonValue';
+import type { JsonLong } from './JsonValue';
 
 export const QUOTE = 34;
 export const BACKSLASH = 92;
@@ -108,7 +109,7 @@ const NUMBER_TOKEN = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 const INTEGER_TOKEN = /^-?(?:0|[1-9][0-9]*)$/;
 
 /** The value of one number token; a SyntaxError when it is malformed. */
-export function exactNumber(token: string): number | bigint | JsonFloat {
+export function exactNumber(token: string): JsonLong | JsonFloat {
   if (token.length > MAX_NUMBER_LENGTH) {
     throw new SyntaxError(`JSON: a number longer than ${MAX_NUMBER_LENGTH} characters`);
   }

@@ -6,6 +6,7 @@ import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import { shownDate, shownNumber } from '../../common/tool/ShownValue';
+import type { JsonLong } from '../../common/tool/JsonValue';
 import { ListSeparator } from '../../common/views/ListSeparator';
 import { XoRichText } from '../../common/views/XoRichText';
 import type { ScoreRets } from '../model/ScoreQueryRes';
@@ -29,7 +30,7 @@ export function scoreBadgeOf(record: ScoreRets): {
 }
 
 /** The local date of a record, "2021.03.05"; "" without one or beyond the range of dates. */
-export function changeDateText(changeTime: number | bigint | undefined): string {
+export function changeDateText(changeTime: JsonLong | undefined): string {
   return shownDate(changeTime);
 }
 

@@ -8,6 +8,7 @@
 // dist/web (npm run web first).
 import type { Frame } from 'playwright-core';
 import { openExamDrawer } from './openExamDrawer';
+import { argValue } from './trace';
 
 type Census = {
   added: number;
@@ -16,11 +17,6 @@ type Census = {
   rows: number;
   commits: number;
 };
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 async function installCensus(frame: Frame): Promise<void> {
   await frame.evaluate(() => {

@@ -23,6 +23,7 @@ import { measureAppends, measureWheel, percentile } from './listMeasures';
 import type { Append, WheelResult } from './listMeasures';
 import { startManyRowsServer } from './manyRowsServer';
 import type { ManyRowsServer } from './manyRowsServer';
+import { argValue } from './trace';
 
 const root = path.resolve(__dirname, '../..');
 const ROWS_PER_PAGE = 20;
@@ -40,11 +41,6 @@ const DEPARTMENTS = 2000;
 const DRAWER_SAMPLES = 9;
 
 type Run = { appends: Append[]; wheel: WheelResult | undefined; drawer: DrawerResult | undefined };
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

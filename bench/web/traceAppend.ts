@@ -9,60 +9,11 @@
 // Uses the build in dist/web (npm run web first; to read function names, build without
 // minifying: npx vite build --config web/vite.config.mts --minify false --outDir DIR).
 import path from 'node:path';
-import type { CDPSession } from 'playwright-core';
 import { launchChromium } from '../../e2e/browser';
 import { Simulator } from '../../e2e/fixture';
 import { measureAppends } from './listMeasures';
 import { startManyRowsServer } from './manyRowsServer';
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  cat?: string;
-  args?: {
-    elementCount?: number;
-    beginData?: { dirtyObjects?: number; totalObjects?: number };
-    data?: { type?: string };
-  };
-};
-
-type ProfileNode = {
-  id: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number };
-};
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-async function traced(session: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
-  // The tracing events are not in playwright's table of CDP events.
-  const events$ = session as unknown as {
-    on(name: string, f: (data: { value: TraceEvent[] }) => void): void;
-    off(name: string, f: (data: { value: TraceEvent[] }) => void): void;
-  };
-  events$.on('Tracing.dataCollected', onData);
-  await session.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  const done = new Promise<void>(resolve =>
-    session.once('Tracing.tracingComplete', () => resolve()),
-  );
-  await session.send('Tracing.end');
-  await done;
-  events$.off('Tracing.dataCollected', onData);
-  return events;
-}
+import { argValue, traced, type Profile, type TraceEvent } from './trace';
 
 const kinds: [string, string][] = [
   ['FunctionCall', 'script: callbacks'],

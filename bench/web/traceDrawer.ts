@@ -14,28 +14,7 @@ import path from 'node:path';
 import type { CDPSession, Locator } from 'playwright-core';
 import { shownDepartment } from './drawerMeasures';
 import { openExamDrawer } from './openExamDrawer';
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { type?: string } };
-};
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-type ProfileNode = {
-  id: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-};
+import { argValue, traced, type Profile, type ProfileNode, type TraceEvent } from './trace';
 
 /**
  * With --profile: the script's self time by function from the tap's first input to the paint
@@ -45,10 +24,8 @@ async function profiled(session: CDPSession, tap: () => Promise<void>): Promise<
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 50 });
   await session.send('Profiler.start');
-  const events = await traced(session, tap);
-  const { profile } = (await session.send('Profiler.stop')) as unknown as {
-    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
-  };
+  const events = await traced(session, () => tapAndSettle(tap));
+  const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: Profile };
   const window = tapWindow(events);
   if (window === undefined) return 'no input events in the trace';
   const self = new Map<string, number>();
@@ -96,28 +73,10 @@ async function profiled(session: CDPSession, tap: () => Promise<void>): Promise<
   return [...lines, ...top(self, 25), ' with what they call:', ...top(inclusive, 40)].join('\n');
 }
 
-async function traced(session: CDPSession, tap: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const onData = (data: { value: TraceEvent[] }) => events.push(...data.value);
-  // The tracing events are not in playwright's table of CDP events.
-  const events$ = session as unknown as {
-    on(name: string, f: (data: { value: TraceEvent[] }) => void): void;
-    off(name: string, f: (data: { value: TraceEvent[] }) => void): void;
-  };
-  events$.on('Tracing.dataCollected', onData);
-  await session.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
+/** The tap, then long enough for its paint to be in the trace. */
+async function tapAndSettle(tap: () => Promise<void>): Promise<void> {
   await tap();
   await new Promise(resolve => setTimeout(resolve, 400));
-  const done = new Promise<void>(resolve =>
-    session.once('Tracing.tracingComplete', () => resolve()),
-  );
-  await session.send('Tracing.end');
-  await done;
-  events$.off('Tracing.dataCollected', onData);
-  return events;
 }
 
 const kinds: [string, string][] = [
@@ -200,7 +159,7 @@ async function main(): Promise<void> {
       const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return process.argv.includes('--profile')
         ? profiled(session, tap)
-        : summary(await traced(session, tap));
+        : summary(await traced(session, () => tapAndSettle(tap)));
     };
     // The main thread's input to paint of each kind of tap, for the medians at the end.
     const spans: Record<string, number[]> = { unfold: [], choose: [], reset: [] };

@@ -177,10 +177,16 @@ function noteLongInteger(text: string, digits: string, end: number, found: Found
   }
   found.tokens.push(start, end);
   notePlace(text, start, found);
-  const longs = found.longs;
-  if (longs === null) {
-    return;
+  if (found.longs !== null) {
+    noteLong(found, found.longs, value);
   }
+}
+
+/**
+ * Notes the 64-bit `value` under the double JSON.parse reads it as; two values read as the
+ * same double cannot be told apart in the parsed tree, so that gives up the put-back.
+ */
+function noteLong(found: Found, longs: Map<number, bigint>, value: bigint): void {
   const read = Number(value);
   const known = longs.get(read);
   if (known !== undefined && known !== value) {
@@ -208,14 +214,7 @@ function noteBlurred(text: string, start: number, end: number, found: Found): vo
     return;
   }
   if (typeof value === 'bigint') {
-    const read = Number(value);
-    const known = longs.get(read);
-    if (known !== undefined && known !== value) {
-      found.longs = null;
-      return;
-    }
-    longs.set(read, value);
-    found.longCount++;
+    noteLong(found, longs, value);
   } else if (typeof value !== 'number' || (end - start === 2 && text.startsWith('-0', start))) {
     // A whole fraction, or a zero JSON.parse reads as -0.
     found.longs = null;

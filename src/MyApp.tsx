@@ -14,7 +14,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { usePalette } from './common/constant/PaletteContext';
+import { usePalette } from './common/constant/usePalette';
 import { productPalette } from './common/constant/XoColors';
 import { XoDialogHost } from './common/tool/XoDialog';
 import type { PageNavigator } from './common/page/PageContext';

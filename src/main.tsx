@@ -1,7 +1,6 @@
 // Entry: the host gives the route name as the initial property `route` ("/" when none).
 import type React from 'react';
 import { useState } from 'react';
-import { PaletteProvider } from './common/constant/PaletteContext';
 import { PageErrorBoundary } from './common/page/PageErrorBoundary';
 import { MyApp } from './MyApp';
 import { pageForRoute } from './pageForRoute';
@@ -12,13 +11,10 @@ export type AppProps = { route?: string };
 export function App({ route }: AppProps): React.JSX.Element {
   // The page is chosen once, at start; another page needs a new start by the host.
   const [app] = useState(() => pageForRoute(route ?? '/', routeTable, fallbackRoute));
-  // Each page has a boundary of its own; this one holds what lies around the pages. The
-  // palette is provided above both, so a prompt in either follows it.
+  // Each page has a boundary of its own; this one holds what lies around the pages.
   return (
-    <PaletteProvider>
-      <PageErrorBoundary>
-        <MyApp home={app.home} routes={app.routes} />
-      </PageErrorBoundary>
-    </PaletteProvider>
+    <PageErrorBoundary>
+      <MyApp home={app.home} routes={app.routes} />
+    </PageErrorBoundary>
   );
 }

@@ -4,7 +4,7 @@
 import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaletteProvider, usePalette } from '../common/constant/PaletteContext';
+import { usePalette } from '../common/constant/usePalette';
 import { topSafeHeight } from '../common/constant/TopSafeHeight';
 import { probeHostBridge } from '../common/host/HostTransport';
 import { systemTimers } from '../common/page/PageContext';
@@ -23,16 +23,7 @@ const deviceContext: HostCheckContext = {
 
 export type HostCheckProps = { context?: HostCheckContext };
 
-/** A root of its own, so it provides the palette. */
-export function HostCheck(props: HostCheckProps): React.JSX.Element {
-  return (
-    <PaletteProvider>
-      <HostCheckScreen {...props} />
-    </PaletteProvider>
-  );
-}
-
-function HostCheckScreen({ context = deviceContext }: HostCheckProps): React.JSX.Element {
+export function HostCheck({ context = deviceContext }: HostCheckProps): React.JSX.Element {
   const [state] = useState(() => new HostCheckState(context));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {

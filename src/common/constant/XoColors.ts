@@ -46,7 +46,7 @@ export function paletteFor(productId: JsonLong | undefined): XoPalette {
   return productId === 244 || productId === 244n ? greenPalette : bluePalette;
 }
 
-// The palette in force; the roots' PaletteProvider follows it. Before the first host event the
+// The palette in force; usePalette follows it. Before the first host event the
 // product id is 0, so pages start blue.
 let current = bluePalette;
 const listeners = new Set<() => void>();

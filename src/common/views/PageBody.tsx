@@ -1,7 +1,7 @@
 // A page's body by priority: the loading view, else the prompt view, else the content.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { usePalette } from '../constant/PaletteContext';
+import { usePalette } from '../constant/usePalette';
 import { hostNotConnected, hostNotConnectedText } from '../host/HostTransport';
 import type { BasePageState } from '../page/BasePageState';
 import { WarnView } from './WarnView';

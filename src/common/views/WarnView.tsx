@@ -2,7 +2,7 @@
 // for a lost network a retry button.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePalette } from '../constant/PaletteContext';
+import { usePalette } from '../constant/usePalette';
 import { XoColors } from '../constant/XoColors';
 import { XoImages } from '../constant/XoImages';
 

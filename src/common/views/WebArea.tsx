@@ -3,7 +3,7 @@
 // loaded; any other address leaves the area empty.
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePalette } from '../constant/PaletteContext';
+import { usePalette } from '../constant/usePalette';
 import { topSafeHeight } from '../constant/TopSafeHeight';
 import { isWebAddress } from './WebAddress';
 

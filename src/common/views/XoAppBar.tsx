@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../constant/SvgElements';
 import { topSafeHeight } from '../constant/TopSafeHeight';
-import { usePalette } from '../constant/PaletteContext';
+import { usePalette } from '../constant/usePalette';
 import { AppBarLeading } from './AppBarLeading';
 
 type Props = {

@@ -1,7 +1,7 @@
 // The named route "/complaintsCommit": the complaint form.
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePalette, usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
+import { usePalette, usePaletteRuleOnDraw } from '../../common/constant/usePalette';
 import { XoColors } from '../../common/constant/XoColors';
 import { Progress } from '../../common/views/Progress';
 import { XoAppBar } from '../../common/views/XoAppBar';

@@ -1,7 +1,7 @@
 // The route "complaints" and its named route "/complaints": one list of complaint reasons.
 import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
+import { usePaletteRuleOnDraw } from '../../common/constant/usePalette';
 import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { memoRow } from '../../common/views/MemoRows';

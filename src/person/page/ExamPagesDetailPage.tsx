@@ -1,7 +1,7 @@
 // The exam paper page: title bar and the exam web application's page of one result.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePaletteRuleOnDraw } from '../../common/constant/PaletteContext';
+import { usePaletteRuleOnDraw } from '../../common/constant/usePalette';
 import { CommonWebView } from '../../common/views/CommonWebView';
 import { XoAppBar } from '../../common/views/XoAppBar';
 import { usePageState } from '../../common/page/usePageState';

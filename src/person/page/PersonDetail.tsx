@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePalette } from '../../common/constant/PaletteContext';
+import { usePalette } from '../../common/constant/usePalette';
 import { _Styles } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';

@@ -2,7 +2,7 @@
 // the exam time with the button that opens the exam paper.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePalette } from '../../common/constant/PaletteContext';
+import { usePalette } from '../../common/constant/usePalette';
 import { subTextStyle } from '../../common/constant/TextStyles';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';

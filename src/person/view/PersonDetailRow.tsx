@@ -2,7 +2,7 @@
 // some values open something, and the ID card row ends with a view button.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePalette } from '../../common/constant/PaletteContext';
+import { usePalette } from '../../common/constant/usePalette';
 import { XoImages } from '../../common/constant/XoImages';
 import { _Styles } from '../../common/constant/TextStyles';
 import { ListSeparator } from '../../common/views/ListSeparator';

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { usePalette } from '../../common/constant/PaletteContext';
+import { usePalette } from '../../common/constant/usePalette';
 import { XoColors } from '../../common/constant/XoColors';
 import { XoImages } from '../../common/constant/XoImages';
 import type { SearchTextFieldViewDelegate } from './SearchTextFieldViewDelegate';

@@ -1,5 +1,5 @@
 // A row draws from what it is given (its item, its index, the page values passed to it) and
-// from the palette through its context. The page redraws on every change of its state; a row
+// from the palette through usePalette. The page redraws on every change of its state; a row
 // whose props did not change stays as drawn, one whose props did draws again.
 import React from 'react';
 import { FlatList, Text } from 'react-native';
@@ -8,7 +8,7 @@ import { Stop } from 'react-native-svg';
 import { configEvent, FakeHost } from '../../../../test/FakeHost';
 import { FakePageContext } from '../../../../test/FakePageContext';
 import { Cache } from '../../cache/Cache';
-import { PaletteProvider, usePalette } from '../../constant/PaletteContext';
+import { usePalette } from '../../constant/usePalette';
 import { applyProductPalette } from '../../constant/XoColors';
 import { BasePageState } from '../../page/BasePageState';
 import { PageContextOverride, usePageState } from '../../page/usePageState';
@@ -82,11 +82,9 @@ function NamesPage({ oneHeight = false }: { oneHeight?: boolean }): React.JSX.El
 
 function renderPage(oneHeight?: boolean): _NamesPageState {
   render(
-    <PaletteProvider>
-      <PageContextOverride.Provider value={new FakePageContext()}>
-        <NamesPage oneHeight={oneHeight} />
-      </PageContextOverride.Provider>
-    </PaletteProvider>,
+    <PageContextOverride.Provider value={new FakePageContext()}>
+      <NamesPage oneHeight={oneHeight} />
+    </PageContextOverride.Provider>,
   );
   return _NamesPageState.last;
 }

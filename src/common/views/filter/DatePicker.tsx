@@ -2,7 +2,7 @@ import { formatDate } from '../../tool/DateText';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { mainTextStyle, subTextStyle } from '../../constant/TextStyles';
-import { usePalette } from '../../constant/PaletteContext';
+import { usePalette } from '../../constant/usePalette';
 import { XoColors, type XoPalette } from '../../constant/XoColors';
 import { DatePickerState } from './DatePickerState';
 import { DatePickerTimeType } from './DatePickerTimeType';

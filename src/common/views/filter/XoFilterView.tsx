@@ -16,7 +16,7 @@ import {
   type KeyboardTypeOptions,
   type ViewStyle,
 } from 'react-native';
-import { usePalette } from '../../constant/PaletteContext';
+import { usePalette } from '../../constant/usePalette';
 import { mainTextStyle } from '../../constant/TextStyles';
 import { topSafeHeight } from '../../constant/TopSafeHeight';
 import { XoColors, type XoPalette } from '../../constant/XoColors';

@@ -177,7 +177,7 @@ type TreeRowProps = {
 };
 
 // The builder is a new function at every redraw of the owner and is not compared: what the
-// row shows is in `shows` (the palette reaches what it draws through its context).
+// row shows is in `shows` (the palette reaches what it draws through usePalette).
 function sameTreeRow(a: TreeRowProps, b: TreeRowProps): boolean {
   return (
     a.shows !== undefined &&

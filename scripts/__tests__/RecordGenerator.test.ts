@@ -63,7 +63,7 @@ describe('the kind test written in place', () => {
     records: Object.fromEntries(
       Object.keys(READERS).map(kind => [
         `${kind}Row`,
-        { inPlace: true, fields: Object.fromEntries(KEYS.map(key => [key, kind as FieldKind])) },
+        { listRow: true, fields: Object.fromEntries(KEYS.map(key => [key, kind as FieldKind])) },
       ]),
     ),
   };
@@ -93,6 +93,14 @@ describe('the kind test written in place', () => {
       'written only',
     ),
   );
+
+  it('refuses a list row that is written only', () =>
+    expect(
+      moduleSource(file, {
+        about: '',
+        records: { Row: { listRow: true, writtenOnly: true, fields: { name: 'text' } } },
+      }),
+    ).rejects.toThrow('a list row is read'));
 
   const own = (value: unknown): JsonObject => ({ k: value }) as JsonObject;
   // Every kind of value a reader meets: decoded, absent, inherited and built by a caller.
@@ -139,30 +147,40 @@ describe('the kind test written in place', () => {
   );
 });
 
-describe('a record module as its table gives it', () => {
+// The same members as a row of a long list (a plain object) and as a class, each form holding
+// the other in its lists and texts.
+describe.each([
+  ['a list row', true, 'Part', 'Other'],
+  ['a class', false, 'Other', 'Part'],
+] as const)('a record module as its table gives it: %s', (_, listRow, sameForm, otherForm) => {
   const table: TableModule = {
     about: 'Examples.',
     uses: ['parts'],
     records: {
-      Part: { inPlace: true, fields: { name: 'text' } },
+      Part: { listRow: true, fields: { name: 'text' } },
       Other: { fields: { name: 'text' } },
       Whole: {
-        inPlace: true,
+        ...(listRow ? { listRow } : {}),
         fields: {
           skipped: { kind: 'text', dropped: true },
           page: { kind: 'long', absent: '1' },
           kind: { kind: 'int', required: true, absent: '0' },
-          rows: { list: 'Part' },
-          more: { kind: { list: 'Other' }, absentList: 'null' },
+          rows: { list: sameForm },
+          more: { kind: { list: otherForm }, absentList: 'null' },
           score: 'double',
           tags: 'texts',
           ids: { listOf: 'parts' },
-          detail: { jsonText: 'Part' },
+          detail: { jsonText: otherForm },
         },
       },
     },
   };
   let Whole: RecordClass;
+  // A row is written by its module's object, an instance by itself.
+  const written = (record: Read): JsonObject =>
+    listRow
+      ? (Whole as unknown as { toJson(row: Read): JsonObject }).toJson(record)
+      : record.toJson();
   beforeAll(async () => {
     ({ Whole } = compile(await moduleSource(file, table)) as { Whole: RecordClass });
   });
@@ -174,7 +192,8 @@ describe('a record module as its table gives it', () => {
           '"more":[{"name":"m"}],"rows":[{"name":"r"}],"kind":2,"page":3,"skipped":"s"}',
       ) as JsonObject,
     );
-    expect(values.encodeJson(whole.toJson())).toBe(
+    expect(Object.getPrototypeOf(whole) === Object.prototype).toBe(listRow);
+    expect(values.encodeJson(written(whole))).toBe(
       '{"page":3,"kind":2,"rows":[{"name":"r"}],"more":[{"name":"m"}],"score":90.0,' +
         '"tags":["t"],"ids":["1","x"],"detail":"{\\"name\\":\\"d\\"}"}',
     );
@@ -182,11 +201,13 @@ describe('a record module as its table gives it', () => {
 
   it('leaves out an absent record list, writes the others as null, and keeps defaults', () => {
     const whole = Whole.fromJson({ kind: 1 });
-    expect(values.encodeJson(whole.toJson())).toBe(
+    expect(values.encodeJson(written(whole))).toBe(
       '{"page":1,"kind":1,"more":null,"score":null,"tags":null,"ids":null,"detail":"null"}',
     );
-    expect(readers.recordOf(Whole, { kind: 4 }).toJson()).toEqual({ ...whole.toJson(), kind: 4 });
-    expect(new Whole().toJson()).toEqual({ ...whole.toJson(), kind: 0 });
+    if (!listRow) {
+      expect(readers.recordOf(Whole, { kind: 4 }).toJson()).toEqual({ ...whole.toJson(), kind: 4 });
+      expect(new Whole().toJson()).toEqual({ ...whole.toJson(), kind: 0 });
+    }
   });
 
   it.each<[string, JsonObject, string]>([

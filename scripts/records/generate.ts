@@ -2,10 +2,11 @@
 // plain TypeScript: the fields, `fromJson` with every kind test written out, `toJson` in the
 // table's order. `--check` writes nothing and fails when a module is not what its table gives.
 //
-// A record is made by its constructor, every field a parameter in table order, in every build:
+// A row of a long list (`listRow`) is a plain object made by one object literal, which both
+// engines build fastest; its module's object of the same name holds `fromJson` and `toJson`.
+// Any other record is a class made by its constructor, every field a parameter in table order:
 // V8 builds such an instance fastest, and an object literal given the class's prototype costs
-// it far more than the constructor costs the Hermes VM, which builds the literal fastest (see
-// the records entry in DECISIONS.md).
+// it far more (see the records entry in DECISIONS.md).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -32,6 +33,9 @@ type Field = FieldSpec & { key: string };
 // A member becomes a field of its own name: it must be a name, and none that an instance
 // already has a meaning for.
 const NOT_FIELDS = new Set(['constructor', '__proto__', 'toJson']);
+
+/** A plain object for a row of a long list, else an instance of a class. */
+const isRow = (table: RecordTable | undefined): boolean => table?.listRow === true;
 
 function fieldsOf(table: RecordTable): Field[] {
   return Object.entries(table.fields).map(([key, spec]) => {
@@ -95,6 +99,20 @@ class Needs {
   tempIn = false;
   /** Classes read as list elements, each by a function of the module's own. */
   items = new Set<string>();
+  /** The module's records, to tell a row's writing from a class's. */
+  constructor(readonly records: TableModule['records']) {}
+
+  /** The JSON value of the record `value` of the module's record `name`. */
+  written(name: string, value: string): string {
+    return isRow(this.records[name]) ? `${name}.toJson(${value})` : `${value}.toJson()`;
+  }
+
+  /** The same for a record that may be absent, written as null then. */
+  writtenOrNull(name: string, value: string): string {
+    return isRow(this.records[name])
+      ? `${value} === undefined ? null : ${name}.toJson(${value})`
+      : `${value}?.toJson() ?? null`;
+  }
 }
 
 const itemReader = (name: string): string => `${name[0].toLowerCase()}${name.slice(1)}Element`;
@@ -111,7 +129,7 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
   }
   let read: string;
   // A dropped member is only checked: a plain call, as a statement of its own.
-  if (typeof kind === 'string' && kind in IN_PLACE && table.inPlace && !field.dropped) {
+  if (typeof kind === 'string' && kind in IN_PLACE && isRow(table) && !field.dropped) {
     const fast = IN_PLACE[kind];
     needs.readers.add(fast.reader);
     needs.maxSafe ||= fast.test.includes('maxSafe');
@@ -150,27 +168,30 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
 /** The member's JSON value, or undefined for a record list left out when absent. */
 function writeOf(field: Field, table: RecordTable, needs: Needs): string {
   const { key, kind } = field;
-  const self = `this.${key}`;
+  const self = `${isRow(table) ? 'row' : 'this'}.${key}`;
   const given = field.absent !== undefined;
   if (field.fixed !== undefined) return self;
   if (field.required && table.writtenOnly) {
     needs.readers.add('need');
     return `need(${self}, '${key}')`;
   }
-  if (typeof kind === 'object' && 'record' in kind) return `${self}?.toJson() ?? null`;
+  if (typeof kind === 'object' && 'record' in kind) {
+    return needs.writtenOrNull(kind.record, self);
+  }
   if (kind === 'double') {
     needs.values.add('doubleJson');
     return `doubleJson(${self})`;
   }
   if (typeof kind === 'string' && kind in PLAIN_READER) return given ? self : `${self} ?? null`;
   if (typeof kind === 'object' && 'list' in kind) {
+    const item = needs.written(kind.list, 'item');
     return field.absentList === 'null'
-      ? `${self}?.map(item => item.toJson()) ?? null`
-      : `${self}.map(item => item.toJson())`;
+      ? `${self}?.map(item => ${item}) ?? null`
+      : `${self}.map(item => ${item})`;
   }
   if (typeof kind === 'object' && 'jsonText' in kind) {
     needs.values.add('encodeJson');
-    return `encodeJson(${self}?.toJson() ?? null)`;
+    return `encodeJson(${needs.writtenOrNull(kind.jsonText, self)})`;
   }
   // A copy, so the JSON value does not share the record's list.
   return given ? `[...${self}]` : `${self} === undefined ? null : [...${self}]`;
@@ -186,6 +207,69 @@ function docLines(doc: string | undefined, indent: string): string {
 function recordSource(name: string, table: RecordTable, needs: Needs): string {
   const all = fieldsOf(table);
   const kept = all.filter(field => !field.dropped);
+  const row = isRow(table);
+  if (row && table.writtenOnly) {
+    throw new Error(`${name}: a list row is read, never written only`);
+  }
+  let fromJson = '';
+  if (!table.writtenOnly) {
+    const reads = all.map(field => readOf(field, table, needs));
+    const droppedReads = all
+      .filter(field => field.dropped)
+      .map(field => `    ${readOf(field, table, needs)};\n`)
+      .join('');
+    const made = all
+      .map((field, i) =>
+        field.dropped ? undefined : `      ${row ? `${field.key}: ` : ''}${reads[i]},\n`,
+      )
+      .filter(line => line !== undefined)
+      .join('');
+    const temp = row && needs.tempIn ? '    let v: JsonValue | undefined;\n' : '';
+    if (temp) needs.types.add('JsonValue');
+    const making = row ? `{\n${made}    }` : `new ${name}(\n${made}    )`;
+    fromJson =
+      `\n  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */\n` +
+      `  ${row ? '' : 'static '}fromJson(json: JsonObject): ${name} {\n${temp}${droppedReads}` +
+      `    return ${making};\n  }${row ? ',' : ''}\n`;
+  }
+  let toJson: string;
+  const receiver = row ? 'row' : 'this';
+  if (kept.some(omitted)) {
+    const lines = kept
+      .map(field =>
+        omitted(field)
+          ? `    if (${receiver}.${field.key} !== undefined) json.${field.key} = ${writeOf(field, table, needs)};\n`
+          : `    json.${field.key} = ${writeOf(field, table, needs)};\n`,
+      )
+      .join('');
+    toJson = `    const json: JsonObject = {};\n${lines}    return json;\n`;
+  } else {
+    const members = kept
+      .map(field => `      ${field.key}: ${writeOf(field, table, needs)},\n`)
+      .join('');
+    toJson = `    return {\n${members}    };\n`;
+  }
+  const listNote = kept.some(omitted) ? ', a record list that is absent left out' : '';
+  const needNote =
+    table.writtenOnly && kept.some(field => field.required)
+      ? '; a required member not set throws'
+      : '';
+  const toJsonDoc = `  /** Every member in the table's order, absent as null${listNote}${needNote}. */\n`;
+  if (row) {
+    const members = kept
+      .map(
+        field =>
+          `${docLines(field.doc, '  ')}  ${field.key}${field.absent === undefined ? '?' : ''}: ` +
+          `${typeOf(field.kind)};\n`,
+      )
+      .join('');
+    return (
+      `${docLines(table.doc, '')}export interface ${name} {\n${members}}\n\n` +
+      `/** The reader and writer of ${name} rows. */\n` +
+      `export const ${name} = {${fromJson}\n${toJsonDoc}` +
+      `  toJson(row: ${name}): JsonObject {\n${toJson}  },\n};\n`
+    );
+  }
   const params = kept
     .filter(field => field.fixed === undefined)
     .map(field => {
@@ -205,48 +289,10 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
         `    return ${field.fixed};\n  }\n`,
     )
     .join('');
-  let fromJson = '';
-  if (!table.writtenOnly) {
-    const reads = all.map(field => readOf(field, table, needs));
-    const dropped = all.filter(field => field.dropped);
-    const droppedReads = dropped.map(field => `    ${readOf(field, table, needs)};\n`).join('');
-    const args = all
-      .map((field, i) => (field.dropped ? undefined : `      ${reads[i]},\n`))
-      .filter(line => line !== undefined)
-      .join('');
-    const temp = table.inPlace && needs.tempIn ? '    let v: JsonValue | undefined;\n' : '';
-    if (temp) needs.types.add('JsonValue');
-    fromJson =
-      `\n  /** Reads every member; a present value of the wrong kind throws a JsonKindError. */\n` +
-      `  static fromJson(json: JsonObject): ${name} {\n${temp}${droppedReads}` +
-      `    return new ${name}(\n${args}    );\n  }\n`;
-  }
-  let toJson: string;
-  if (kept.some(omitted)) {
-    const lines = kept
-      .map(field =>
-        omitted(field)
-          ? `    if (this.${field.key} !== undefined) json.${field.key} = ${writeOf(field, table, needs)};\n`
-          : `    json.${field.key} = ${writeOf(field, table, needs)};\n`,
-      )
-      .join('');
-    toJson = `    const json: JsonObject = {};\n${lines}    return json;\n`;
-  } else {
-    const members = kept
-      .map(field => `      ${field.key}: ${writeOf(field, table, needs)},\n`)
-      .join('');
-    toJson = `    return {\n${members}    };\n`;
-  }
-  const listNote = kept.some(omitted) ? ', a record list that is absent left out' : '';
-  const needNote =
-    table.writtenOnly && kept.some(field => field.required)
-      ? '; a required member not set throws'
-      : '';
   return (
     `${docLines(table.doc, '')}export class ${name} {\n` +
     `  constructor(\n${params}  ) {}\n${getters}${fromJson}\n` +
-    `  /** Every member in the table's order, absent as null${listNote}${needNote}. */\n` +
-    `  toJson(): JsonObject {\n${toJson}  }\n}\n`
+    `${toJsonDoc}  toJson(): JsonObject {\n${toJson}  }\n}\n`
   );
 }
 
@@ -266,7 +312,7 @@ function wrap(text: string, width = 100): string[] {
 
 /** The source of the record module a table module gives, formatted as the project formats. */
 export async function moduleSource(tableFile: string, table: TableModule): Promise<string> {
-  const needs = new Needs();
+  const needs = new Needs(table.records);
   const classes = Object.entries(table.records)
     .map(([name, record]) => {
       needs.tempIn = false;
@@ -277,9 +323,9 @@ export async function moduleSource(tableFile: string, table: TableModule): Promi
   // In the rows of long lists the object test of asObject is written in place as well.
   const items = [...needs.items]
     .map(name => {
-      const inPlace = table.records[name]?.inPlace === true;
-      if (inPlace) needs.readers.add('JsonFloat');
-      const element = inPlace
+      const row = isRow(table.records[name]);
+      if (row) needs.readers.add('JsonFloat');
+      const element = row
         ? 'typeof value === "object" && value !== null && !Array.isArray(value) && ' +
           "!(value instanceof JsonFloat) ? value : asObject(value, 'record')"
         : "asObject(value, 'record')";

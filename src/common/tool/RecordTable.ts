@@ -47,10 +47,13 @@ export type FieldSpec = {
 export type RecordTable = {
   doc?: string;
   /**
-   * Rows of long lists: the kind test of each member is written in place, a call paid only
-   * for a value the test does not take. Records read once per page or request leave it out.
+   * A row of a long list: a plain object of its type (no class), made by an object literal,
+   * with the kind test of each member written in place, a call paid only for a value the test
+   * does not take; its module's object of the same name reads and writes it. Both engines build
+   * such a literal fastest. Records read once per page or request, and those the pages act on
+   * (drawer choices, query bodies), leave it out and are classes.
    */
-  inPlace?: true;
+  listRow?: true;
   /**
    * A body the pages only send: no `fromJson`. A `required` member then fails the write when
    * it is not set, since a record made without it is a fault of the page.

@@ -5,7 +5,7 @@ export const table: TableModule = {
   records: {
     EducationalExaminationItems: {
       doc: 'One exam result, one row of the list.',
-      inPlace: true,
+      listRow: true,
       fields: {
         examPerson: 'text',
         examScore: 'double',

@@ -13,70 +13,75 @@ const { asObject, JsonFloat, readDouble, readList, readLong, readText } = member
 const maxSafe = 9007199254740991;
 
 /** One exam result, one row of the list. */
-export class EducationalExaminationItems {
-  constructor(
-    public examPerson?: string,
-    public examScore?: number,
-    /** As the server formats it; without it there is no exam paper to show. */
-    public examTime?: string,
-    public frequency?: JsonLong,
-    public jobOrPostName?: string,
-    public orgName?: string,
-    public paperId?: string,
-    public personId?: string,
-    public preUrl?: string,
-    public recordId?: string,
-    public score?: JsonLong,
-    /** Identifies the result; part of the exam paper address. */
-    public scoreId?: string,
-    public totalScore?: number,
-  ) {}
+export interface EducationalExaminationItems {
+  examPerson?: string;
+  examScore?: number;
+  /** As the server formats it; without it there is no exam paper to show. */
+  examTime?: string;
+  frequency?: JsonLong;
+  jobOrPostName?: string;
+  orgName?: string;
+  paperId?: string;
+  personId?: string;
+  preUrl?: string;
+  recordId?: string;
+  score?: JsonLong;
+  /** Identifies the result; part of the exam paper address. */
+  scoreId?: string;
+  totalScore?: number;
+}
 
+/** The reader and writer of EducationalExaminationItems rows. */
+export const EducationalExaminationItems = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): EducationalExaminationItems {
+  fromJson(json: JsonObject): EducationalExaminationItems {
     let v: JsonValue | undefined;
-    return new EducationalExaminationItems(
-      ((v = json.examPerson), typeof v === 'string' ? v : readText(json, 'examPerson')),
-      ((v = json.examScore), typeof v === 'number' ? v : readDouble(json, 'examScore')),
-      ((v = json.examTime), typeof v === 'string' ? v : readText(json, 'examTime')),
-      ((v = json.frequency),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'frequency')),
-      ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
-      ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
-      ((v = json.paperId), typeof v === 'string' ? v : readText(json, 'paperId')),
-      ((v = json.personId), typeof v === 'string' ? v : readText(json, 'personId')),
-      ((v = json.preUrl), typeof v === 'string' ? v : readText(json, 'preUrl')),
-      ((v = json.recordId), typeof v === 'string' ? v : readText(json, 'recordId')),
-      ((v = json.score),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'score')),
-      ((v = json.scoreId), typeof v === 'string' ? v : readText(json, 'scoreId')),
-      ((v = json.totalScore), typeof v === 'number' ? v : readDouble(json, 'totalScore')),
-    );
-  }
+    return {
+      examPerson: ((v = json.examPerson), typeof v === 'string' ? v : readText(json, 'examPerson')),
+      examScore: ((v = json.examScore), typeof v === 'number' ? v : readDouble(json, 'examScore')),
+      examTime: ((v = json.examTime), typeof v === 'string' ? v : readText(json, 'examTime')),
+      frequency:
+        ((v = json.frequency),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'frequency')),
+      jobOrPostName:
+        ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
+      orgName: ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
+      paperId: ((v = json.paperId), typeof v === 'string' ? v : readText(json, 'paperId')),
+      personId: ((v = json.personId), typeof v === 'string' ? v : readText(json, 'personId')),
+      preUrl: ((v = json.preUrl), typeof v === 'string' ? v : readText(json, 'preUrl')),
+      recordId: ((v = json.recordId), typeof v === 'string' ? v : readText(json, 'recordId')),
+      score:
+        ((v = json.score),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'score')),
+      scoreId: ((v = json.scoreId), typeof v === 'string' ? v : readText(json, 'scoreId')),
+      totalScore:
+        ((v = json.totalScore), typeof v === 'number' ? v : readDouble(json, 'totalScore')),
+    };
+  },
 
   /** Every member in the table's order, absent as null. */
-  toJson(): JsonObject {
+  toJson(row: EducationalExaminationItems): JsonObject {
     return {
-      examPerson: this.examPerson ?? null,
-      examScore: doubleJson(this.examScore),
-      examTime: this.examTime ?? null,
-      frequency: this.frequency ?? null,
-      jobOrPostName: this.jobOrPostName ?? null,
-      orgName: this.orgName ?? null,
-      paperId: this.paperId ?? null,
-      personId: this.personId ?? null,
-      preUrl: this.preUrl ?? null,
-      recordId: this.recordId ?? null,
-      score: this.score ?? null,
-      scoreId: this.scoreId ?? null,
-      totalScore: doubleJson(this.totalScore),
+      examPerson: row.examPerson ?? null,
+      examScore: doubleJson(row.examScore),
+      examTime: row.examTime ?? null,
+      frequency: row.frequency ?? null,
+      jobOrPostName: row.jobOrPostName ?? null,
+      orgName: row.orgName ?? null,
+      paperId: row.paperId ?? null,
+      personId: row.personId ?? null,
+      preUrl: row.preUrl ?? null,
+      recordId: row.recordId ?? null,
+      score: row.score ?? null,
+      scoreId: row.scoreId ?? null,
+      totalScore: doubleJson(row.totalScore),
     };
-  }
-}
+  },
+};
 
 export class EducationalExaminationRes {
   constructor(
@@ -98,7 +103,8 @@ export class EducationalExaminationRes {
   /** Every member in the table's order, absent as null, a record list that is absent left out. */
   toJson(): JsonObject {
     const json: JsonObject = {};
-    if (this.items !== undefined) json.items = this.items.map(item => item.toJson());
+    if (this.items !== undefined)
+      json.items = this.items.map(item => EducationalExaminationItems.toJson(item));
     json.totalCount = this.totalCount ?? null;
     json.totalPage = this.totalPage ?? null;
     return json;

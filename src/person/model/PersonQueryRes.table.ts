@@ -54,7 +54,7 @@ export const table: TableModule = {
   records: {
     PersonRetsEnclosures: {
       doc: 'An attachment of a person row (without the record id of a certificate).',
-      inPlace: true,
+      listRow: true,
       fields: {
         createAt: { kind: 'long', doc: 'Milliseconds since 1970-01-01 UTC.' },
         fileName: 'text',
@@ -63,7 +63,7 @@ export const table: TableModule = {
         thumbUuid: 'text',
       },
     },
-    PersonRets: { doc: 'One person of the list.', inPlace: true, fields: personRowFields },
+    PersonRets: { doc: 'One person of the list.', listRow: true, fields: personRowFields },
     PersonQueryRes: {
       doc: 'One page of the answer.',
       fields: {

@@ -14,219 +14,241 @@ const { asObject, JsonFloat, readInt, readList, readLong, readText } = memberRea
 const maxSafe = 9007199254740991;
 
 /** An attachment of a person row (without the record id of a certificate). */
-export class PersonRetsEnclosures {
-  constructor(
-    /** Milliseconds since 1970-01-01 UTC. */
-    public createAt?: JsonLong,
-    public fileName?: string,
-    public fileSize?: JsonLong,
-    public fileUuid?: string,
-    public thumbUuid?: string,
-  ) {}
+export interface PersonRetsEnclosures {
+  /** Milliseconds since 1970-01-01 UTC. */
+  createAt?: JsonLong;
+  fileName?: string;
+  fileSize?: JsonLong;
+  fileUuid?: string;
+  thumbUuid?: string;
+}
 
+/** The reader and writer of PersonRetsEnclosures rows. */
+export const PersonRetsEnclosures = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): PersonRetsEnclosures {
+  fromJson(json: JsonObject): PersonRetsEnclosures {
     let v: JsonValue | undefined;
-    return new PersonRetsEnclosures(
-      ((v = json.createAt),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'createAt')),
-      ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
-      ((v = json.fileSize),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'fileSize')),
-      ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
-      ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
-    );
-  }
+    return {
+      createAt:
+        ((v = json.createAt),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'createAt')),
+      fileName: ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
+      fileSize:
+        ((v = json.fileSize),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'fileSize')),
+      fileUuid: ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
+      thumbUuid: ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
+    };
+  },
 
   /** Every member in the table's order, absent as null. */
-  toJson(): JsonObject {
+  toJson(row: PersonRetsEnclosures): JsonObject {
     return {
-      createAt: this.createAt ?? null,
-      fileName: this.fileName ?? null,
-      fileSize: this.fileSize ?? null,
-      fileUuid: this.fileUuid ?? null,
-      thumbUuid: this.thumbUuid ?? null,
+      createAt: row.createAt ?? null,
+      fileName: row.fileName ?? null,
+      fileSize: row.fileSize ?? null,
+      fileUuid: row.fileUuid ?? null,
+      thumbUuid: row.thumbUuid ?? null,
     };
-  }
-}
+  },
+};
 
 /** One person of the list. */
-export class PersonRets {
-  constructor(
-    public addr?: string,
-    public areaId?: string,
-    public areaName?: string,
-    public buildType?: number,
-    public cardBack?: string,
-    public cardFront?: string,
-    public certExpire?: JsonLong,
-    public certFlag?: number,
-    public code?: string,
-    public education?: string,
-    public enclosures?: PersonRetsEnclosures[],
-    public epid?: JsonLong,
-    public examNum?: number,
-    /** Opens the person's detail. */
-    public id?: string,
-    public idCard?: string,
-    public inTime?: JsonLong,
-    public jobOrPostId?: string,
-    public jobOrPostName?: string,
-    public name?: string,
-    public nation?: string,
-    public orgId?: string,
-    public orgName?: string,
-    public orgType?: number,
-    public outTime?: JsonLong,
-    public partId?: string,
-    public partName?: string,
-    public phone?: string,
-    public photo?: string,
-    /** 1 on site; any other value means the person left the site. */
-    public presenceStatus?: number,
-    public projectId?: string,
-    public projectName?: string,
-    public remark?: string,
-    public score?: number,
-    public sex?: string,
-    public type?: number,
-    public typeExt?: number,
-    public typeName?: string,
-    public urgentPerson?: string,
-    public urgentPhone?: string,
-  ) {}
+export interface PersonRets {
+  addr?: string;
+  areaId?: string;
+  areaName?: string;
+  buildType?: number;
+  cardBack?: string;
+  cardFront?: string;
+  certExpire?: JsonLong;
+  certFlag?: number;
+  code?: string;
+  education?: string;
+  enclosures?: PersonRetsEnclosures[];
+  epid?: JsonLong;
+  examNum?: number;
+  /** Opens the person's detail. */
+  id?: string;
+  idCard?: string;
+  inTime?: JsonLong;
+  jobOrPostId?: string;
+  jobOrPostName?: string;
+  name?: string;
+  nation?: string;
+  orgId?: string;
+  orgName?: string;
+  orgType?: number;
+  outTime?: JsonLong;
+  partId?: string;
+  partName?: string;
+  phone?: string;
+  photo?: string;
+  /** 1 on site; any other value means the person left the site. */
+  presenceStatus?: number;
+  projectId?: string;
+  projectName?: string;
+  remark?: string;
+  score?: number;
+  sex?: string;
+  type?: number;
+  typeExt?: number;
+  typeName?: string;
+  urgentPerson?: string;
+  urgentPhone?: string;
+}
 
+/** The reader and writer of PersonRets rows. */
+export const PersonRets = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): PersonRets {
+  fromJson(json: JsonObject): PersonRets {
     let v: JsonValue | undefined;
-    return new PersonRets(
-      ((v = json.addr), typeof v === 'string' ? v : readText(json, 'addr')),
-      ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
-      ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
-      ((v = json.buildType),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'buildType')),
-      ((v = json.cardBack), typeof v === 'string' ? v : readText(json, 'cardBack')),
-      ((v = json.cardFront), typeof v === 'string' ? v : readText(json, 'cardFront')),
-      ((v = json.certExpire),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'certExpire')),
-      ((v = json.certFlag),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'certFlag')),
-      ((v = json.code), typeof v === 'string' ? v : readText(json, 'code')),
-      ((v = json.education), typeof v === 'string' ? v : readText(json, 'education')),
-      readList(json, 'enclosures', personRetsEnclosuresElement),
-      ((v = json.epid),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'epid')),
-      ((v = json.examNum),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'examNum')),
-      ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
-      ((v = json.idCard), typeof v === 'string' ? v : readText(json, 'idCard')),
-      ((v = json.inTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'inTime')),
-      ((v = json.jobOrPostId), typeof v === 'string' ? v : readText(json, 'jobOrPostId')),
-      ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
-      ((v = json.name), typeof v === 'string' ? v : readText(json, 'name')),
-      ((v = json.nation), typeof v === 'string' ? v : readText(json, 'nation')),
-      ((v = json.orgId), typeof v === 'string' ? v : readText(json, 'orgId')),
-      ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
-      ((v = json.orgType),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'orgType')),
-      ((v = json.outTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'outTime')),
-      ((v = json.partId), typeof v === 'string' ? v : readText(json, 'partId')),
-      ((v = json.partName), typeof v === 'string' ? v : readText(json, 'partName')),
-      ((v = json.phone), typeof v === 'string' ? v : readText(json, 'phone')),
-      ((v = json.photo), typeof v === 'string' ? v : readText(json, 'photo')),
-      ((v = json.presenceStatus),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'presenceStatus')),
-      ((v = json.projectId), typeof v === 'string' ? v : readText(json, 'projectId')),
-      ((v = json.projectName), typeof v === 'string' ? v : readText(json, 'projectName')),
-      ((v = json.remark), typeof v === 'string' ? v : readText(json, 'remark')),
-      ((v = json.score),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'score')),
-      ((v = json.sex), typeof v === 'string' ? v : readText(json, 'sex')),
-      ((v = json.type),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'type')),
-      ((v = json.typeExt),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readInt(json, 'typeExt')),
-      ((v = json.typeName), typeof v === 'string' ? v : readText(json, 'typeName')),
-      ((v = json.urgentPerson), typeof v === 'string' ? v : readText(json, 'urgentPerson')),
-      ((v = json.urgentPhone), typeof v === 'string' ? v : readText(json, 'urgentPhone')),
-    );
-  }
+    return {
+      addr: ((v = json.addr), typeof v === 'string' ? v : readText(json, 'addr')),
+      areaId: ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
+      areaName: ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
+      buildType:
+        ((v = json.buildType),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'buildType')),
+      cardBack: ((v = json.cardBack), typeof v === 'string' ? v : readText(json, 'cardBack')),
+      cardFront: ((v = json.cardFront), typeof v === 'string' ? v : readText(json, 'cardFront')),
+      certExpire:
+        ((v = json.certExpire),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'certExpire')),
+      certFlag:
+        ((v = json.certFlag),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'certFlag')),
+      code: ((v = json.code), typeof v === 'string' ? v : readText(json, 'code')),
+      education: ((v = json.education), typeof v === 'string' ? v : readText(json, 'education')),
+      enclosures: readList(json, 'enclosures', personRetsEnclosuresElement),
+      epid:
+        ((v = json.epid),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'epid')),
+      examNum:
+        ((v = json.examNum),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'examNum')),
+      id: ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
+      idCard: ((v = json.idCard), typeof v === 'string' ? v : readText(json, 'idCard')),
+      inTime:
+        ((v = json.inTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'inTime')),
+      jobOrPostId:
+        ((v = json.jobOrPostId), typeof v === 'string' ? v : readText(json, 'jobOrPostId')),
+      jobOrPostName:
+        ((v = json.jobOrPostName), typeof v === 'string' ? v : readText(json, 'jobOrPostName')),
+      name: ((v = json.name), typeof v === 'string' ? v : readText(json, 'name')),
+      nation: ((v = json.nation), typeof v === 'string' ? v : readText(json, 'nation')),
+      orgId: ((v = json.orgId), typeof v === 'string' ? v : readText(json, 'orgId')),
+      orgName: ((v = json.orgName), typeof v === 'string' ? v : readText(json, 'orgName')),
+      orgType:
+        ((v = json.orgType),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'orgType')),
+      outTime:
+        ((v = json.outTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'outTime')),
+      partId: ((v = json.partId), typeof v === 'string' ? v : readText(json, 'partId')),
+      partName: ((v = json.partName), typeof v === 'string' ? v : readText(json, 'partName')),
+      phone: ((v = json.phone), typeof v === 'string' ? v : readText(json, 'phone')),
+      photo: ((v = json.photo), typeof v === 'string' ? v : readText(json, 'photo')),
+      presenceStatus:
+        ((v = json.presenceStatus),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'presenceStatus')),
+      projectId: ((v = json.projectId), typeof v === 'string' ? v : readText(json, 'projectId')),
+      projectName:
+        ((v = json.projectName), typeof v === 'string' ? v : readText(json, 'projectName')),
+      remark: ((v = json.remark), typeof v === 'string' ? v : readText(json, 'remark')),
+      score:
+        ((v = json.score),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'score')),
+      sex: ((v = json.sex), typeof v === 'string' ? v : readText(json, 'sex')),
+      type:
+        ((v = json.type),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'type')),
+      typeExt:
+        ((v = json.typeExt),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readInt(json, 'typeExt')),
+      typeName: ((v = json.typeName), typeof v === 'string' ? v : readText(json, 'typeName')),
+      urgentPerson:
+        ((v = json.urgentPerson), typeof v === 'string' ? v : readText(json, 'urgentPerson')),
+      urgentPhone:
+        ((v = json.urgentPhone), typeof v === 'string' ? v : readText(json, 'urgentPhone')),
+    };
+  },
 
   /** Every member in the table's order, absent as null, a record list that is absent left out. */
-  toJson(): JsonObject {
+  toJson(row: PersonRets): JsonObject {
     const json: JsonObject = {};
-    json.addr = this.addr ?? null;
-    json.areaId = this.areaId ?? null;
-    json.areaName = this.areaName ?? null;
-    json.buildType = this.buildType ?? null;
-    json.cardBack = this.cardBack ?? null;
-    json.cardFront = this.cardFront ?? null;
-    json.certExpire = this.certExpire ?? null;
-    json.certFlag = this.certFlag ?? null;
-    json.code = this.code ?? null;
-    json.education = this.education ?? null;
-    if (this.enclosures !== undefined) json.enclosures = this.enclosures.map(item => item.toJson());
-    json.epid = this.epid ?? null;
-    json.examNum = this.examNum ?? null;
-    json.id = this.id ?? null;
-    json.idCard = this.idCard ?? null;
-    json.inTime = this.inTime ?? null;
-    json.jobOrPostId = this.jobOrPostId ?? null;
-    json.jobOrPostName = this.jobOrPostName ?? null;
-    json.name = this.name ?? null;
-    json.nation = this.nation ?? null;
-    json.orgId = this.orgId ?? null;
-    json.orgName = this.orgName ?? null;
-    json.orgType = this.orgType ?? null;
-    json.outTime = this.outTime ?? null;
-    json.partId = this.partId ?? null;
-    json.partName = this.partName ?? null;
-    json.phone = this.phone ?? null;
-    json.photo = this.photo ?? null;
-    json.presenceStatus = this.presenceStatus ?? null;
-    json.projectId = this.projectId ?? null;
-    json.projectName = this.projectName ?? null;
-    json.remark = this.remark ?? null;
-    json.score = this.score ?? null;
-    json.sex = this.sex ?? null;
-    json.type = this.type ?? null;
-    json.typeExt = this.typeExt ?? null;
-    json.typeName = this.typeName ?? null;
-    json.urgentPerson = this.urgentPerson ?? null;
-    json.urgentPhone = this.urgentPhone ?? null;
+    json.addr = row.addr ?? null;
+    json.areaId = row.areaId ?? null;
+    json.areaName = row.areaName ?? null;
+    json.buildType = row.buildType ?? null;
+    json.cardBack = row.cardBack ?? null;
+    json.cardFront = row.cardFront ?? null;
+    json.certExpire = row.certExpire ?? null;
+    json.certFlag = row.certFlag ?? null;
+    json.code = row.code ?? null;
+    json.education = row.education ?? null;
+    if (row.enclosures !== undefined)
+      json.enclosures = row.enclosures.map(item => PersonRetsEnclosures.toJson(item));
+    json.epid = row.epid ?? null;
+    json.examNum = row.examNum ?? null;
+    json.id = row.id ?? null;
+    json.idCard = row.idCard ?? null;
+    json.inTime = row.inTime ?? null;
+    json.jobOrPostId = row.jobOrPostId ?? null;
+    json.jobOrPostName = row.jobOrPostName ?? null;
+    json.name = row.name ?? null;
+    json.nation = row.nation ?? null;
+    json.orgId = row.orgId ?? null;
+    json.orgName = row.orgName ?? null;
+    json.orgType = row.orgType ?? null;
+    json.outTime = row.outTime ?? null;
+    json.partId = row.partId ?? null;
+    json.partName = row.partName ?? null;
+    json.phone = row.phone ?? null;
+    json.photo = row.photo ?? null;
+    json.presenceStatus = row.presenceStatus ?? null;
+    json.projectId = row.projectId ?? null;
+    json.projectName = row.projectName ?? null;
+    json.remark = row.remark ?? null;
+    json.score = row.score ?? null;
+    json.sex = row.sex ?? null;
+    json.type = row.type ?? null;
+    json.typeExt = row.typeExt ?? null;
+    json.typeName = row.typeName ?? null;
+    json.urgentPerson = row.urgentPerson ?? null;
+    json.urgentPhone = row.urgentPhone ?? null;
     return json;
-  }
-}
+  },
+};
 
 /** One page of the answer. */
 export class PersonQueryRes {
@@ -249,7 +271,8 @@ export class PersonQueryRes {
   /** Every member in the table's order, absent as null, a record list that is absent left out. */
   toJson(): JsonObject {
     const json: JsonObject = {};
-    if (this.personRets !== undefined) json.personRets = this.personRets.map(item => item.toJson());
+    if (this.personRets !== undefined)
+      json.personRets = this.personRets.map(item => PersonRets.toJson(item));
     json.totalNum = this.totalNum ?? null;
     json.totalPageNum = this.totalPageNum ?? null;
     return json;

@@ -7,7 +7,7 @@ export const table: TableModule = {
   records: {
     EnclosureVos: {
       doc: 'One attachment of a record.',
-      inPlace: true,
+      listRow: true,
       fields: {
         createAt: 'long',
         fileName: 'text',
@@ -18,7 +18,7 @@ export const table: TableModule = {
     },
     ScoreRets: {
       doc: 'One reward or punishment record: one row of the list.',
-      inPlace: true,
+      listRow: true,
       fields: {
         areaId: 'text',
         areaName: 'text',

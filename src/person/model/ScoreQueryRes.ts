@@ -13,164 +13,180 @@ const { asObject, JsonFloat, readBool, readList, readLong, readText } = memberRe
 const maxSafe = 9007199254740991;
 
 /** One attachment of a record. */
-export class EnclosureVos {
-  constructor(
-    public createAt?: JsonLong,
-    public fileName?: string,
-    public fileSize?: JsonLong,
-    public fileUuid?: string,
-    public thumbUuid?: string,
-  ) {}
+export interface EnclosureVos {
+  createAt?: JsonLong;
+  fileName?: string;
+  fileSize?: JsonLong;
+  fileUuid?: string;
+  thumbUuid?: string;
+}
 
+/** The reader and writer of EnclosureVos rows. */
+export const EnclosureVos = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): EnclosureVos {
+  fromJson(json: JsonObject): EnclosureVos {
     let v: JsonValue | undefined;
-    return new EnclosureVos(
-      ((v = json.createAt),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'createAt')),
-      ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
-      ((v = json.fileSize),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'fileSize')),
-      ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
-      ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
-    );
-  }
+    return {
+      createAt:
+        ((v = json.createAt),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'createAt')),
+      fileName: ((v = json.fileName), typeof v === 'string' ? v : readText(json, 'fileName')),
+      fileSize:
+        ((v = json.fileSize),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'fileSize')),
+      fileUuid: ((v = json.fileUuid), typeof v === 'string' ? v : readText(json, 'fileUuid')),
+      thumbUuid: ((v = json.thumbUuid), typeof v === 'string' ? v : readText(json, 'thumbUuid')),
+    };
+  },
 
   /** Every member in the table's order, absent as null. */
-  toJson(): JsonObject {
+  toJson(row: EnclosureVos): JsonObject {
     return {
-      createAt: this.createAt ?? null,
-      fileName: this.fileName ?? null,
-      fileSize: this.fileSize ?? null,
-      fileUuid: this.fileUuid ?? null,
-      thumbUuid: this.thumbUuid ?? null,
+      createAt: row.createAt ?? null,
+      fileName: row.fileName ?? null,
+      fileSize: row.fileSize ?? null,
+      fileUuid: row.fileUuid ?? null,
+      thumbUuid: row.thumbUuid ?? null,
     };
-  }
-}
+  },
+};
 
 /** One reward or punishment record: one row of the list. */
-export class ScoreRets {
-  constructor(
-    public areaId?: string,
-    public areaName?: string,
-    /** The violation or merit. */
-    public behavior?: string,
-    public canDel?: boolean,
-    /** Date of the reward or punishment, milliseconds since the epoch. */
-    public changeTime?: JsonLong,
-    public changeType?: string,
-    public createTime?: JsonLong,
-    public createUserName?: string,
-    public delFlag?: JsonLong,
-    public enclosureVos?: EnclosureVos[],
-    public epid?: JsonLong,
-    public id?: string,
-    public modifyTime?: JsonLong,
-    public modifyUserName?: string,
-    public operatorId?: string,
-    public operatorName?: string,
-    public origin?: JsonLong,
-    public ruleId?: string,
-    public ruleType?: string,
-    public score?: JsonLong,
-    public scoreSection?: string,
-    /** The person rewarded or punished. */
-    public targetId?: string,
-    public targetName?: string,
-    /** 1 and every other value are drawn differently in the score badge. */
-    public type?: JsonLong,
-  ) {}
+export interface ScoreRets {
+  areaId?: string;
+  areaName?: string;
+  /** The violation or merit. */
+  behavior?: string;
+  canDel?: boolean;
+  /** Date of the reward or punishment, milliseconds since the epoch. */
+  changeTime?: JsonLong;
+  changeType?: string;
+  createTime?: JsonLong;
+  createUserName?: string;
+  delFlag?: JsonLong;
+  enclosureVos?: EnclosureVos[];
+  epid?: JsonLong;
+  id?: string;
+  modifyTime?: JsonLong;
+  modifyUserName?: string;
+  operatorId?: string;
+  operatorName?: string;
+  origin?: JsonLong;
+  ruleId?: string;
+  ruleType?: string;
+  score?: JsonLong;
+  scoreSection?: string;
+  /** The person rewarded or punished. */
+  targetId?: string;
+  targetName?: string;
+  /** 1 and every other value are drawn differently in the score badge. */
+  type?: JsonLong;
+}
 
+/** The reader and writer of ScoreRets rows. */
+export const ScoreRets = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): ScoreRets {
+  fromJson(json: JsonObject): ScoreRets {
     let v: JsonValue | undefined;
-    return new ScoreRets(
-      ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
-      ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
-      ((v = json.behavior), typeof v === 'string' ? v : readText(json, 'behavior')),
-      ((v = json.canDel), typeof v === 'boolean' ? v : readBool(json, 'canDel')),
-      ((v = json.changeTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'changeTime')),
-      ((v = json.changeType), typeof v === 'string' ? v : readText(json, 'changeType')),
-      ((v = json.createTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'createTime')),
-      ((v = json.createUserName), typeof v === 'string' ? v : readText(json, 'createUserName')),
-      ((v = json.delFlag),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'delFlag')),
-      readList(json, 'enclosureVos', enclosureVosElement),
-      ((v = json.epid),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'epid')),
-      ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
-      ((v = json.modifyTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'modifyTime')),
-      ((v = json.modifyUserName), typeof v === 'string' ? v : readText(json, 'modifyUserName')),
-      ((v = json.operatorId), typeof v === 'string' ? v : readText(json, 'operatorId')),
-      ((v = json.operatorName), typeof v === 'string' ? v : readText(json, 'operatorName')),
-      ((v = json.origin),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'origin')),
-      ((v = json.ruleId), typeof v === 'string' ? v : readText(json, 'ruleId')),
-      ((v = json.ruleType), typeof v === 'string' ? v : readText(json, 'ruleType')),
-      ((v = json.score),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'score')),
-      ((v = json.scoreSection), typeof v === 'string' ? v : readText(json, 'scoreSection')),
-      ((v = json.targetId), typeof v === 'string' ? v : readText(json, 'targetId')),
-      ((v = json.targetName), typeof v === 'string' ? v : readText(json, 'targetName')),
-      ((v = json.type),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'type')),
-    );
-  }
+    return {
+      areaId: ((v = json.areaId), typeof v === 'string' ? v : readText(json, 'areaId')),
+      areaName: ((v = json.areaName), typeof v === 'string' ? v : readText(json, 'areaName')),
+      behavior: ((v = json.behavior), typeof v === 'string' ? v : readText(json, 'behavior')),
+      canDel: ((v = json.canDel), typeof v === 'boolean' ? v : readBool(json, 'canDel')),
+      changeTime:
+        ((v = json.changeTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'changeTime')),
+      changeType: ((v = json.changeType), typeof v === 'string' ? v : readText(json, 'changeType')),
+      createTime:
+        ((v = json.createTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'createTime')),
+      createUserName:
+        ((v = json.createUserName), typeof v === 'string' ? v : readText(json, 'createUserName')),
+      delFlag:
+        ((v = json.delFlag),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'delFlag')),
+      enclosureVos: readList(json, 'enclosureVos', enclosureVosElement),
+      epid:
+        ((v = json.epid),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'epid')),
+      id: ((v = json.id), typeof v === 'string' ? v : readText(json, 'id')),
+      modifyTime:
+        ((v = json.modifyTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'modifyTime')),
+      modifyUserName:
+        ((v = json.modifyUserName), typeof v === 'string' ? v : readText(json, 'modifyUserName')),
+      operatorId: ((v = json.operatorId), typeof v === 'string' ? v : readText(json, 'operatorId')),
+      operatorName:
+        ((v = json.operatorName), typeof v === 'string' ? v : readText(json, 'operatorName')),
+      origin:
+        ((v = json.origin),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'origin')),
+      ruleId: ((v = json.ruleId), typeof v === 'string' ? v : readText(json, 'ruleId')),
+      ruleType: ((v = json.ruleType), typeof v === 'string' ? v : readText(json, 'ruleType')),
+      score:
+        ((v = json.score),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'score')),
+      scoreSection:
+        ((v = json.scoreSection), typeof v === 'string' ? v : readText(json, 'scoreSection')),
+      targetId: ((v = json.targetId), typeof v === 'string' ? v : readText(json, 'targetId')),
+      targetName: ((v = json.targetName), typeof v === 'string' ? v : readText(json, 'targetName')),
+      type:
+        ((v = json.type),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'type')),
+    };
+  },
 
   /** Every member in the table's order, absent as null, a record list that is absent left out. */
-  toJson(): JsonObject {
+  toJson(row: ScoreRets): JsonObject {
     const json: JsonObject = {};
-    json.areaId = this.areaId ?? null;
-    json.areaName = this.areaName ?? null;
-    json.behavior = this.behavior ?? null;
-    json.canDel = this.canDel ?? null;
-    json.changeTime = this.changeTime ?? null;
-    json.changeType = this.changeType ?? null;
-    json.createTime = this.createTime ?? null;
-    json.createUserName = this.createUserName ?? null;
-    json.delFlag = this.delFlag ?? null;
-    if (this.enclosureVos !== undefined)
-      json.enclosureVos = this.enclosureVos.map(item => item.toJson());
-    json.epid = this.epid ?? null;
-    json.id = this.id ?? null;
-    json.modifyTime = this.modifyTime ?? null;
-    json.modifyUserName = this.modifyUserName ?? null;
-    json.operatorId = this.operatorId ?? null;
-    json.operatorName = this.operatorName ?? null;
-    json.origin = this.origin ?? null;
-    json.ruleId = this.ruleId ?? null;
-    json.ruleType = this.ruleType ?? null;
-    json.score = this.score ?? null;
-    json.scoreSection = this.scoreSection ?? null;
-    json.targetId = this.targetId ?? null;
-    json.targetName = this.targetName ?? null;
-    json.type = this.type ?? null;
+    json.areaId = row.areaId ?? null;
+    json.areaName = row.areaName ?? null;
+    json.behavior = row.behavior ?? null;
+    json.canDel = row.canDel ?? null;
+    json.changeTime = row.changeTime ?? null;
+    json.changeType = row.changeType ?? null;
+    json.createTime = row.createTime ?? null;
+    json.createUserName = row.createUserName ?? null;
+    json.delFlag = row.delFlag ?? null;
+    if (row.enclosureVos !== undefined)
+      json.enclosureVos = row.enclosureVos.map(item => EnclosureVos.toJson(item));
+    json.epid = row.epid ?? null;
+    json.id = row.id ?? null;
+    json.modifyTime = row.modifyTime ?? null;
+    json.modifyUserName = row.modifyUserName ?? null;
+    json.operatorId = row.operatorId ?? null;
+    json.operatorName = row.operatorName ?? null;
+    json.origin = row.origin ?? null;
+    json.ruleId = row.ruleId ?? null;
+    json.ruleType = row.ruleType ?? null;
+    json.score = row.score ?? null;
+    json.scoreSection = row.scoreSection ?? null;
+    json.targetId = row.targetId ?? null;
+    json.targetName = row.targetName ?? null;
+    json.type = row.type ?? null;
     return json;
-  }
-}
+  },
+};
 
 /** One reply page of the list. */
 export class ScoreQueryRes {
@@ -193,7 +209,8 @@ export class ScoreQueryRes {
   /** Every member in the table's order, absent as null, a record list that is absent left out. */
   toJson(): JsonObject {
     const json: JsonObject = {};
-    if (this.scoreRets !== undefined) json.scoreRets = this.scoreRets.map(item => item.toJson());
+    if (this.scoreRets !== undefined)
+      json.scoreRets = this.scoreRets.map(item => ScoreRets.toJson(item));
     json.totalNum = this.totalNum ?? null;
     json.totalPageNum = this.totalPageNum ?? null;
     return json;

@@ -41,7 +41,7 @@ export function EducationalExaminationCell({
   onOpenPaper,
 }: Props): React.JSX.Element {
   const palette = usePalette();
-  const item = record ?? new EducationalExaminationItems();
+  const item: EducationalExaminationItems = record ?? {};
   const examScore = item.examScore === undefined ? '' : DoubleString.toDoubleString(item.examScore);
   return (
     <View style={styles.cell}>

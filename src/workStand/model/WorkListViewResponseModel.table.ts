@@ -54,7 +54,7 @@ export const table: TableModule = {
     },
     WorkListViewResponseModel: {
       doc: 'One pending approval task.',
-      inPlace: true,
+      listRow: true,
       fields: {
         moduleTitle: {
           kind: 'text',

@@ -162,53 +162,57 @@ export class TaskJsonDetailModel {
 }
 
 /** One pending approval task. */
-export class WorkListViewResponseModel {
-  constructor(
-    /** Module name as the server gives it ("质量", "安全", ...). */
-    public moduleTitle?: string,
-    /** Category ("巡检", "整改", a meter screening name, ...). */
-    public categoryTitle?: string,
-    public taskId?: string,
-    public taskTitle?: string,
-    /** When the task was initiated, milliseconds since the epoch. */
-    public taskTime?: JsonLong,
-    public taskDept?: string,
-    public taskNode?: string,
-    public taskJsonDetail?: TaskJsonDetailModel,
-  ) {}
+export interface WorkListViewResponseModel {
+  /** Module name as the server gives it ("质量", "安全", ...). */
+  moduleTitle?: string;
+  /** Category ("巡检", "整改", a meter screening name, ...). */
+  categoryTitle?: string;
+  taskId?: string;
+  taskTitle?: string;
+  /** When the task was initiated, milliseconds since the epoch. */
+  taskTime?: JsonLong;
+  taskDept?: string;
+  taskNode?: string;
+  taskJsonDetail?: TaskJsonDetailModel;
+}
 
+/** The reader and writer of WorkListViewResponseModel rows. */
+export const WorkListViewResponseModel = {
   /** Reads every member; a present value of the wrong kind throws a JsonKindError. */
-  static fromJson(json: JsonObject): WorkListViewResponseModel {
+  fromJson(json: JsonObject): WorkListViewResponseModel {
     let v: JsonValue | undefined;
-    return new WorkListViewResponseModel(
-      ((v = json.moduleTitle), typeof v === 'string' ? v : readText(json, 'moduleTitle')),
-      ((v = json.categoryTitle), typeof v === 'string' ? v : readText(json, 'categoryTitle')),
-      ((v = json.taskId), typeof v === 'string' ? v : readText(json, 'taskId')),
-      ((v = json.taskTitle), typeof v === 'string' ? v : readText(json, 'taskTitle')),
-      ((v = json.taskTime),
-      typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
-        ? v + 0
-        : readLong(json, 'taskTime')),
-      ((v = json.taskDept), typeof v === 'string' ? v : readText(json, 'taskDept')),
-      ((v = json.taskNode), typeof v === 'string' ? v : readText(json, 'taskNode')),
-      readRecordText(json, 'taskJsonDetail', TaskJsonDetailModel.fromJson),
-    );
-  }
+    return {
+      moduleTitle:
+        ((v = json.moduleTitle), typeof v === 'string' ? v : readText(json, 'moduleTitle')),
+      categoryTitle:
+        ((v = json.categoryTitle), typeof v === 'string' ? v : readText(json, 'categoryTitle')),
+      taskId: ((v = json.taskId), typeof v === 'string' ? v : readText(json, 'taskId')),
+      taskTitle: ((v = json.taskTitle), typeof v === 'string' ? v : readText(json, 'taskTitle')),
+      taskTime:
+        ((v = json.taskTime),
+        typeof v === 'number' && v % 1 === 0 && v <= maxSafe && -v <= maxSafe
+          ? v + 0
+          : readLong(json, 'taskTime')),
+      taskDept: ((v = json.taskDept), typeof v === 'string' ? v : readText(json, 'taskDept')),
+      taskNode: ((v = json.taskNode), typeof v === 'string' ? v : readText(json, 'taskNode')),
+      taskJsonDetail: readRecordText(json, 'taskJsonDetail', TaskJsonDetailModel.fromJson),
+    };
+  },
 
   /** Every member in the table's order, absent as null. */
-  toJson(): JsonObject {
+  toJson(row: WorkListViewResponseModel): JsonObject {
     return {
-      moduleTitle: this.moduleTitle ?? null,
-      categoryTitle: this.categoryTitle ?? null,
-      taskId: this.taskId ?? null,
-      taskTitle: this.taskTitle ?? null,
-      taskTime: this.taskTime ?? null,
-      taskDept: this.taskDept ?? null,
-      taskNode: this.taskNode ?? null,
-      taskJsonDetail: encodeJson(this.taskJsonDetail?.toJson() ?? null),
+      moduleTitle: row.moduleTitle ?? null,
+      categoryTitle: row.categoryTitle ?? null,
+      taskId: row.taskId ?? null,
+      taskTitle: row.taskTitle ?? null,
+      taskTime: row.taskTime ?? null,
+      taskDept: row.taskDept ?? null,
+      taskNode: row.taskNode ?? null,
+      taskJsonDetail: encodeJson(row.taskJsonDetail?.toJson() ?? null),
     };
-  }
-}
+  },
+};
 
 /** One element of a list of ComponentModel; a value that is no object fails the list. */
 function componentModelElement(value: JsonValue): ComponentModel {

@@ -99,7 +99,7 @@ describe('EducationalExaminationRes', () => {
     const text = `{"items":[${item},{"examPerson":"李四"}],"totalCount":2,"totalPage":1}`;
     const res = EducationalExaminationRes.fromJson(json(text));
     expect(res.items?.map(i => i.examPerson)).toEqual(['张三', '李四']);
-    expect(encodeJson(res.items![0].toJson())).toBe(item);
+    expect(encodeJson(EducationalExaminationItems.toJson(res.items![0]))).toBe(item);
     expect(res.items![1].examTime).toBeUndefined();
     expect(res.toJson().totalCount).toBe(2);
   });
@@ -127,9 +127,7 @@ describe('EducationalExaminationRes', () => {
   });
 
   it('makes an empty record with every field absent', () => {
-    expect(Object.values(new EducationalExaminationItems().toJson()).every(v => v === null)).toBe(
-      true,
-    );
+    expect(Object.values(EducationalExaminationItems.toJson({})).every(v => v === null)).toBe(true);
   });
 });
 

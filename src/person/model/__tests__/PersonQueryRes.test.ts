@@ -31,7 +31,7 @@ const readRes = (text: string) => PersonQueryRes.fromJson(decodeJson(text) as Js
 describe('PersonRets', () => {
   it('reads every key with its kind and writes the keys in the server order', () => {
     const row = PersonRets.fromJson(fullRow());
-    const json = row.toJson();
+    const json = PersonRets.toJson(row);
     expect(Object.keys(json)).toEqual(rowKeys);
     expect(json).toEqual({ ...fullRow(), enclosures: expect.any(Array) });
     expect(json.enclosures).toEqual([
@@ -52,14 +52,14 @@ describe('PersonRets', () => {
       decodeJson('{"inTime":9007199254740993,"epid":12345678901234567}') as JsonObject,
     );
     expect(row.inTime).toBe(9007199254740993n);
-    expect(encodeJson(row.toJson())).toContain('"epid":12345678901234567');
+    expect(encodeJson(PersonRets.toJson(row))).toContain('"epid":12345678901234567');
   });
 
   it('an empty row writes every key but "enclosures" as null', () => {
-    const json = new PersonRets().toJson();
+    const json = PersonRets.toJson({});
     expect(Object.keys(json)).toEqual(rowKeys.filter(key => key !== 'enclosures'));
     expect(Object.values(json).every(value => value === null)).toBe(true);
-    expect(PersonRets.fromJson({}).toJson()).toEqual(json);
+    expect(PersonRets.toJson(PersonRets.fromJson({}))).toEqual(json);
   });
 
   it.each(rowKeys.map(key => [key]))('refuses a wrong kind for "%s"', key => {
@@ -83,7 +83,7 @@ describe('PersonRets', () => {
 describe('PersonRetsEnclosures', () => {
   it('reads and writes its five keys', () => {
     const json = { createAt: 5, fileName: 'n', fileSize: 6, fileUuid: 'u', thumbUuid: 't' };
-    expect(PersonRetsEnclosures.fromJson(json).toJson()).toEqual(json);
+    expect(PersonRetsEnclosures.toJson(PersonRetsEnclosures.fromJson(json))).toEqual(json);
   });
 });
 
@@ -91,7 +91,8 @@ describe('PersonQueryRes', () => {
   it('reads the rows in order with the totals', () => {
     const res = readRes('{"personRets":[{"id":"a"},{"id":"b"}],"totalNum":2,"totalPageNum":1}');
     expect(res.personRets?.map(row => row.id)).toEqual(['a', 'b']);
-    expect(res.personRets?.[0]).toBeInstanceOf(PersonRets);
+    // A row is a plain object.
+    expect(Object.getPrototypeOf(res.personRets?.[0])).toBe(Object.prototype);
     expect(res.totalNum).toBe(2);
     expect(res.totalPageNum).toBe(1);
     expect(Object.keys(res.toJson())).toEqual(['personRets', 'totalNum', 'totalPageNum']);

@@ -28,16 +28,16 @@ describe('ScoreRets', () => {
     const record = ScoreRets.fromJson(decodeJson(recordText) as JsonObject);
     expect(record.enclosureVos?.[0].fileName).toBe('现场.jpg');
     expect(record.epid).toBe(9007199254740993n);
-    expect(encodeJson(record.toJson())).toBe(recordText);
+    expect(encodeJson(ScoreRets.toJson(record))).toBe(recordText);
   });
 
   it('is empty when made without an object, and then writes no attachment key', () => {
-    expect(encodeJson(new ScoreRets().toJson())).toBe(nullRecordText);
-    expect(encodeJson(ScoreRets.fromJson({}).toJson())).toBe(nullRecordText);
+    expect(encodeJson(ScoreRets.toJson({}))).toBe(nullRecordText);
+    expect(encodeJson(ScoreRets.toJson(ScoreRets.fromJson({})))).toBe(nullRecordText);
   });
 
   it('writes an empty attachment list it read as such', () => {
-    const json = ScoreRets.fromJson({ enclosureVos: [] }).toJson();
+    const json = ScoreRets.toJson(ScoreRets.fromJson({ enclosureVos: [] }));
     expect(json.enclosureVos).toEqual([]);
     expect(Object.keys(json).indexOf('enclosureVos')).toBe(9);
   });

@@ -809,7 +809,7 @@ describe('the exam paper entry points', () => {
     ['no score id', 'tok-1', undefined, `${h5Base}/exam-web/#/?token=tok-1&scoreId=`],
   ])('pushes the exam paper page with %s, read at the tap', (_case, token, scoreId, url) => {
     Cache.token = token;
-    const record = new EducationalExaminationItems();
+    const record: EducationalExaminationItems = {};
     record.scoreId = scoreId;
     state._examPageDetail(record);
     expect(context.navigator.records).toEqual([

@@ -22,7 +22,6 @@ import {
   pullUp,
   rowsData,
 } from './personListTestKit';
-import { recordOf } from '../../../common/tool/JsonReaders';
 
 const kit = setUpServerTestKit(personListSetup);
 let context: FakePageContext;
@@ -419,7 +418,7 @@ describe('the rows and the bar', () => {
     ['its id', 'person-7', 'person-7'],
     ['"" without an id', undefined, ''],
   ])('a tapped row opens the person detail with %s', (_case, id, personId) => {
-    state.touchPerson(recordOf(PersonRets, { id }));
+    state.touchPerson({ id });
     expect(context.navigator.records).toEqual([
       { kind: 'push', page: PersonDetail, props: { personId } },
     ]);
@@ -438,8 +437,7 @@ describe('the rows and the bar', () => {
       personRets: [personJson('a', { enclosures: [{ fileName: 'x.pdf', fileSize: 3 }] })],
     });
     await kit.until(() => !state.refreshController.isRefreshLoading);
-    expect(state.rows[0]).toBeInstanceOf(PersonRets);
     expect(state.rows[0].enclosures?.[0].fileName).toBe('x.pdf');
-    expect(envelope(state.rows[0].toJson())).toContain('"typeName":"作业人员"');
+    expect(envelope(PersonRets.toJson(state.rows[0]))).toContain('"typeName":"作业人员"');
   });
 });

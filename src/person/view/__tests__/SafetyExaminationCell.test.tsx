@@ -2,7 +2,6 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ScoreRets } from '../../model/ScoreQueryRes';
 import { SafetyExaminationCell } from '../SafetyExaminationCell';
-import { recordOf } from '../../../common/tool/JsonReaders';
 
 // What a screen reader hears of a record: everything the row shows, so that two records of
 // one person on one day are told apart.
@@ -11,7 +10,7 @@ describe('SafetyExaminationCell', () => {
   it.each<[string, ScoreRets, string]>([
     [
       'a penalty',
-      recordOf(ScoreRets, {
+      {
         targetName: '张三',
         type: 2,
         score: 5,
@@ -20,12 +19,12 @@ describe('SafetyExaminationCell', () => {
         behavior: '未戴安全帽',
         areaName: '一号桥',
         operatorName: '李四',
-      }),
+      },
       '被奖罚人：张三，-5，奖罚类别：处罚，类别：安全帽，违章/加分行为：未戴安全帽，工作区域：一号桥，操作人：李四，奖罚日期：',
     ],
     [
       'a reward of the same person',
-      recordOf(ScoreRets, { targetName: '张三', type: 1, score: 3, changeType: '奖励' }),
+      { targetName: '张三', type: 1, score: 3, changeType: '奖励' },
       '被奖罚人：张三，3，奖罚类别：奖励，类别：，违章/加分行为：，工作区域：，操作人：，奖罚日期：',
     ],
   ])('names %s with all its lines', (_case, record, label) => {

@@ -87,13 +87,15 @@ describe('WorkListViewResponseModel reading', () => {
 
   it('leaves missing and null plain fields absent', () => {
     const model = readText('{"taskId":null,"taskTime":null}');
-    expect(model).toEqual(new WorkListViewResponseModel());
+    expect(model).toEqual({});
   });
 
   it('keeps a task time beyond 2^53 digit for digit', () => {
     const model = readText('{"taskTime":9007199254740993}');
     expect(model.taskTime).toBe(9007199254740993n);
-    expect(encodeJson(model.toJson())).toContain('"taskTime":9007199254740993,');
+    expect(encodeJson(WorkListViewResponseModel.toJson(model))).toContain(
+      '"taskTime":9007199254740993,',
+    );
   });
 
   it.each([
@@ -175,7 +177,7 @@ describe('WorkListViewResponseModel.listFromReply', () => {
 
 describe('task writers', () => {
   it('write the keys in their fixed order, the detail as JSON text', () => {
-    const json = WorkListViewResponseModel.fromJson(task()).toJson();
+    const json = WorkListViewResponseModel.toJson(WorkListViewResponseModel.fromJson(task()));
     expect(Object.keys(json)).toEqual([
       'moduleTitle',
       'categoryTitle',
@@ -196,7 +198,7 @@ describe('task writers', () => {
   });
 
   it('write absent values as null and a missing detail as the text null', () => {
-    expect(encodeJson(recordOf(WorkListViewResponseModel, { taskId: 'T-9' }).toJson())).toBe(
+    expect(encodeJson(WorkListViewResponseModel.toJson({ taskId: 'T-9' }))).toBe(
       '{"moduleTitle":null,"categoryTitle":null,"taskId":"T-9","taskTitle":null,"taskTime":null,' +
         '"taskDept":null,"taskNode":null,"taskJsonDetail":"null"}',
     );

@@ -1,6 +1,5 @@
 import { WorkListViewResponseModel } from '../../model/WorkListViewResponseModel';
 import { approvalAddress, safetyDetailsAddress } from '../WorkH5Address';
-import { recordOf } from '../../../common/tool/JsonReaders';
 
 const base = 'https://h5.example.test';
 
@@ -62,6 +61,6 @@ describe('the safety details page', () => {
     ['another category', { moduleTitle: '安全', categoryTitle: '专项检查', taskId: 'X' }, ''],
     ['no category', { moduleTitle: '质量', taskId: 'X' }, ''],
   ])('%s', (_case, fields, address) => {
-    expect(safetyDetailsAddress(base, recordOf(WorkListViewResponseModel, fields))).toBe(address);
+    expect(safetyDetailsAddress(base, fields)).toBe(address);
   });
 });

@@ -11,7 +11,7 @@ import { highlighted, rootNode, styleOf, type ReactTestInstance } from './cardTr
 import { recordOf } from '../../../common/tool/JsonReaders';
 
 function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewResponseModel {
-  return recordOf(WorkListViewResponseModel, {
+  return {
     taskId: 'P-77',
     taskTitle: '桩基成孔检验',
     categoryTitle: '工序检验',
@@ -25,7 +25,7 @@ function task(detail: Partial<TaskJsonDetailModel> | undefined): WorkListViewRes
         ),
         ...detail,
       }),
-  });
+  };
 }
 
 /** The lines of the cell, each its whole text, top to bottom. */

@@ -19,7 +19,7 @@ const NOW = Date.UTC(2024, 4, 10, 2); // 2024.05.10 10:00 in Shanghai
 const clock = () => NOW;
 
 function task(fields: Partial<WorkListViewResponseModel> = {}): WorkListViewResponseModel {
-  return recordOf(WorkListViewResponseModel, {
+  return {
     moduleTitle: '质量',
     categoryTitle: '巡检',
     taskId: 'T-1001',
@@ -32,7 +32,7 @@ function task(fields: Partial<WorkListViewResponseModel> = {}): WorkListViewResp
       finishDate: Date.UTC(2024, 5, 30, 1),
     }),
     ...fields,
-  });
+  };
 }
 
 type CardKind = 'archives' | 'security' | 'qualitySecurity' | 'meter';
@@ -121,7 +121,7 @@ describe.each<[CardKind, string]>([
   });
 
   it('shows labels in gray, values in black and absent values as empty texts', () => {
-    draw(kind, recordOf(WorkListViewResponseModel, { taskNode: '二标段' }));
+    draw(kind, { taskNode: '二标段' });
     expect(screen.getByText('标段名称：')).toHaveStyle({ color: XoColors.colorTextGray });
     expect(screen.getByText('二标段')).toHaveStyle({ color: XoColors.colorTextBlack });
     expect(screen.queryByText(/undefined|null/)).toBeNull();

@@ -57,11 +57,11 @@ describe('compareCurrentTime', () => {
 });
 
 function withComponents(names: (string | undefined)[] | undefined): WorkListViewResponseModel {
-  return recordOf(WorkListViewResponseModel, {
+  return {
     taskJsonDetail: recordOf(TaskJsonDetailModel, {
       components: names?.map(componentName => recordOf(ComponentModel, { componentName })),
     }),
-  });
+  };
 }
 
 describe('getComponents', () => {
@@ -77,7 +77,7 @@ describe('getComponents', () => {
   });
 
   it('gives the empty text for a task without detail', () => {
-    expect(getComponents(recordOf(WorkListViewResponseModel, { taskId: 'T-1' }))).toBe('');
+    expect(getComponents({ taskId: 'T-1' })).toBe('');
   });
 });
 
@@ -96,6 +96,6 @@ describe('cell texts', () => {
     [{ moduleTitle: '安全' }, '安全【】'],
     [{ categoryTitle: '中间计量' }, '【中间计量】'],
   ])('writes the module text of %j', (fields, expected) => {
-    expect(moduleText(recordOf(WorkListViewResponseModel, fields))).toBe(expected);
+    expect(moduleText(fields)).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
 // The footer at the end of the rows: its state's icon and text; the failed footer also asks
-// again when tapped, for those who cannot pull.
-import React from 'react';
+// again when tapped, for those who cannot pull. It follows the footer state itself, so that a
+// load-more starting or ending draws the footer alone, not the list around it.
+import type React from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import type { RefreshConfig } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
@@ -13,7 +15,11 @@ export function RefreshFooter({
   controller: RefreshController;
   config: RefreshConfig;
 }): React.JSX.Element {
-  const state = controller.footerState;
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const state = useSyncExternalStore(subscribe, () => controller.footerState);
   const line = (
     <RefreshIndicator
       icon={config.footer.icons[state]}

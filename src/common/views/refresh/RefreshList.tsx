@@ -95,8 +95,9 @@ export function RefreshList<T, P extends object>(props: RefreshListProps<T, P>):
     (listener: () => void) => controller.subscribe(listener),
     [controller],
   );
+  // The header's state alone: the footer follows its own (RefreshFooter).
   const snapshot = useCallback(
-    () => `${controller.headerState}/${controller.headerMotion}/${controller.footerState}`,
+    () => `${controller.headerState}/${controller.headerMotion}`,
     [controller],
   );
   useSyncExternalStore(subscribe, snapshot);

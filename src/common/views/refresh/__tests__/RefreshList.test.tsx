@@ -23,7 +23,14 @@ const headerTexts = Object.values(defaultRefreshConfig.header.texts);
 
 const TextRow = memoRow<string>(({ item }) => <Text>{item}</Text>);
 
-function setUp(options: { rows?: number; refreshOnStart?: boolean; placeholder?: boolean } = {}) {
+function setUp(
+  options: {
+    rows?: number;
+    refreshOnStart?: boolean;
+    placeholder?: boolean;
+    keyOf?: (row: string) => string;
+  } = {},
+) {
   const controller = new RefreshController({ refreshOnStart: options.refreshOnStart ?? false });
   const onRefresh = jest.fn();
   const onLoad = jest.fn();
@@ -36,7 +43,7 @@ function setUp(options: { rows?: number; refreshOnStart?: boolean; placeholder?:
       data={rows}
       row={TextRow}
       rowProps={{}}
-      keyExtractor={row => row}
+      keyExtractor={options.keyOf ?? (row => row)}
       placeholder={
         options.placeholder ? (
           <WarnView code={404} message="网络连接不可用" onRetry={() => controller.callRefresh()} />
@@ -340,6 +347,21 @@ describe('the footer', () => {
     act(() => jest.advanceTimersByTime(300));
     scrollTo(list, 1250, 600, 1860);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws its states alone: a load-more starting or failing leaves the list undrawn', () => {
+    // The list asks every shown row's key each time it draws.
+    const keyOf = jest.fn((row: string) => row);
+    const { controller } = setUp({ keyOf });
+    layOut(screen.getByTestId('list'), 600, 1800);
+    keyOf.mockClear();
+    act(() => {
+      controller.requestLoad();
+    });
+    expect(screen.getByText('正在加载数据...')).toBeTruthy();
+    act(() => controller.finishLoad(false, false));
+    expect(screen.getByRole('button', { name: '加载失败，请上拉重试' })).toBeTruthy();
+    expect(keyOf).not.toHaveBeenCalled();
   });
 
   it('loads one page at a time and none while a refresh runs', () => {

@@ -78,21 +78,38 @@ async function openRoute(sim: Simulator, route: string): Promise<Frame> {
   return frame;
 }
 
-async function oneRun(
+/**
+ * Runs `part` in a browser page of its own, closed afterwards: the drawer is not timed in the
+ * page that held the long lists, whose thousand rows the engine would still be collecting
+ * (a fresh page, as a host starts a route in a fresh view).
+ */
+async function inOwnPage<T>(
   browser: Browser,
   rows: ManyRowsServer,
-  lists: boolean,
-  drawer: boolean,
-): Promise<Run> {
+  part: (sim: Simulator) => Promise<T>,
+): Promise<T> {
   const sim = new Simulator(rows.server, browser);
   sim.page = await browser.newPage({ viewport: { width: 1440, height: 960 } });
   sim.page.setDefaultTimeout(20000);
   // tsx names the functions it compiles with a helper; the page's own code must have it too.
   await sim.page.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
   try {
-    let appends: Append[] = [];
-    let wheel: WheelResult | undefined;
-    if (lists) {
+    return await part(sim);
+  } finally {
+    await sim.page.close();
+  }
+}
+
+async function oneRun(
+  browser: Browser,
+  rows: ManyRowsServer,
+  lists: boolean,
+  drawer: boolean,
+): Promise<Run> {
+  let appends: Append[] = [];
+  let wheel: WheelResult | undefined;
+  if (lists) {
+    await inOwnPage(browser, rows, async sim => {
       const list = await openRoute(sim, 'personalInformation');
       const session = await sim.page.context().newCDPSession(sim.page);
       // At the machine's own speed, whatever an earlier session set.
@@ -107,14 +124,15 @@ async function oneRun(
       });
       await session.detach();
       wheel = await measureWheel(sim.page, list, WHEEL_ROWS, PERSON_ROW_HEIGHT);
-    }
-    if (!drawer) return { appends, wheel, drawer: undefined };
+    });
+  }
+  if (!drawer) return { appends, wheel, drawer: undefined };
+  const taps = await inOwnPage(browser, rows, async sim => {
     const exam = await openRoute(sim, 'educationalExamination');
     await exam.getByRole('heading', { name: '教育考试' }).waitFor();
-    return { appends, wheel, drawer: await measureDrawer(exam, DRAWER_SAMPLES) };
-  } finally {
-    await sim.page.close();
-  }
+    return measureDrawer(exam, DRAWER_SAMPLES);
+  });
+  return { appends, wheel, drawer: taps };
 }
 
 type Measure = {

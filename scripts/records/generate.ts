@@ -37,6 +37,9 @@ const NOT_FIELDS = new Set(['constructor', '__proto__', 'toJson']);
 /** A plain object for a row of a long list, else an instance of a class. */
 const isRow = (table: RecordTable | undefined): boolean => table?.listRow === true;
 
+/** What `toJson` writes from: the row it is given, or the instance itself. */
+const receiver = (table: RecordTable): string => (isRow(table) ? 'row' : 'this');
+
 function fieldsOf(table: RecordTable): Field[] {
   return Object.entries(table.fields).map(([key, spec]) => {
     if (!/^[A-Za-z_$][\w$]*$/.test(key) || NOT_FIELDS.has(key)) {
@@ -168,7 +171,7 @@ function readOf(field: Field, table: RecordTable, needs: Needs): string {
 /** The member's JSON value, or undefined for a record list left out when absent. */
 function writeOf(field: Field, table: RecordTable, needs: Needs): string {
   const { key, kind } = field;
-  const self = `${isRow(table) ? 'row' : 'this'}.${key}`;
+  const self = `${receiver(table)}.${key}`;
   const given = field.absent !== undefined;
   if (field.fixed !== undefined) return self;
   if (field.required && table.writtenOnly) {
@@ -233,12 +236,11 @@ function recordSource(name: string, table: RecordTable, needs: Needs): string {
       `    return ${making};\n  }${row ? ',' : ''}\n`;
   }
   let toJson: string;
-  const receiver = row ? 'row' : 'this';
   if (kept.some(omitted)) {
     const lines = kept
       .map(field =>
         omitted(field)
-          ? `    if (${receiver}.${field.key} !== undefined) json.${field.key} = ${writeOf(field, table, needs)};\n`
+          ? `    if (${receiver(table)}.${field.key} !== undefined) json.${field.key} = ${writeOf(field, table, needs)};\n`
           : `    json.${field.key} = ${writeOf(field, table, needs)};\n`,
       )
       .join('');

@@ -62,7 +62,7 @@ export function subscribeProductPalette(listener: () => void): () => void {
   };
 }
 
-/** Runs the palette rule on the product id; the roots redraw only when the colours change. */
+/** Runs the palette rule on the product id; its readers redraw only when the colours change. */
 export function applyProductPalette(productId = Cache.productId): void {
   const next = paletteFor(productId);
   if (next === current) {

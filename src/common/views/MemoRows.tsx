@@ -4,7 +4,7 @@
 //
 // So a row is a component of its props alone: its item, its index and the page values it
 // shows, passed as props and compared one by one (`Object.is`). Whatever a row draws from must
-// come through them, or through a context such as the palette, which redraws it by itself. A
+// come through them, or through a subscription such as usePalette, which redraws it itself. A
 // prop that is an object (the page state as a delegate) is for calling back, not for reading
 // what to draw; a callback prop must keep its identity (a state method bound once, a
 // useCallback), or every row draws at every redraw.

@@ -108,12 +108,13 @@ export class RefreshController {
     this.timing = { ...this.timing, ...timing };
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so that a view hands it to useSyncExternalStore as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   /**
    * Opens the header over `durationMs` and then refreshes. Ignored (false) while a

@@ -2,7 +2,7 @@
 // again when tapped, for those who cannot pull. It follows the footer state itself, so that a
 // load-more starting or ending draws the footer alone, not the list around it.
 import type React from 'react';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import type { RefreshConfig } from './RefreshConfig';
 import type { RefreshController } from './RefreshController';
@@ -15,11 +15,7 @@ export function RefreshFooter({
   controller: RefreshController;
   config: RefreshConfig;
 }): React.JSX.Element {
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
-  const state = useSyncExternalStore(subscribe, () => controller.footerState);
+  const state = useSyncExternalStore(controller.subscribe, () => controller.footerState);
   const line = (
     <RefreshIndicator
       icon={config.footer.icons[state]}

@@ -91,16 +91,11 @@ export function RefreshList<T, P extends object>(props: RefreshListProps<T, P>):
   const footerHeight = config.footer.height;
   const physics = config.physics;
 
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
   // The header's state alone: the footer follows its own (RefreshFooter).
-  const snapshot = useCallback(
+  useSyncExternalStore(
+    controller.subscribe,
     () => `${controller.headerState}/${controller.headerMotion}`,
-    [controller],
   );
-  useSyncExternalStore(subscribe, snapshot);
   const header = controller.headerState;
   const motion = controller.headerMotion;
 
